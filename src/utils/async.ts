@@ -1,0 +1,34 @@
+type ErrorHandler = (error: unknown, stack?: string) => void;
+
+let guardedHandler: ErrorHandler | null = null;
+
+/** The handler that receives the uncaught errors of everything started inside the guarded zone. */
+export function setGuardedHandler(handler: ErrorHandler | null): void {
+  guardedHandler = handler;
+}
+
+export function reportGuardedError(error: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  if (guardedHandler) guardedHandler(error, stack);
+  else console.error(error);
+}
+
+/** Starts a promise without waiting for it; its failure goes to the guarded handler. */
+export function unawaited(promise: Promise<unknown>): void {
+  promise.catch(reportGuardedError);
+}
+
+/**
+ * Runs `body` with `handler` as the guarded handler; a failure of the body reaches the handler instead of the
+ * caller, and the returned promise always resolves.
+ */
+export async function runGuarded(body: () => Promise<void>, handler: ErrorHandler): Promise<void> {
+  setGuardedHandler(handler);
+  try {
+    await body();
+  } catch (error) {
+    reportGuardedError(error);
+  }
+}
+
+export const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
