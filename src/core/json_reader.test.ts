@@ -1,0 +1,100 @@
+import { JsonFormatError, JsonObject, JsonRead, rootKeysInOrder } from './json_reader';
+
+interface Still {
+  width: number;
+  url: string;
+}
+const readStill = (o: JsonObject): Still => ({ width: o.int('width'), url: o.str('url') });
+const readFeed = (o: JsonObject) =>
+  o.list(
+    'items',
+    JsonRead.object((i) => i.obj('still', readStill)),
+  );
+
+function errorOf(fn: () => unknown): JsonFormatError {
+  try {
+    fn();
+  } catch (e) {
+    if (e instanceof JsonFormatError) return e;
+    throw e;
+  }
+  throw new Error('no error');
+}
+
+describe('JsonObject', () => {
+  it('reads nested records and lists', () => {
+    const json = JSON.parse('{"items":[{"still":{"width":3.0,"url":"u"}}]}');
+    expect(readFeed(JsonObject.of(json, 'Feed'))).toEqual([{ width: 3, url: 'u' }]);
+  });
+
+  it.each([
+    ['{"items":[{"still":{"width":300.5,"url":"u"}}]}', 'Feed.items[0].still.width', 'integer', 'fraction'],
+    [
+      '{"items":[{"still":{"width":9007199254740993,"url":"u"}}]}',
+      'Feed.items[0].still.width',
+      'integer',
+      'unsafe integer',
+    ],
+    ['{"items":[{"still":{"width":"3","url":"u"}}]}', 'Feed.items[0].still.width', 'integer', 'string'],
+    ['{"items":[{"still":{"width":3}}]}', 'Feed.items[0].still.url', 'string', 'missing'],
+    ['{"items":[{"still":{"width":3,"url":null}}]}', 'Feed.items[0].still.url', 'string', 'null'],
+    ['{"items":[{},{"still":[]}]}', 'Feed.items[0].still', 'object', 'missing'],
+    ['{"items":[7]}', 'Feed.items[0]', 'object', 'integer'],
+    ['{"items":{}}', 'Feed.items', 'array', 'object'],
+    ['[]', 'Feed', 'object', 'array'],
+  ])('fails %s at its path', (text, path, expected, found) => {
+    const e = errorOf(() => readFeed(JsonObject.of(JSON.parse(text), 'Feed')));
+    expect(e).toBeInstanceOf(TypeError);
+    expect(e.message).toBe(`${path}: expected ${expected}`);
+    expect([e.path, e.expected, e.found]).toEqual([path, expected, found]);
+  });
+
+  it('treats missing and null alike for optional and defaulted reads, and refuses other kinds', () => {
+    const o = JsonObject.of(JSON.parse('{"a":null,"n":2.5,"b":false,"s":""}'), 'R');
+    expect([
+      o.strOpt('a'),
+      o.strOpt('zz'),
+      o.intOr('a', 7),
+      o.boolOr('zz', true),
+      o.boolOr('b', true),
+    ]).toEqual([null, null, 7, true, false]);
+    expect(o.numOpt('n')).toBe(2.5);
+    expect(o.strOr('s', 'd')).toBe('');
+    expect(errorOf(() => o.intOpt('n')).message).toBe('R.n: expected integer');
+    expect(errorOf(() => o.boolOr('s', true)).message).toBe('R.s: expected boolean');
+    expect([o.has('a'), o.has('b'), o.listOpt('a', JsonRead.int), o.mapOpt('zz', JsonRead.int)]).toEqual([
+      false,
+      true,
+      null,
+      null,
+    ]);
+  });
+
+  it('refuses null elements in lists and maps', () => {
+    const o = JsonObject.of(JSON.parse('{"l":[1,null],"m":{"x":"a","y":null}}'), 'R');
+    expect(errorOf(() => o.list('l', JsonRead.int)).message).toBe('R.l[1]: expected integer');
+    expect(errorOf(() => o.map('m', JsonRead.str)).message).toBe('R.m.y: expected string');
+  });
+});
+
+describe('rootKeysInOrder', () => {
+  const text = '{ "home": {"a": {"2": 1}}, "42": [ "x,\\"}" ], "money": 1, "7": null, "home": 2 }';
+
+  it('gives root keys in document order, integer-like keys included, each once', () => {
+    expect(rootKeysInOrder(text)).toEqual(['home', '42', 'money', '7']);
+    expect(Object.keys(JSON.parse(text))).toEqual(['7', '42', 'home', 'money']);
+  });
+
+  it('orders entries() by it', () => {
+    const o = JsonObject.of(
+      JSON.parse('{"b":1,"10":2,"a":3,"2":4}'),
+      'R',
+      rootKeysInOrder('{"b":1,"10":2,"a":3,"2":4}'),
+    );
+    expect([...o.entries(JsonRead.int).keys()]).toEqual(['b', '10', 'a', '2']);
+  });
+
+  it.each(['[1]', '"x"', '  '])('gives no keys for a root that is no object: %s', (t) => {
+    expect(rootKeysInOrder(t)).toEqual([]);
+  });
+});

@@ -1,0 +1,303 @@
+/**
+ * Strict, typed reading of parsed JSON (`unknown`) into records.
+ *
+ * API (stable; every record reader uses it):
+ *
+ *   JsonObject.of(json, root)      `json` must be an object; `root` names the record ("ChannelData") or is the
+ *                                  JsonPath of the value. Optional `keyOrder` (see `rootKeysInOrder`) fixes the
+ *                                  order of `entries()`.
+ *   o.str / o.int / o.num / o.bool (key)          required: missing, null or another kind throws
+ *   o.strOpt / intOpt / numOpt / boolOpt (key)    optional: missing or null gives null; another kind throws
+ *   o.strOr / intOr / numOr / boolOr (key, dflt)  defaulted: missing or null gives dflt; another kind throws
+ *   o.obj(key, X.read) / o.objOpt(key, X.read)    nested record, read with `(o: JsonObject) => T`
+ *   o.list(key, el) / o.listOpt(key, el)          array, each element read by an element reader
+ *   o.map(key, el) / o.mapOpt(key, el)            object as Map<string, T> (JS property order)
+ *   o.entries(el)                                 this object as Map<string, T>, in `keyOrder` when given
+ *   o.has(key), o.raw(key), o.path, o.json        presence (non-null), raw value, where we are, the object
+ *
+ *   Element readers (`ElementReader<T>`): JsonRead.str, .int, .num, .bool, .object(X.read); they refuse null.
+ *   JsonRead.fail(path, expected) throws the error for a custom check.
+ *   rootKeysInOrder(text)          the keys of the root object of a JSON text in document order (JSON.parse
+ *                                  moves integer-like keys first, so order-sensitive maps take it from the text).
+ *
+ * Every failure is a `JsonFormatError` whose message is "<path>: expected <kind>", e.g.
+ * "ChannelData.items[3].images.still.width: expected integer". Integers are JSON numbers that are safe
+ * integers: JSON.parse cannot tell 3 from 3.0, so both read as 3; a fraction or a value beyond 2^53 fails
+ * rather than becoming a silently rounded id. Readers are pure, so they may run on a background worker.
+ */
+
+/** Where a value sits in the document; the text is built only when an error needs it. */
+export class JsonPath {
+  constructor(
+    readonly parent: JsonPath | null,
+    readonly key: string | number,
+  ) {}
+
+  static root(name: string): JsonPath {
+    return new JsonPath(null, name);
+  }
+
+  child(key: string | number): JsonPath {
+    return new JsonPath(this, key);
+  }
+
+  toString(): string {
+    const parts: (string | number)[] = [];
+    for (let p: JsonPath | null = this; p !== null; p = p.parent) parts.push(p.key);
+    let text = '';
+    for (let i = parts.length - 1; i >= 0; i--) {
+      const key = parts[i];
+      if (typeof key === 'number') text += `[${key}]`;
+      else text += text === '' && i === parts.length - 1 ? key : `.${key}`;
+    }
+    return text;
+  }
+}
+
+/** A JSON value of the wrong kind, or a required one that is missing or null. */
+export class JsonFormatError extends TypeError {
+  constructor(
+    /** The offending value's path, e.g. "ChannelData.items[3].images.still.width". */
+    readonly path: string,
+    /** The kind that was expected: "string", "integer", "number", "boolean", "object", "array" or a Part's own. */
+    readonly expected: string,
+    /** What was found: "missing", "null", "string", "fraction", "unsafe integer", … */
+    readonly found: string,
+  ) {
+    super(`${path}: expected ${expected}`);
+    this.name = 'JsonFormatError';
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') {
+    if (Number.isInteger(value) && !Number.isSafeInteger(value)) return 'unsafe integer';
+    return Number.isInteger(value) ? 'integer' : 'fraction';
+  }
+  return typeof value;
+}
+
+function fail(path: JsonPath, key: string | number | null, expected: string, value: unknown): never {
+  const at = key === null ? path : path.child(key);
+  throw new JsonFormatError(at.toString(), expected, kindOf(value));
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads one element of a list or map; `parent` and `key` locate it. Element readers refuse null. */
+export type ElementReader<T> = (value: unknown, parent: JsonPath, key: string | number) => T;
+
+export const JsonRead = {
+  str: ((v, p, k) => (typeof v === 'string' ? v : fail(p, k, 'string', v))) as ElementReader<string>,
+  int: ((v, p, k) =>
+    Number.isSafeInteger(v) ? (v as number) : fail(p, k, 'integer', v)) as ElementReader<number>,
+  num: ((v, p, k) => (typeof v === 'number' ? v : fail(p, k, 'number', v))) as ElementReader<number>,
+  bool: ((v, p, k) => (typeof v === 'boolean' ? v : fail(p, k, 'boolean', v))) as ElementReader<boolean>,
+  object<T>(read: (o: JsonObject) => T): ElementReader<T> {
+    return (v, p, k) => (isObject(v) ? read(new JsonObject(v, p.child(k))) : fail(p, k, 'object', v));
+  },
+  /** Throws the reader's error for a check of a caller's own. */
+  fail(path: JsonPath, expected: string, value?: unknown): never {
+    return fail(path, null, expected, value);
+  },
+};
+
+/** One JSON object being read, with its path for errors. */
+export class JsonObject {
+  constructor(
+    readonly json: Readonly<Record<string, unknown>>,
+    readonly path: JsonPath,
+    private readonly keyOrder: readonly string[] | null = null,
+  ) {}
+
+  /** Starts a read: `json` must be a JSON object. */
+  static of(json: unknown, root: string | JsonPath, keyOrder?: readonly string[]): JsonObject {
+    const path = typeof root === 'string' ? JsonPath.root(root) : root;
+    if (!isObject(json)) return fail(path, null, 'object', json);
+    return new JsonObject(json, path, keyOrder ?? null);
+  }
+
+  /** Present and not null. */
+  has(key: string): boolean {
+    const v = this.json[key];
+    return v !== undefined && v !== null;
+  }
+
+  raw(key: string): unknown {
+    return this.json[key];
+  }
+
+  str(key: string): string {
+    const v = this.json[key];
+    return typeof v === 'string' ? v : fail(this.path, key, 'string', v);
+  }
+
+  strOpt(key: string): string | null {
+    const v = this.json[key];
+    if (v === undefined || v === null) return null;
+    return typeof v === 'string' ? v : fail(this.path, key, 'string', v);
+  }
+
+  strOr(key: string, dflt: string): string {
+    return this.strOpt(key) ?? dflt;
+  }
+
+  int(key: string): number {
+    const v = this.json[key];
+    return Number.isSafeInteger(v) ? (v as number) : fail(this.path, key, 'integer', v);
+  }
+
+  intOpt(key: string): number | null {
+    const v = this.json[key];
+    if (v === undefined || v === null) return null;
+    return Number.isSafeInteger(v) ? (v as number) : fail(this.path, key, 'integer', v);
+  }
+
+  intOr(key: string, dflt: number): number {
+    return this.intOpt(key) ?? dflt;
+  }
+
+  num(key: string): number {
+    const v = this.json[key];
+    return typeof v === 'number' ? v : fail(this.path, key, 'number', v);
+  }
+
+  numOpt(key: string): number | null {
+    const v = this.json[key];
+    if (v === undefined || v === null) return null;
+    return typeof v === 'number' ? v : fail(this.path, key, 'number', v);
+  }
+
+  numOr(key: string, dflt: number): number {
+    return this.numOpt(key) ?? dflt;
+  }
+
+  bool(key: string): boolean {
+    const v = this.json[key];
+    return typeof v === 'boolean' ? v : fail(this.path, key, 'boolean', v);
+  }
+
+  boolOpt(key: string): boolean | null {
+    const v = this.json[key];
+    if (v === undefined || v === null) return null;
+    return typeof v === 'boolean' ? v : fail(this.path, key, 'boolean', v);
+  }
+
+  boolOr(key: string, dflt: boolean): boolean {
+    return this.boolOpt(key) ?? dflt;
+  }
+
+  obj<T>(key: string, read: (o: JsonObject) => T): T {
+    const v = this.json[key];
+    return isObject(v) ? read(new JsonObject(v, this.path.child(key))) : fail(this.path, key, 'object', v);
+  }
+
+  objOpt<T>(key: string, read: (o: JsonObject) => T): T | null {
+    const v = this.json[key];
+    if (v === undefined || v === null) return null;
+    return isObject(v) ? read(new JsonObject(v, this.path.child(key))) : fail(this.path, key, 'object', v);
+  }
+
+  list<T>(key: string, el: ElementReader<T>): T[] {
+    const v = this.json[key];
+    if (!Array.isArray(v)) return fail(this.path, key, 'array', v);
+    return readList(v, this.path.child(key), el);
+  }
+
+  listOpt<T>(key: string, el: ElementReader<T>): T[] | null {
+    const v = this.json[key];
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) return fail(this.path, key, 'array', v);
+    return readList(v, this.path.child(key), el);
+  }
+
+  map<T>(key: string, el: ElementReader<T>): Map<string, T> {
+    const v = this.json[key];
+    if (!isObject(v)) return fail(this.path, key, 'object', v);
+    return new JsonObject(v, this.path.child(key)).entries(el);
+  }
+
+  mapOpt<T>(key: string, el: ElementReader<T>): Map<string, T> | null {
+    if (!this.has(key)) return null;
+    return this.map(key, el);
+  }
+
+  /** This object's own entries; in document order when the read was started with a key order. */
+  entries<T>(el: ElementReader<T>): Map<string, T> {
+    const out = new Map<string, T>();
+    const keys = this.keyOrder ?? Object.keys(this.json);
+    for (const k of keys) {
+      if (Object.prototype.hasOwnProperty.call(this.json, k)) out.set(k, el(this.json[k], this.path, k));
+    }
+    // A key order from the text names every key; this guards against one from another text.
+    if (this.keyOrder !== null && out.size !== Object.keys(this.json).length) {
+      for (const k of Object.keys(this.json)) if (!out.has(k)) out.set(k, el(this.json[k], this.path, k));
+    }
+    return out;
+  }
+}
+
+function readList<T>(items: unknown[], path: JsonPath, el: ElementReader<T>): T[] {
+  const out = new Array<T>(items.length);
+  for (let i = 0; i < items.length; i++) out[i] = el(items[i], path, i);
+  return out;
+}
+
+/**
+ * The keys of the root object of a JSON text, in document order, each once (at its first place, while
+ * JSON.parse keeps the last value). Gives [] when the root is not an object; the text is assumed to be valid
+ * JSON (parse it too, which reports bad text).
+ */
+export function rootKeysInOrder(text: string): string[] {
+  const keys: string[] = [];
+  const seen = new Set<string>();
+  let i = skipSpace(text, 0);
+  if (text[i] !== '{') return keys;
+  i++;
+  let depth = 1;
+  let expectKey = true;
+  while (i < text.length && depth > 0) {
+    const c = text[i];
+    if (c === '"') {
+      const end = stringEnd(text, i);
+      if (depth === 1 && expectKey) {
+        const key = JSON.parse(text.slice(i, end)) as string;
+        if (!seen.has(key)) {
+          seen.add(key);
+          keys.push(key);
+        }
+        expectKey = false;
+      }
+      i = end;
+      continue;
+    }
+    if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') depth--;
+    else if (c === ',' && depth === 1) expectKey = true;
+    i++;
+  }
+  return keys;
+}
+
+function skipSpace(text: string, i: number): number {
+  while (i < text.length && (text[i] === ' ' || text[i] === '\n' || text[i] === '\r' || text[i] === '\t'))
+    i++;
+  return i;
+}
+
+/** Index just past the closing quote of the string that opens at `start`. */
+function stringEnd(text: string, start: number): number {
+  let i = start + 1;
+  while (i < text.length) {
+    const c = text[i];
+    if (c === '\\') i += 2;
+    else if (c === '"') return i + 1;
+    else i++;
+  }
+  return i;
+}
