@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,6 +16,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Node-side tooling: scripts, the sample publisher and the browser tests.
+    files: ['scripts/**/*.js', 'sample-publisher/**/*.js', 'e2e/**/*.js', '*.config.js'],
+    languageOptions: { globals: globals.node, sourceType: 'commonjs' },
   },
   {
     // Facilities load their platform side lazily so Jest, holding fakes, never loads a native SDK.

@@ -32,3 +32,25 @@ export async function runGuarded(body: () => Promise<void>, handler: ErrorHandle
 }
 
 export const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+interface RNErrorUtils {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+/**
+ * Routes the process's uncaught errors and unhandled rejections to the guarded handler, so that everything
+ * started inside the zone reports to it.
+ */
+export function routeUncaughtErrors(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: RNErrorUtils }).ErrorUtils;
+  errorUtils?.setGlobalHandler((error) => reportGuardedError(error));
+  const target = globalThis as {
+    addEventListener?: (
+      type: string,
+      listener: (event: { reason?: unknown; error?: unknown }) => void,
+    ) => void;
+  };
+  if (typeof target.addEventListener === 'function' && typeof window !== 'undefined') {
+    target.addEventListener('unhandledrejection', (event) => reportGuardedError(event.reason));
+  }
+}

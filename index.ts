@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { KovFoundationApp } from './src/app/app';
+
+registerRootComponent(KovFoundationApp);

@@ -1,0 +1,10 @@
+/** Builds the web export into dist/ (the expo CLI offline, without telemetry). */
+'use strict';
+const { spawnSync } = require('node:child_process');
+
+const out = process.argv[2] ?? 'dist';
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,26 @@
+import { facility } from '../facility';
+
+export interface PackageInfo {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** The facts the platform reports about an iOS device. */
+export interface IosDeviceInfo {
+  readonly name: string | null;
+  readonly model: string | null;
+  readonly systemName: string | null;
+  readonly systemVersion: string | null;
+  readonly isPhysicalDevice: boolean;
+}
+
+export interface DeviceFacts {
+  packageInfo(): Promise<PackageInfo>;
+  iosDeviceInfo(): Promise<IosDeviceInfo>;
+}
+
+export const deviceFacts = facility<DeviceFacts>(() =>
+  (require('./device_impl') as typeof import('./device_impl.web')).create(),
+);
