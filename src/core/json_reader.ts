@@ -17,6 +17,7 @@
  *
  *   Element readers (`ElementReader<T>`): JsonRead.str, .int, .num, .bool, .object(X.read); they refuse null.
  *   JsonRead.fail(path, expected) throws the error for a custom check.
+ *   JsonValue, JsonMap             what writers (`toJson`) return: plain JSON, ready for JSON.stringify.
  *   rootKeysInOrder(text)          the keys of the root object of a JSON text in document order (JSON.parse
  *                                  moves integer-like keys first, so order-sensitive maps take it from the text).
  *
@@ -25,6 +26,11 @@
  * integers: JSON.parse cannot tell 3 from 3.0, so both read as 3; a fraction or a value beyond 2^53 fails
  * rather than becoming a silently rounded id. Readers are pure, so they may run on a background worker.
  */
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
+export interface JsonMap {
+  [key: string]: JsonValue;
+}
 
 /** Where a value sits in the document; the text is built only when an error needs it. */
 export class JsonPath {

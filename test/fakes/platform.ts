@@ -1,15 +1,23 @@
+import { browser } from '../../src/platform/browser';
+import { platformInfo } from '../../src/platform/platform_info';
+import { FakeBrowser } from './browser';
 import { installComputeFake } from './compute';
+import { FakePlatformInfo } from './platform_info';
 import { installConnectivityFake } from './connectivity';
 import { installFileSystemFake } from './file_system';
 import { installHttpFake } from './http';
 import { preferencesStore } from '../../src/platform/preferences_store';
 import { FakePreferencesStore } from './preferences_store';
+import { installShellFakes } from './shell';
 
 /** Installs a fresh fake of every platform facility; tests reach the fakes through the facilities' `get()`. */
 export function installPlatformFakes(): void {
+  browser.set(new FakeBrowser());
+  platformInfo.set(new FakePlatformInfo());
   installHttpFake();
   installComputeFake();
   installFileSystemFake();
   installConnectivityFake();
   preferencesStore.set(new FakePreferencesStore());
+  installShellFakes();
 }
