@@ -74,6 +74,11 @@ export class ServiceRegistry {
     }
   }
 
+  /** Removes an entry; only a failed set-up that must be tried again from the start uses it. */
+  unregister<T>(key: RegistryKey<T>): void {
+    this.entries.delete(key);
+  }
+
   /** Empties the registry; for tests, which need a fresh process. */
   reset(): void {
     this.entries.clear();

@@ -15,6 +15,7 @@ interface Extra {
   adNetworkCode?: string;
   mediaCompanyName?: string;
   shortLinkRoot?: string;
+  ipsosApplicationId?: string;
 }
 
 /** The production flavour's values as configured in app.config.ts (the sample publisher when unset). */
@@ -37,6 +38,7 @@ export function configuredFlavor(extra: Extra = (Constants.expoConfig?.extra ?? 
       adNetworkCode: extra.adNetworkCode ?? '5765',
       mediaCompanyName: extra.mediaCompanyName ?? 'kestova media',
       shortLinkRoot: extra.shortLinkRoot ?? hosts.productSite,
+      ipsosApplicationId: extra.ipsosApplicationId ?? '00000000-0000-0000-0000-000000000000',
     },
   };
 }

@@ -64,6 +64,8 @@ export interface FlavorConstants {
   readonly mediaCompanyName: string;
   /** The product's short-link root (scheme and host) that article short URLs start with. */
   readonly shortLinkRoot: string;
+  /** The measurement SDK's application identifier (a UUID). */
+  readonly ipsosApplicationId: string;
 }
 
 export const BLUE = '#2196F3';
