@@ -1,0 +1,188 @@
+import { ElementReader, JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
+import { record } from '../../core/record';
+import { FlavorConfig } from '../../utils/flavor/flavor_config';
+import { AnimatedPreview } from './animated_preview';
+import { Sponsor } from './article_content/sponsor';
+import { Comments } from './comments';
+import { Created } from './created';
+import { Geoblock } from './geoblock';
+import { Images } from './images';
+import { ItemContent } from './item_content';
+import { Social } from './social';
+import { Video } from './video';
+
+export interface ArticleFields {
+  readonly type: string | null;
+  readonly articleType: string;
+  readonly headline: string;
+  /** The channel page's layout key for this item. */
+  readonly layout: string;
+  readonly channel: string;
+  readonly originalChannelLabel: string;
+  readonly previewText: string;
+  readonly photoCount: number;
+  readonly videoCount: number;
+  readonly images: Images;
+  readonly itemId: number;
+  readonly versionId: number;
+  readonly authors: readonly string[];
+  readonly created: Created;
+  readonly animatedPreview: AnimatedPreview | null;
+  readonly url: string;
+  readonly comments: Comments;
+  readonly social: Social;
+  readonly topics: readonly string[];
+  readonly content: readonly ItemContent[];
+  readonly sponsor: Sponsor | null;
+  /** Carried only. */
+  readonly geoblock: Geoblock | null;
+  /** When true the article's advert modules show nothing. */
+  readonly suppressAdverts: boolean;
+}
+
+/** One article; two are equal when their item ids are. */
+export class Article extends record<ArticleFields>() {
+  static fromJson(json: unknown): Article {
+    return Article.read(JsonObject.of(json, 'Article'));
+  }
+
+  static read(o: JsonObject): Article {
+    return new Article({
+      type: o.strOpt('type'),
+      articleType: o.str('articleType'),
+      headline: o.str('headline'),
+      layout: o.str('layout'),
+      channel: o.str('channel'),
+      originalChannelLabel: o.str('originalChannelLabel'),
+      previewText: o.str('previewText'),
+      photoCount: o.int('photoCount'),
+      videoCount: o.int('videoCount'),
+      images: o.obj('images', Images.read),
+      itemId: o.int('itemId'),
+      versionId: o.intOr('versionId', 0),
+      authors: o.list('authors', JsonRead.str),
+      created: o.obj('created', Created.read),
+      animatedPreview: o.objOpt('animatedPreview', AnimatedPreview.read),
+      url: o.str('url'),
+      comments: o.obj('comments', Comments.read),
+      social: o.obj('social', Social.read),
+      topics: o.list('topics', JsonRead.str),
+      content: o.listOpt('content', CONTENT_ELEMENT) ?? [],
+      sponsor: o.objOpt('sponsor', Sponsor.read),
+      geoblock: o.objOpt('geoblock', Geoblock.read),
+      suppressAdverts: o.bool('suppressAdverts'),
+    });
+  }
+
+  copyWith({ layout }: { layout?: string }): Article {
+    return new Article({ ...this.fields(), layout: layout ?? this.layout });
+  }
+
+  /** The product's short link to this article. */
+  get shortUrl(): string {
+    return `${FlavorConfig.instance.constants.shortLinkRoot}/a/${this.itemId}`;
+  }
+
+  /** The article's own video modules with an animated preview; nested modules do not count. */
+  get anitmatedPreviewCount(): number {
+    let count = 0;
+    for (const module of this.content) {
+      if (
+        module.type === 'video' &&
+        module.content instanceof Video &&
+        module.content.animatedPreview !== null
+      ) {
+        count++;
+      }
+    }
+    return count;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Article && other.itemId === this.itemId;
+  }
+
+  get hashCode(): number {
+    return this.itemId;
+  }
+
+  private fields(): ArticleFields {
+    const { type, articleType, headline, layout, channel, originalChannelLabel, previewText, photoCount } =
+      this;
+    const { videoCount, images, itemId, versionId, authors, created, animatedPreview, url, comments } = this;
+    const { social, topics, content, sponsor, geoblock, suppressAdverts } = this;
+    return {
+      type,
+      articleType,
+      headline,
+      layout,
+      channel,
+      originalChannelLabel,
+      previewText,
+      photoCount,
+      videoCount,
+      images,
+      itemId,
+      versionId,
+      authors,
+      created,
+      animatedPreview,
+      url,
+      comments,
+      social,
+      topics,
+      content,
+      sponsor,
+      geoblock,
+      suppressAdverts,
+    };
+  }
+
+  toJson(): JsonMap {
+    return {
+      type: this.type,
+      articleType: this.articleType,
+      headline: this.headline,
+      layout: this.layout,
+      channel: this.channel,
+      originalChannelLabel: this.originalChannelLabel,
+      previewText: this.previewText,
+      photoCount: this.photoCount,
+      videoCount: this.videoCount,
+      images: this.images.toJson(),
+      itemId: this.itemId,
+      versionId: this.versionId,
+      authors: [...this.authors],
+      created: this.created.toJson(),
+      animatedPreview: this.animatedPreview?.toJson() ?? null,
+      url: this.url,
+      comments: this.comments.toJson(),
+      social: this.social.toJson(),
+      topics: [...this.topics],
+      content: this.content.map((c) => c.toJson()),
+      sponsor: this.sponsor?.toJson() ?? null,
+      geoblock: this.geoblock?.toJson() ?? null,
+      suppressAdverts: this.suppressAdverts,
+    };
+  }
+
+  override toString(): string {
+    const { type: _type, ...rest } = this.fields();
+    const parts = Object.entries(rest).map(([key, value]) => `${key}: ${textOf(value)}`);
+    return `Article(${parts.join(', ')})`;
+  }
+}
+
+// Built on first use: item_content and this file import each other.
+const CONTENT_ELEMENT: ElementReader<ItemContent> = (v, p, k) => JsonRead.object(ItemContent.read)(v, p, k);
+
+/** For `includes`/`indexOf` on articles, which compare by identity. */
+export function articleEquals(a: Article, b: unknown): boolean {
+  return a.equals(b);
+}
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  return String(value);
+}

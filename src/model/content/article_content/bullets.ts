@@ -1,0 +1,24 @@
+import { JsonPath, JsonRead, JsonValue } from '../../../core/json_reader';
+import { ItemContent } from '../item_content';
+import { Paragraph } from './paragraph';
+
+/** A bullet list: each element of its JSON array is a "paragraph" module. */
+export class Bullets {
+  constructor(readonly paragraphs: readonly Paragraph[]) {}
+
+  static fromJson(json: unknown, path: JsonPath = JsonPath.root('Bullets')): Bullets {
+    if (!Array.isArray(json)) return JsonRead.fail(path, 'array', json);
+    const paragraphs = json.map((element: unknown, i) => {
+      const module = JsonRead.object(ItemContent.read)(element, path, i);
+      if (!(module.content instanceof Paragraph))
+        return JsonRead.fail(path.child(i), 'paragraph module', element);
+      return module.content;
+    });
+    return new Bullets(paragraphs);
+  }
+
+  /** The form the reader reads: an array of paragraph modules. */
+  toJson(): JsonValue[] {
+    return this.paragraphs.map((p) => ({ type: 'paragraph', content: p.toJson() }));
+  }
+}

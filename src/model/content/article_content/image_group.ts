@@ -1,0 +1,23 @@
+import { JsonMap, JsonObject, JsonRead } from '../../../core/json_reader';
+import { record } from '../../../core/record';
+import { ItemImage } from '../image';
+
+export interface ImageGroupFields {
+  readonly images: readonly ItemImage[];
+}
+
+export const IMAGE_ELEMENT = JsonRead.object(ItemImage.read);
+
+export class ImageGroup extends record<ImageGroupFields>() {
+  static fromJson(json: unknown): ImageGroup {
+    return ImageGroup.read(JsonObject.of(json, 'ImageGroup'));
+  }
+
+  static read(o: JsonObject): ImageGroup {
+    return new ImageGroup({ images: o.list('images', IMAGE_ELEMENT) });
+  }
+
+  toJson(): JsonMap {
+    return { images: this.images.map((i) => i.toJson()) };
+  }
+}

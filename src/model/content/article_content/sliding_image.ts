@@ -1,0 +1,27 @@
+import { JsonMap, JsonObject } from '../../../core/json_reader';
+import { record } from '../../../core/record';
+import { ItemImage } from '../image';
+import { IMAGE_ELEMENT } from './image_group';
+
+export interface SlidingImageFields {
+  /** The before and after pictures. */
+  readonly images: readonly ItemImage[];
+  readonly description: string | null;
+}
+
+export class SlidingImage extends record<SlidingImageFields>() {
+  static fromJson(json: unknown): SlidingImage {
+    return SlidingImage.read(JsonObject.of(json, 'SlidingImage'));
+  }
+
+  static read(o: JsonObject): SlidingImage {
+    return new SlidingImage({
+      images: o.list('images', IMAGE_ELEMENT),
+      description: o.strOpt('description'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { images: this.images.map((i) => i.toJson()), description: this.description };
+  }
+}

@@ -1,0 +1,22 @@
+import { JsonMap, JsonObject } from '../../../core/json_reader';
+import { record } from '../../../core/record';
+
+export interface SponsorFields {
+  readonly name: string;
+  readonly label: string;
+  readonly channelLabel: string;
+}
+
+export class Sponsor extends record<SponsorFields>() {
+  static fromJson(json: unknown): Sponsor {
+    return Sponsor.read(JsonObject.of(json, 'Sponsor'));
+  }
+
+  static read(o: JsonObject): Sponsor {
+    return new Sponsor({ name: o.str('name'), label: o.str('label'), channelLabel: o.str('channelLabel') });
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name, label: this.label, channelLabel: this.channelLabel };
+  }
+}

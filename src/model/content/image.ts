@@ -1,0 +1,58 @@
+import { JsonMap, JsonObject } from '../../core/json_reader';
+import { record } from '../../core/record';
+
+export interface ItemImageFields {
+  readonly width: number;
+  readonly height: number;
+  /** The caption. */
+  readonly description: string | null;
+  /** Appended after "#" to an article's short link when the image is shared. */
+  readonly shareAnchor: string | null;
+  readonly url: string;
+}
+
+/** One image; two are equal when their urls are. */
+export class ItemImage extends record<ItemImageFields>() {
+  static fromJson(json: unknown): ItemImage {
+    return ItemImage.read(JsonObject.of(json, 'ItemImage'));
+  }
+
+  static read(o: JsonObject): ItemImage {
+    return new ItemImage({
+      width: o.int('width'),
+      height: o.int('height'),
+      description: o.strOpt('description'),
+      shareAnchor: o.strOpt('shareAnchor'),
+      url: o.str('url'),
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ItemImage && other.url === this.url;
+  }
+
+  get hashCode(): number {
+    return stringHash(this.url);
+  }
+
+  toJson(): JsonMap {
+    return {
+      width: this.width,
+      height: this.height,
+      description: this.description,
+      shareAnchor: this.shareAnchor,
+      url: this.url,
+    };
+  }
+}
+
+/** For `includes`/`indexOf` on images, which compare by identity. */
+export function itemImageEquals(a: ItemImage, b: unknown): boolean {
+  return a.equals(b);
+}
+
+function stringHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
+}

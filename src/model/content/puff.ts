@@ -1,0 +1,39 @@
+import { JsonMap, JsonObject } from '../../core/json_reader';
+import { record } from '../../core/record';
+import { ITEM_ELEMENT, Item } from './item';
+
+export interface PuffFields {
+  readonly id: number;
+  readonly title: string;
+  readonly channel: string;
+  readonly items: readonly Item[];
+}
+
+/** A promotional block of a feed. */
+export class Puff extends record<PuffFields>() {
+  static fromJson(json: unknown): Puff {
+    return Puff.read(JsonObject.of(json, 'Puff'));
+  }
+
+  static read(o: JsonObject): Puff {
+    return new Puff({
+      id: o.int('id'),
+      title: o.str('title'),
+      channel: o.str('channel'),
+      items: o.list('items', ITEM_ELEMENT),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      title: this.title,
+      channel: this.channel,
+      items: this.items.map((i) => i.toJson()),
+    };
+  }
+
+  override toString(): string {
+    return `Puff(id: ${this.id}, title: ${this.title})`;
+  }
+}

@@ -1,0 +1,13 @@
+/** The period of a standing request. Members in declaration order. */
+export const VoxrankPeriod = {
+  day: 'day',
+  week: 'week',
+  month: 'month',
+  all: 'all',
+} as const;
+export type VoxrankPeriod = (typeof VoxrankPeriod)[keyof typeof VoxrankPeriod];
+
+/** The text form, "VoxrankPeriod." and the member's name. */
+export function voxrankPeriodText(value: VoxrankPeriod): string {
+  return `VoxrankPeriod.${value}`;
+}

@@ -1,0 +1,12 @@
+/** How the reader reached an article. Members in declaration order. */
+export const ArticleFindingMethod = {
+  swipe: 'swipe',
+  relatedArticle: 'relatedArticle',
+  channel: 'channel',
+} as const;
+export type ArticleFindingMethod = (typeof ArticleFindingMethod)[keyof typeof ArticleFindingMethod];
+
+/** The text form, "ArticleFindingMethod." and the member's name. */
+export function articleFindingMethodText(value: ArticleFindingMethod): string {
+  return `ArticleFindingMethod.${value}`;
+}

@@ -1,0 +1,16 @@
+/** The kind of content an analytics event is about. Members in declaration order. */
+export const ContentType = {
+  home: 'home',
+  article: 'article',
+  comments: 'comments',
+  socialShare: 'socialShare',
+  video: 'video',
+  settings: 'settings',
+  login: 'login',
+} as const;
+export type ContentType = (typeof ContentType)[keyof typeof ContentType];
+
+/** The text form, "ContentType." and the member's name. */
+export function contentTypeText(value: ContentType): string {
+  return `ContentType.${value}`;
+}
