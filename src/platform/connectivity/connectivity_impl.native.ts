@@ -1,0 +1,1 @@
+export { create } from './connectivity_impl.web';

@@ -1,0 +1,10 @@
+import { facility } from '../facility';
+
+export interface Connectivity {
+  /** False only when the device has no connection of any kind. */
+  isConnected(): Promise<boolean>;
+}
+
+export const connectivity = facility<Connectivity>(() =>
+  (require('./connectivity_impl') as typeof import('./connectivity_impl.web')).create(),
+);

@@ -1,0 +1,55 @@
+import { File, Paths } from 'expo-file-system';
+
+import { type FileSystem, fileNotFound } from './index';
+
+const trimSlash = (uri: string): string => uri.replace(/\/+$/, '');
+
+let tempCounter = 0;
+
+class ExpoFileSystem implements FileSystem {
+  async documentsDirectory(): Promise<string> {
+    return trimSlash(Paths.document.uri);
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return trimSlash(Paths.cache.uri);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return new File(path).exists;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const file = new File(path);
+    if (!file.exists) throw fileNotFound(path);
+    return file.bytes();
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    // A new file renamed over the old one: a crash or a second writer never leaves a half-written file.
+    const temp = new File(`${path}.${Date.now()}-${++tempCounter}.tmp`);
+    try {
+      temp.write(bytes);
+      temp.moveSync(new File(path), { overwrite: true });
+    } catch (error) {
+      if (temp.exists) temp.delete();
+      throw error;
+    }
+  }
+
+  async lastModified(path: string): Promise<Date> {
+    const file = new File(path);
+    const time = file.exists ? file.lastModified : null;
+    if (time === null) throw fileNotFound(path);
+    return new Date(time);
+  }
+
+  async delete(path: string): Promise<void> {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  }
+}
+
+export function create(): FileSystem {
+  return new ExpoFileSystem();
+}

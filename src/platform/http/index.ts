@@ -1,0 +1,61 @@
+import { facility } from '../facility';
+
+/** One header line as sent; names keep the caller's spelling. */
+export type HttpHeaders = readonly (readonly [string, string])[];
+
+export interface HttpRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: HttpHeaders;
+  readonly body: Uint8Array | null;
+  /** Overrides `httpSettings.requestTimeoutMs` for this request. */
+  readonly timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** Names in lower case; several lines of one header joined with "," and no space. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The body exactly as received. */
+  readonly bytes: Uint8Array;
+  /** The address that answered (after redirects). */
+  readonly url: string;
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+  close(): void;
+}
+
+/** A request that could not be sent or whose answer could not be read (no connection, time-out, dropped). */
+export class TransportError extends Error {
+  override name = 'TransportError';
+  constructor(
+    message: string,
+    readonly url: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+/** Answers the proxy rule for a request address, e.g. "PROXY 10.0.0.2:8888" or "DIRECT". */
+export type FindProxy = (url: string) => string;
+
+export interface HttpFacility {
+  /** The shared client of the REST layer. */
+  defaultClient(): HttpClient;
+  /** A new client of its own, for callers that close it after one exchange. */
+  createClient(): HttpClient;
+  /** A new client that routes every request as `findProxy` says, with no fallback to a direct connection. */
+  proxyClient(findProxy: FindProxy): HttpClient;
+}
+
+/** Every request gives up after this long, so that a stalled request cannot hold start-up for ever. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+export const httpSettings = { requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS };
+
+export const http = facility<HttpFacility>(() =>
+  (require('./http_impl') as typeof import('./http_impl.web')).create(),
+);

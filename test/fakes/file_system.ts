@@ -1,0 +1,68 @@
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type FileSystem, fileNotFound, fileSystem } from '../../src/platform/file_system';
+
+let tempCounter = 0;
+
+/** Real files in a fresh temporary folder per test, with the app's two directories inside it. */
+export class NodeFileSystem implements FileSystem {
+  private root: string | null = null;
+
+  private base(): string {
+    if (this.root === null) {
+      this.root = mkdtempSync(join(tmpdir(), 'kestova-fs-'));
+      mkdirSync(join(this.root, 'documents'));
+      mkdirSync(join(this.root, 'tmp'));
+    }
+    return this.root;
+  }
+
+  async documentsDirectory(): Promise<string> {
+    return join(this.base(), 'documents');
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return join(this.base(), 'tmp');
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      return (await stat(path)).isFile();
+    } catch {
+      return false;
+    }
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    if (!(await this.exists(path))) throw fileNotFound(path);
+    return new Uint8Array(await readFile(path));
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const temp = `${path}.${process.pid}-${++tempCounter}.tmp`;
+    await writeFile(temp, bytes);
+    await rename(temp, path);
+  }
+
+  async lastModified(path: string): Promise<Date> {
+    if (!(await this.exists(path))) throw fileNotFound(path);
+    return (await stat(path)).mtime;
+  }
+
+  async delete(path: string): Promise<void> {
+    await rm(path, { force: true });
+  }
+
+  /** Removes the temporary folder; the next use makes a new one. */
+  async dispose(): Promise<void> {
+    if (this.root !== null) await rm(this.root, { recursive: true, force: true });
+    this.root = null;
+  }
+}
+
+export function installFileSystemFake(): void {
+  fileSystem.set(new NodeFileSystem());
+}

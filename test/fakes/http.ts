@@ -1,0 +1,7 @@
+import { http } from '../../src/platform/http';
+import { createNodeHttpFacility } from '../../src/platform/http/node_http';
+
+/** Jest sends real requests (to loopback servers) through Node's side of the facility. */
+export function installHttpFake(): void {
+  http.set(createNodeHttpFacility());
+}
