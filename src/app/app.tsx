@@ -1,11 +1,59 @@
-import { FlavorBanner } from '../utils/flavor/flavor_banner';
-import { RootPlaceholderScreen } from './root_placeholder_screen';
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-/** The root application object. */
+import { backend } from '../extensions/registry';
+import { AppThemeProvider, type ThemeData } from '../extensions/theme_extensions';
+import { AppTheme } from '../module/settings/preference_values';
+import { ThemeModel } from '../module/settings/theme_model';
+import { ads } from '../platform/ads';
+import { brightness as platformBrightness, type PlatformBrightness } from '../platform/brightness';
+import { crashReporter } from '../platform/crash_reporter';
+import { unawaited } from '../utils/async';
+import { AppThemeData } from './app_theme_data';
+import { AppNavigator } from './navigation';
+
+/** Light only when chosen, or when following a system that says light; an unknown brightness gives dark. */
+export function chooseTheme(appTheme: AppTheme, brightness: PlatformBrightness): 'light' | 'dark' {
+  if (appTheme === AppTheme.light) return 'light';
+  if (appTheme === AppTheme.systemDefault && brightness === 'light') return 'light';
+  return 'dark';
+}
+
+/** Builds the chosen look; building writes its schemes into the slots the screens read. */
+export function buildTheme(choice: 'light' | 'dark'): ThemeData {
+  return choice === 'light' ? AppThemeData.buildLightTheme() : AppThemeData.buildDarkTheme();
+}
+
+function useThemeModel(): AppTheme {
+  const subscribe = useCallback((onChange: () => void) => backend.get(ThemeModel).subscribe(onChange), []);
+  return useSyncExternalStore(subscribe, () => backend.get(ThemeModel).currentTheme);
+}
+
+// Each change of the system's light or dark setting re-renders the root; a change after unmounting is dropped.
+function usePlatformBrightness(): PlatformBrightness {
+  const subscribe = useCallback((onChange: () => void) => platformBrightness.get().addListener(onChange), []);
+  return useSyncExternalStore(subscribe, () => platformBrightness.get().current());
+}
+
+/** The root application object: the chosen look around the app's navigator. */
 export function KovFoundationApp() {
+  const brightness = usePlatformBrightness();
+  const appTheme = useThemeModel();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    unawaited(crashReporter.get().setCrashlyticsCollectionEnabled(true));
+    unawaited(ads.get().initialize());
+  }, []);
+
+  const theme = buildTheme(chooseTheme(appTheme, brightness));
   return (
-    <FlavorBanner>
-      <RootPlaceholderScreen />
-    </FlavorBanner>
+    <AppThemeProvider theme={theme}>
+      <NavigationContainer theme={AppThemeData.navigationTheme(theme)}>
+        <AppNavigator />
+      </NavigationContainer>
+    </AppThemeProvider>
   );
 }

@@ -8,6 +8,10 @@ import { installFileSystemFake } from './file_system';
 import { installHttpFake } from './http';
 import { preferencesStore } from '../../src/platform/preferences_store';
 import { FakePreferencesStore } from './preferences_store';
+import { ads } from '../../src/platform/ads';
+import { FakeAds } from './ads';
+import { brightness } from '../../src/platform/brightness';
+import { FakeBrightness } from './brightness';
 import { installShellFakes } from './shell';
 
 /** Installs a fresh fake of every platform facility; tests reach the fakes through the facilities' `get()`. */
@@ -19,5 +23,7 @@ export function installPlatformFakes(): void {
   installFileSystemFake();
   installConnectivityFake();
   preferencesStore.set(new FakePreferencesStore());
+  ads.set(new FakeAds());
+  brightness.set(new FakeBrightness());
   installShellFakes();
 }
