@@ -6,7 +6,7 @@ import {
   PagingPartialStateUnion,
 } from './pagination_view_state';
 
-class Rows implements Pageable<string> {
+class Rows implements Pageable<Rows, string> {
   constructor(
     readonly rows: string[],
     readonly atEnd = false,

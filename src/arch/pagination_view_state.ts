@@ -1,11 +1,11 @@
 import { type PartialState, partialStateText } from './partial_state';
 
 /** Data of a paged list: rows by position, and a way to grow by a further page. */
-export interface Pageable<Row = unknown> {
+export interface Pageable<Self extends Pageable<Self, Row>, Row = unknown> {
   readonly length: number;
   at(index: number): Row;
   /** A new value of the same kind with the page's rows after these (and whatever else it takes from the page). */
-  appendData(page: this): this;
+  appendData(page: Self): Self;
 }
 
 export interface PaginationViewStateChange<T> {
@@ -17,7 +17,7 @@ export interface PaginationViewStateChange<T> {
 }
 
 /** A paged list's screen state: a first load told apart from a further page, and their failures likewise. */
-export class PaginationViewState<T extends Pageable> {
+export class PaginationViewState<T extends Pageable<T>> {
   constructor(
     readonly isIdle: boolean,
     readonly isLoading: boolean,
@@ -28,7 +28,7 @@ export class PaginationViewState<T extends Pageable> {
   ) {}
 
   /** The untouched state of a list, holding `empty` as its (row-less) data. */
-  static initial<T extends Pageable>(empty: T): PaginationViewState<T> {
+  static initial<T extends Pageable<T>>(empty: T): PaginationViewState<T> {
     return new PaginationViewState<T>(true, false, false, null, null, empty);
   }
 
@@ -60,7 +60,7 @@ export class PaginationViewState<T extends Pageable> {
 
 type PagingKind = 'Idle' | 'Loading' | 'Success' | 'Fault' | 'NextLoading' | 'NextSuccess' | 'NextFault';
 
-abstract class PagingStep<T extends Pageable, K extends PagingKind> implements PartialState<
+abstract class PagingStep<T extends Pageable<T>, K extends PagingKind> implements PartialState<
   PaginationViewState<T>,
   K
 > {
@@ -76,7 +76,7 @@ abstract class PagingStep<T extends Pageable, K extends PagingKind> implements P
   }
 }
 
-export class Idle<T extends Pageable> extends PagingStep<T, 'Idle'> {
+export class Idle<T extends Pageable<T>> extends PagingStep<T, 'Idle'> {
   readonly kind = 'Idle' as const;
   // No interactor produces it; it leaves the state as it was.
   reduce(previous: PaginationViewState<T>): PaginationViewState<T> {
@@ -84,14 +84,14 @@ export class Idle<T extends Pageable> extends PagingStep<T, 'Idle'> {
   }
 }
 
-export class Loading<T extends Pageable> extends PagingStep<T, 'Loading'> {
+export class Loading<T extends Pageable<T>> extends PagingStep<T, 'Loading'> {
   readonly kind = 'Loading' as const;
   reduce(previous: PaginationViewState<T>): PaginationViewState<T> {
     return previous.copyWith({ isLoading: true, isNextLoading: false });
   }
 }
 
-export class Success<T extends Pageable> extends PagingStep<T, 'Success'> {
+export class Success<T extends Pageable<T>> extends PagingStep<T, 'Success'> {
   readonly kind = 'Success' as const;
   constructor(readonly data: T | null) {
     super();
@@ -101,7 +101,7 @@ export class Success<T extends Pageable> extends PagingStep<T, 'Success'> {
   }
 }
 
-export class Fault<T extends Pageable> extends PagingStep<T, 'Fault'> {
+export class Fault<T extends Pageable<T>> extends PagingStep<T, 'Fault'> {
   readonly kind = 'Fault' as const;
   constructor(readonly error: unknown) {
     super();
@@ -111,14 +111,14 @@ export class Fault<T extends Pageable> extends PagingStep<T, 'Fault'> {
   }
 }
 
-export class NextLoading<T extends Pageable> extends PagingStep<T, 'NextLoading'> {
+export class NextLoading<T extends Pageable<T>> extends PagingStep<T, 'NextLoading'> {
   readonly kind = 'NextLoading' as const;
   reduce(previous: PaginationViewState<T>): PaginationViewState<T> {
     return previous.copyWith({ isLoading: false, isNextLoading: true });
   }
 }
 
-export class NextSuccess<T extends Pageable> extends PagingStep<T, 'NextSuccess'> {
+export class NextSuccess<T extends Pageable<T>> extends PagingStep<T, 'NextSuccess'> {
   readonly kind = 'NextSuccess' as const;
   constructor(readonly data: T) {
     super();
@@ -130,7 +130,7 @@ export class NextSuccess<T extends Pageable> extends PagingStep<T, 'NextSuccess'
   }
 }
 
-export class NextFault<T extends Pageable> extends PagingStep<T, 'NextFault'> {
+export class NextFault<T extends Pageable<T>> extends PagingStep<T, 'NextFault'> {
   readonly kind = 'NextFault' as const;
   constructor(readonly error: unknown) {
     super();
@@ -141,24 +141,24 @@ export class NextFault<T extends Pageable> extends PagingStep<T, 'NextFault'> {
 }
 
 /** One of the seven paging steps. */
-export type PaginationPartialState<T extends Pageable> =
+export type PaginationPartialState<T extends Pageable<T>> =
   Idle<T> | Loading<T> | Success<T> | Fault<T> | NextLoading<T> | NextSuccess<T> | NextFault<T>;
 
 export const PaginationPartialState = {
-  idle: <T extends Pageable>(): Idle<T> => new Idle<T>(),
-  loading: <T extends Pageable>(): Loading<T> => new Loading<T>(),
-  success: <T extends Pageable>(page: T | null): Success<T> => new Success<T>(page),
-  fault: <T extends Pageable>(error: unknown): Fault<T> => new Fault<T>(error),
-  nextLoading: <T extends Pageable>(): NextLoading<T> => new NextLoading<T>(),
-  nextSuccess: <T extends Pageable>(page: T): NextSuccess<T> => new NextSuccess<T>(page),
-  nextFault: <T extends Pageable>(error: unknown): NextFault<T> => new NextFault<T>(error),
+  idle: <T extends Pageable<T>>(): Idle<T> => new Idle<T>(),
+  loading: <T extends Pageable<T>>(): Loading<T> => new Loading<T>(),
+  success: <T extends Pageable<T>>(page: T | null): Success<T> => new Success<T>(page),
+  fault: <T extends Pageable<T>>(error: unknown): Fault<T> => new Fault<T>(error),
+  nextLoading: <T extends Pageable<T>>(): NextLoading<T> => new NextLoading<T>(),
+  nextSuccess: <T extends Pageable<T>>(page: T): NextSuccess<T> => new NextSuccess<T>(page),
+  nextFault: <T extends Pageable<T>>(error: unknown): NextFault<T> => new NextFault<T>(error),
 } as const;
 
 /**
  * Base of a feature's paging union (the comment list's): it holds one paging step, reduces by that step's
  * rule and prints as "<union name>{<id>}$<step name>".
  */
-export abstract class PagingPartialStateUnion<T extends Pageable> implements PartialState<
+export abstract class PagingPartialStateUnion<T extends Pageable<T>> implements PartialState<
   PaginationViewState<T>,
   PagingKind
 > {

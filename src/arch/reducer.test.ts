@@ -14,7 +14,7 @@ function harness() {
         calls.push([state, event]);
         const inner = new Subject<string | ReducerError>();
         inners.set(event, inner);
-        return inner.pipe(finalize(() => log.push(`${event} closed`)));
+        return inner.pipe(finalize<string | ReducerError>(() => log.push(`${event} closed`)));
       }, 'initial'),
     )
     .subscribe({

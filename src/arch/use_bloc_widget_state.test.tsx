@@ -1,5 +1,5 @@
 import { render, renderHook } from '@testing-library/react-native';
-import { Activity, type ReactNode } from 'react';
+import { Activity, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { type LogRecord, Logger } from '../utils/logger';
@@ -75,7 +75,7 @@ describe('useBlocWidgetState', () => {
       });
       return <Text>{`bloc ${blocs.indexOf(bloc)} released ${bloc.released}`}</Text>;
     }
-    const tree = (mode: 'visible' | 'hidden'): ReactNode => (
+    const tree = (mode: 'visible' | 'hidden'): ReactElement => (
       <Activity mode={mode}>
         <Screen />
       </Activity>
