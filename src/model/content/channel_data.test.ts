@@ -2,6 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { JsonFormatError } from '../../core/json_reader';
+import { configuredFlavor } from '../../utils/flavor/endpoints';
 import { FlavorConfig, Flavor, productionValues } from '../../utils/flavor/flavor_config';
 import { ChannelProperties } from '../settings/ads_settings/channel_properties';
 import { Article } from './article';
@@ -163,23 +164,8 @@ describe('records of the feed', () => {
 describe('Article', () => {
   beforeAll(() => {
     FlavorConfig.resetForTests();
-    new FlavorConfig(
-      Flavor.production,
-      productionValues({
-        apiHost: 'http://a',
-        productSite: 'http://p',
-        newspaperSite: 'http://n',
-        consentHost: 'http://c',
-      }),
-      {
-        regionCode: 'gb',
-        serverConfigName: 'gb',
-        adsSettingsName: 'ads_config_gb',
-        adNetworkCode: '/1',
-        mediaCompanyName: 'M',
-        shortLinkRoot: 'https://kstv.example',
-      },
-    );
+    const { hosts, constants } = configuredFlavor({ shortLinkRoot: 'https://kstv.example' });
+    new FlavorConfig(Flavor.production, productionValues(hosts), constants);
   });
   afterAll(() => FlavorConfig.resetForTests());
 
