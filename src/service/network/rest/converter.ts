@@ -36,12 +36,16 @@ export class JsonConverter implements Converter {
 
   /** The answer's text parsed as JSON; text that does not parse stays text, with a warning. */
   protected decodeJson(response: RestResponse<unknown>): unknown {
+    return this.decodeJsonWithText(response).value;
+  }
+
+  protected decodeJsonWithText(response: RestResponse<unknown>): { value: unknown; text: string } {
     const text = decodeJsonBodyText(response.bodyBytes, response.contentType);
     try {
-      return JSON.parse(text);
+      return { value: JSON.parse(text), text };
     } catch (error) {
       restLogger.w(String(error), error);
-      return text;
+      return { value: text, text };
     }
   }
 }

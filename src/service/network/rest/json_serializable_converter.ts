@@ -2,7 +2,8 @@ import { JsonConverter } from './converter';
 import type { RestResponse } from './rest_response';
 import { type RecordClass, type ResultType, resultTypeName } from './result_type';
 
-export type JsonReader<T = unknown> = (json: Record<string, unknown>) => T;
+/** Reads a record from a JSON object; `text` is the whole answer's text when the object is its root. */
+export type JsonReader<T = unknown> = (json: Record<string, unknown>, text?: string) => T;
 
 /** A constant table from a record class to its JSON reader. */
 export type ReaderTable = ReadonlyMap<RecordClass, JsonReader>;
@@ -26,7 +27,8 @@ export class JsonSerializableConverter extends JsonConverter {
   }
 
   override convertResponse<T>(response: RestResponse<unknown>, resultType: ResultType): RestResponse<T> {
-    const decoded = this.decode(this.decodeJson(response), resultType);
+    const { value, text } = this.decodeJsonWithText(response);
+    const decoded = this.decode(value, resultType, text);
     if (decoded !== null && !this.matches(decoded, resultType)) {
       throw new TypeError(
         `type '${typeNameOf(decoded)}' is not a subtype of type '${resultTypeName(resultType)}?'`,
@@ -35,13 +37,13 @@ export class JsonSerializableConverter extends JsonConverter {
     return response.withBody(decoded as T);
   }
 
-  private decode(value: unknown, resultType: ResultType): unknown {
+  private decode(value: unknown, resultType: ResultType, text?: string): unknown {
     if (Array.isArray(value)) {
       return value.filter((element) => element !== null).map((element) => this.decode(element, resultType));
     }
     if (isJsonObject(value)) {
       const reader = resultType.record ? this.readers.get(resultType.record) : undefined;
-      return reader ? reader(value) : null;
+      return reader ? reader(value, text) : null;
     }
     return value;
   }

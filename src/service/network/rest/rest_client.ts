@@ -59,21 +59,28 @@ export class RestClient {
       wire.method,
       null,
     );
-    let response: RestResponse<unknown> = raw.isSuccessful
-      ? await this.converter.convertResponse<T>(raw, current.resultType)
-      : new RestResponse<unknown>(
-          raw.status,
-          raw.headers,
-          raw.bodyBytes,
-          raw.url,
-          raw.method,
-          null,
-          raw.bodyText,
-        );
-    for (const interceptor of this.interceptors) {
-      if (interceptor.onResponse) response = await interceptor.onResponse(response);
+    let response: RestResponse<unknown>;
+    if (raw.isSuccessful) {
+      try {
+        response = await this.converter.convertResponse<T>(raw, current.resultType);
+      } catch (error) {
+        // The exchange itself happened: the interceptors (the log) still see it before the failure goes on.
+        await this.intercept(raw);
+        throw error;
+      }
+    } else {
+      const { status, headers, bodyBytes, url, method } = raw;
+      response = new RestResponse<unknown>(status, headers, bodyBytes, url, method, null, raw.bodyText);
     }
-    return response as RestResponse<T>;
+    return (await this.intercept(response)) as RestResponse<T>;
+  }
+
+  private async intercept(response: RestResponse<unknown>): Promise<RestResponse<unknown>> {
+    let current = response;
+    for (const interceptor of this.interceptors) {
+      if (interceptor.onResponse) current = await interceptor.onResponse(current);
+    }
+    return current;
   }
 }
 

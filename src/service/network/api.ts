@@ -1,0 +1,48 @@
+import { http, type HttpClient } from '../../platform/http';
+import { FlavorConfig } from '../../utils/flavor/flavor_config';
+import { FeedService } from './feed_service';
+
+/** The one preference the facade reads: the proxy as "address:port", or absent. */
+export interface ProxySetting {
+  readonly proxyIPPort: string | null;
+}
+
+/** The network facade: every service of the app is reached through it. */
+export abstract class Api {
+  abstract get feedService(): FeedService;
+}
+
+/** Builds each service on first use and hands the same one to every later caller. */
+export class VeltraneApi extends Api {
+  private _feedService: FeedService | null = null;
+
+  constructor(
+    private readonly preferences: ProxySetting,
+    private readonly apiBaseUrl: string,
+    /** The product web site's root ("ksv"), the base of the comments and profile service. */
+    readonly productSiteRoot: string | null,
+  ) {
+    super();
+  }
+
+  /** The production facade over the stored endpoint values; `preferences` is the registry's UserPreferences. */
+  static kestova(preferences: ProxySetting): VeltraneApi {
+    const values = FlavorConfig.instance.values;
+    return new VeltraneApi(preferences, values.apiBaseUrl, values.webRootUrls['ksv'] ?? null);
+  }
+
+  get feedService(): FeedService {
+    return (this._feedService ??= FeedService.create(this.apiBaseUrl));
+  }
+
+  /**
+   * The registration service's client: none when no proxy is stored (the default client), else one that sends
+   * every request through "PROXY " + the stored value, with no fallback to a direct connection. On the phone
+   * and the web that client fails every request, as their networking cannot use a proxy per client.
+   */
+  proxyHttpClient(): HttpClient | null {
+    const proxy = this.preferences.proxyIPPort;
+    if (proxy === null || proxy === '') return null;
+    return http.get().proxyClient(() => `PROXY ${proxy}`);
+  }
+}

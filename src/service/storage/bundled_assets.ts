@@ -1,0 +1,8 @@
+/**
+ * The built-in text assets, bundled with the app: Metro bundles JSON as modules, so each asset's text is the
+ * JSON encoding of its parsed value (the same document, though not byte for byte).
+ */
+export const bundledAssets: Readonly<Record<string, () => unknown>> = {
+  'faq.json': () => require('../../../assets/faq.json'),
+  'privacy_config.json': () => require('../../../assets/privacy_config.json'),
+};
