@@ -72,7 +72,7 @@ export class Comment extends record<CommentFields>() {
 /** The replies embedded in a comment; `totalCount` may exceed the number embedded. */
 export class Replies {
   /** For a comment without replies. */
-  static readonly empty = new Replies(0, Object.freeze([]));
+  static readonly empty: Replies = Object.freeze(new Replies(0, Object.freeze([])));
 
   constructor(
     readonly totalCount: number,

@@ -16,18 +16,27 @@ export interface RegistrationDataFields {
   readonly errors: ReadonlyMap<string, string> | null;
 }
 
+/** The signed-out record is shared by everyone, so its map refuses changes. */
+class EmptyMap<K, V> extends Map<K, V> {
+  override set(): this {
+    throw new TypeError('the empty map cannot be changed');
+  }
+}
+
 /** The record of a user; the empty record stands for a signed-out user. */
 export class RegistrationData extends record<RegistrationDataFields>() {
-  static readonly empty: RegistrationData = new RegistrationData({
-    userToken: '',
-    userId: '',
-    email: '',
-    displayName: '',
-    country: '',
-    city: '',
-    socialData: '',
-    errors: new Map<string, string>(),
-  });
+  static readonly empty: RegistrationData = Object.freeze(
+    new RegistrationData({
+      userToken: '',
+      userId: '',
+      email: '',
+      displayName: '',
+      country: '',
+      city: '',
+      socialData: '',
+      errors: new EmptyMap<string, string>(),
+    }),
+  );
 
   static fromJson(json: unknown): RegistrationData {
     return RegistrationData.read(JsonObject.of(json, 'RegistrationData'));
