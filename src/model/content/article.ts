@@ -174,7 +174,9 @@ export class Article extends record<ArticleFields>() {
 }
 
 // Built on first use: item_content and this file import each other.
-const CONTENT_ELEMENT: ElementReader<ItemContent> = (v, p, k) => JsonRead.object(ItemContent.read)(v, p, k);
+let contentElement: ElementReader<ItemContent> | null = null;
+const CONTENT_ELEMENT: ElementReader<ItemContent> = (v, p, k) =>
+  (contentElement ??= JsonRead.object(ItemContent.read))(v, p, k);
 
 /** For `includes`/`indexOf` on articles, which compare by identity. */
 export function articleEquals(a: Article, b: unknown): boolean {
