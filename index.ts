@@ -1,5 +1,18 @@
+// Must come first: gives Hermes crypto.getRandomValues before anything draws a random value.
+import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
-import { KovFoundationApp } from './src/app/app';
+import { RootGate } from './src/app/root_gate';
+import { backgroundFetchHeadlessTask, installLogOutput, main } from './src/main';
+import { backgroundFetch } from './src/platform/background_fetch';
+import { unawaited } from './src/utils/async';
+import { installProductionFlavor } from './src/utils/flavor/endpoints';
 
-registerRootComponent(KovFoundationApp);
+// A headless background run loads this module without running main: give it the log output, the endpoint
+// values and its task here.
+installLogOutput();
+installProductionFlavor();
+unawaited(backgroundFetch.get().registerHeadlessTask(backgroundFetchHeadlessTask));
+
+registerRootComponent(RootGate);
+unawaited(main());
