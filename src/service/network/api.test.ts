@@ -17,6 +17,7 @@ const CONSTANTS = {
   adNetworkCode: '1',
   mediaCompanyName: 'm',
   shortLinkRoot: 'https://k.test',
+  ipsosApplicationId: '00000000-0000-5000-8000-000000000000',
 };
 
 function installFlavor(apiHost: string): void {
