@@ -1,12 +1,14 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { FormatError } from '../../core/errors';
 import { JsonFormatError } from '../../core/json_reader';
 import { configuredFlavor } from '../../utils/flavor/endpoints';
 import { FlavorConfig, Flavor, productionValues } from '../../utils/flavor/flavor_config';
 import { ChannelProperties } from '../settings/ads_settings/channel_properties';
 import { Article } from './article';
 import { ChannelData } from './channel_data';
+import { Created } from './created';
 import { ItemImage } from './image';
 import { itemFromJson } from './item';
 import { ImageLinkContent, ImageLinkModule, Module } from './module';
@@ -235,4 +237,28 @@ describe('Article', () => {
     ];
     expect(Article.fromJson(json).anitmatedPreviewCount).toBe(1);
   });
+});
+
+describe('Created.updatedDate', () => {
+  it.each([
+    ['2026-03-10T09:15:00+00:00', Date.UTC(2026, 2, 10, 9, 15)],
+    ['2026-03-10T09:15:00Z', Date.UTC(2026, 2, 10, 9, 15)],
+    ['2026-03-10T09:15:00.250+01:00', Date.UTC(2026, 2, 10, 8, 15, 0, 250)],
+  ])('reads %s', (updated, time) => {
+    expect(Created.fromJson({ published: updated, updated }).updatedDate.getTime()).toBe(time);
+  });
+
+  it('reads a local time without a zone', () => {
+    expect(Created.fromJson({ published: '', updated: '2026-03-10 09:15:00' }).updatedDate.getHours()).toBe(
+      9,
+    );
+  });
+
+  it.each(['yesterday', '', '2026-13-45T99:00:00Z'])(
+    'fails %j with a format error, the read itself succeeds',
+    (updated) => {
+      const created = Created.fromJson({ published: 'x', updated });
+      expect(() => created.updatedDate).toThrow(FormatError);
+    },
+  );
 });
