@@ -1,0 +1,120 @@
+import { backend, type RegistryKey, Token, type ServiceRegistry } from '../extensions/registry';
+import {
+  ADS_SETTINGS_READER,
+  AdsSettingsDataSourceDisk,
+  AdsSettingsDataSourceNetwork,
+} from '../module/ads_settings/ads_settings_data_source';
+import {
+  AdsSettingsRepository,
+  DefaultAdsSettingsRepository,
+} from '../module/ads_settings/ads_settings_repository';
+import { GetAdsSettingsInteractor } from '../module/ads_settings/get_ads_settings_interactor';
+import { UpdateAdsSettingsInteractor } from '../module/ads_settings/update_ads_settings_interactor';
+import {
+  SERVER_CONFIG_READER,
+  ServerConfigDataSourceDisk,
+  ServerConfigDataSourceNetwork,
+} from '../module/server_config/server_config_data_source';
+import {
+  DefaultServerConfigRepository,
+  ServerConfigRepository,
+} from '../module/server_config/server_config_repository';
+import {
+  DefaultGetServerConfigInteractor,
+  GetServerConfigInteractor,
+} from '../module/server_config/get_server_config_interactor';
+import { UpdateServerConfigInteractor } from '../module/server_config/update_server_config_interactor';
+import { ThemeModel } from '../module/settings/theme_model';
+import { UserPreferences } from '../module/settings/user_preferences';
+import { deviceFacts, type PackageInfo } from '../platform/device';
+import { secureStore, type SecureStore } from '../platform/secure_store';
+import { Api, VeltraneApi } from '../service/network/api';
+import { FileStorage } from '../service/storage/file_storage';
+import { FlavorConfig } from '../utils/flavor/flavor_config';
+import { PendingServices, unavailable } from './pending_services';
+
+export const PackageInfoKey = new Token<PackageInfo>('PackageInfo');
+export const SecureStoreKey = new Token<SecureStore>('SecureStore');
+
+let inFlight: Promise<void> | null = null;
+
+/**
+ * Fills the registry once per process. Overlapping calls share one set-up; a set-up that fails is rolled back
+ * so that a later call starts again instead of returning early over a half-filled registry.
+ */
+export function setupBackend(registry: ServiceRegistry = backend): Promise<void> {
+  if (inFlight) return inFlight;
+  if (registry.isRegistered(PackageInfoKey)) return Promise.resolve();
+  const attempt = fill(registry).catch((error: unknown) => {
+    const firstEntries: RegistryKey<unknown>[] = [PackageInfoKey, Api, FileStorage, SecureStoreKey];
+    for (const key of firstEntries) registry.unregister(key);
+    throw error;
+  });
+  inFlight = attempt.finally(() => {
+    inFlight = null;
+  });
+  return inFlight;
+}
+
+async function fill(r: ServiceRegistry): Promise<void> {
+  const packageInfo = await deviceFacts.get().packageInfo();
+
+  r.registerSingleton(PackageInfoKey, packageInfo);
+  r.registerLazySingleton(Api, () => {
+    FlavorConfig.instance;
+    return VeltraneApi.kestova(r.get(UserPreferences));
+  });
+  r.registerLazySingleton(FileStorage, () => new FileStorage());
+  r.registerLazySingleton(SecureStoreKey, () => secureStore.get());
+
+  const preferences = new UserPreferences();
+  await preferences.initialise();
+
+  r.registerSingleton(UserPreferences, preferences);
+  r.registerLazySingleton(PendingServices.consentRepository, () => unavailable('ConsentRepository'));
+  r.registerLazySingleton(ServerConfigRepository, () => {
+    const { regionCode, serverConfigName } = FlavorConfig.instance.constants;
+    return new DefaultServerConfigRepository(
+      new ServerConfigDataSourceDisk(r.get(FileStorage), regionCode, SERVER_CONFIG_READER),
+      new ServerConfigDataSourceNetwork(r.get(Api), regionCode, serverConfigName),
+    );
+  });
+  r.registerLazySingleton(AdsSettingsRepository, () => {
+    const { regionCode, adsSettingsName } = FlavorConfig.instance.constants;
+    return new DefaultAdsSettingsRepository(
+      new AdsSettingsDataSourceDisk(r.get(FileStorage), regionCode, ADS_SETTINGS_READER),
+      new AdsSettingsDataSourceNetwork(r.get(Api), regionCode, adsSettingsName),
+    );
+  });
+  r.registerFactory(
+    UpdateServerConfigInteractor,
+    () => new UpdateServerConfigInteractor(r.get(ServerConfigRepository)),
+  );
+  r.registerFactory(
+    GetServerConfigInteractor,
+    () => new DefaultGetServerConfigInteractor(r.get(ServerConfigRepository)),
+  );
+  r.registerFactory(PendingServices.getRatingDataInteractor, () => unavailable('GetRatingDataInteractor'));
+  r.registerFactory(
+    UpdateAdsSettingsInteractor,
+    () => new UpdateAdsSettingsInteractor(r.get(AdsSettingsRepository)),
+  );
+  r.registerFactory(
+    GetAdsSettingsInteractor,
+    () => new GetAdsSettingsInteractor(r.get(AdsSettingsRepository)),
+  );
+  r.registerLazySingleton(PendingServices.privacyConfigRepository, () =>
+    unavailable('PrivacyConfigRepository'),
+  );
+  r.registerLazySingleton(PendingServices.channelFetchRepository, () =>
+    unavailable('ChannelFetchRepository'),
+  );
+  r.registerFactory(PendingServices.channelFetchInteractor, () => unavailable('ChannelFetchInteractor'));
+  r.registerSingleton(ThemeModel, new ThemeModel());
+  r.registerLazySingleton(PendingServices.profileRepository, () => unavailable('ProfileRepository'));
+  r.registerFactory(PendingServices.loginInteractor, () => unavailable('LoginInteractor'));
+  r.registerFactory(PendingServices.facebookLoginInteractor, () => unavailable('FacebookLoginInteractor'));
+  r.registerFactory(PendingServices.appleLoginInteractor, () => unavailable('AppleLoginInteractor'));
+  r.registerFactory(PendingServices.socialRegisterInteractor, () => unavailable('SocialRegisterInteractor'));
+  r.registerLazySingleton(PendingServices.faqRepository, () => unavailable('FAQRepository'));
+}
