@@ -60,10 +60,8 @@ async function fill(r: ServiceRegistry): Promise<void> {
   const packageInfo = await deviceFacts.get().packageInfo();
 
   r.registerSingleton(PackageInfoKey, packageInfo);
-  r.registerLazySingleton(Api, () => {
-    FlavorConfig.instance;
-    return VeltraneApi.kestova(r.get(UserPreferences));
-  });
+  // Api and the two repositories need the stored FlavorConfig: they read it when first built.
+  r.registerLazySingleton(Api, () => VeltraneApi.kestova(r.get(UserPreferences)));
   r.registerLazySingleton(FileStorage, () => new FileStorage());
   r.registerLazySingleton(SecureStoreKey, () => secureStore.get());
 
