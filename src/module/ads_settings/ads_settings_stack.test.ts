@@ -7,7 +7,7 @@ import { startTestServer, type TestAnswer, type TestServer } from '../../../test
 import { fileSystem } from '../../platform/file_system';
 import { VeltraneApi } from '../../service/network/api';
 import { FileStorage } from '../../service/storage/file_storage';
-import { delay } from '../../utils/async';
+import { eventually } from '../../../test/eventually';
 import { Logger, type LogRecord } from '../../utils/logger';
 import { AdsSettingsBloc } from './ads_settings_bloc';
 import { AdsSettingsDataSourceDisk, AdsSettingsDataSourceNetwork } from './ads_settings_data_source';
@@ -62,8 +62,7 @@ describe('advertising settings', () => {
     new AdsSettingsBloc(new UpdateAdsSettingsInteractor(repository)).appStartAction.next(true);
     const settings = await repository.getAdsSettings();
     expect([...settings.channels.keys()]).toEqual(assetKeys);
-    await delay(20);
-    expect(messages('AdsSettingsBloc')).toEqual(['getAdsSettings -> Network']);
+    await eventually(() => expect(messages('AdsSettingsBloc')).toEqual(['getAdsSettings -> Network']));
     expect(messages('AdsSettingsDataSourceNetwork')[0]).toMatch(/^fetchAdsSettings failed with /);
   });
 
@@ -73,9 +72,8 @@ describe('advertising settings', () => {
     new AdsSettingsBloc(new UpdateAdsSettingsInteractor(repository)).appStartAction.next(true);
     const settings = await firstValueFrom(new GetAdsSettingsInteractor(repository).execute());
     expect([...settings.channels.keys()]).toEqual(['7', 'money']);
-    await delay(30);
     // saved in the document's order, although "7" looks like an integer
-    expect(Object.keys(JSON.parse(await savedText()))).toEqual(['7', 'money']);
+    await eventually(async () => expect(Object.keys(JSON.parse(await savedText()))).toEqual(['7', 'money']));
     expect(await savedText()).toMatch(/^\{"7":/);
   });
 
@@ -93,8 +91,7 @@ describe('advertising settings', () => {
     answer = JSON_ANSWER('{}');
     const { repository } = start();
     expect((await repository.updateAdsSettings()).channels.size).toBe(0);
-    await delay(30);
-    expect(await savedText()).toBe('{}');
+    await eventually(async () => expect(await savedText()).toBe('{}'));
   });
 
   it('without a network document the refresh reads the saved copy directly', async () => {
@@ -110,7 +107,7 @@ describe('advertising settings', () => {
     const { repository } = start();
     new AdsSettingsBloc(new UpdateAdsSettingsInteractor(repository)).appStartAction.next(true);
     await expect(repository.getAdsSettings()).rejects.toThrow(SyntaxError);
-    await delay(20);
+    await eventually(() => expect(messages('AdsSettingsBloc')).toHaveLength(1));
     expect(messages('AdsSettingsBloc')[0]).toMatch(/^getAdsSettings -> Network Error SyntaxError: /);
   });
 });

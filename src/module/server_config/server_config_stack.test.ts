@@ -6,7 +6,7 @@ import { fileSystem } from '../../platform/file_system';
 import { ServerConfig } from '../../model/settings/server_config';
 import { VeltraneApi } from '../../service/network/api';
 import { FileStorage } from '../../service/storage/file_storage';
-import { delay } from '../../utils/async';
+import { eventually } from '../../../test/eventually';
 import { Logger, type LogRecord } from '../../utils/logger';
 import { ServerConfigBloc } from './server_config_bloc';
 import { ServerConfigDataSourceDisk, ServerConfigDataSourceNetwork } from './server_config_data_source';
@@ -56,9 +56,8 @@ const savedText = async () =>
   Buffer.from(await fileSystem.get().readBytes(await dataFile())).toString('utf8');
 const messages = (tag: string) => logs.filter((l) => l.tag === tag).map((l) => l.message);
 
-async function settled(): Promise<void> {
-  await delay(30);
-}
+/** Lets a write that was started and not awaited finish. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('server configuration', () => {
   it('first start without network serves the built-in asset, writes nothing, and the bloc logs Network', async () => {
@@ -66,7 +65,7 @@ describe('server configuration', () => {
     const { repository } = start();
     const bloc = new ServerConfigBloc(new UpdateServerConfigInteractor(repository));
     bloc.appStartAction.next(true);
-    await settled();
+    await eventually(() => expect(messages('ServerConfigBloc')).toHaveLength(1));
     expect((await repository.getServerConfig()).version).toBe(ASSET_VERSION);
     expect(await fileSystem.get().exists(await dataFile())).toBe(false);
     expect(messages('ServerConfigBloc')).toEqual(['getServerConfig -> Network']);
@@ -79,8 +78,9 @@ describe('server configuration', () => {
     answer = JSON_ANSWER(networkDoc(100));
     const first = start();
     expect((await first.repository.updateServerConfig()).version).toBe(100);
-    await settled();
-    expect(ServerConfig.fromJson(JSON.parse(await savedText())).version).toBe(100);
+    await eventually(async () =>
+      expect(ServerConfig.fromJson(JSON.parse(await savedText())).version).toBe(100),
+    );
 
     answer = { ...JSON_ANSWER(networkDoc(101)), delayMs: 200 };
     const second = start();
@@ -131,9 +131,8 @@ describe('server configuration', () => {
       await expect(firstValueFrom(get.execute())).rejects.toThrow();
       const bloc = new ServerConfigBloc(new UpdateServerConfigInteractor(repository));
       bloc.appStartAction.next(false);
-      await settled();
+      await eventually(() => expect(messages('ServerConfigBloc')).toHaveLength(1));
       await expect(repository.getServerConfig()).rejects.toThrow();
-      expect(messages('ServerConfigBloc')).toHaveLength(1);
       expect(messages('ServerConfigBloc')[0]).toMatch(/^getServerConfig -> Network Error \w*Error: /);
     },
   );
@@ -147,7 +146,6 @@ describe('server configuration', () => {
     await expect(early).rejects.toThrow(SyntaxError);
     expect((await refresh).version).toBe(300);
     expect((await repository.getServerConfig()).version).toBe(300);
-    await settled();
-    expect(JSON.parse(await savedText()).version).toBe(300);
+    await eventually(async () => expect(JSON.parse(await savedText()).version).toBe(300));
   });
 });
