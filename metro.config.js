@@ -8,7 +8,11 @@ config.transformer.minifierConfig = {
   ...minifier,
   keep_classnames: true,
   keep_fnames: true,
-  mangle: { ...(typeof minifier.mangle === 'object' ? minifier.mangle : {}), keep_classnames: true, keep_fnames: true },
+  mangle: {
+    ...(typeof minifier.mangle === 'object' ? minifier.mangle : {}),
+    keep_classnames: true,
+    keep_fnames: true,
+  },
 };
 
 module.exports = config;

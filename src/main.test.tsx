@@ -50,7 +50,11 @@ function arrange(scenario: Scenario = {}) {
     events.push('log output');
     setOutputs(...outputs);
     Logger.addOutput((r) => {
-      if (r.message === 'Start' || r.message.startsWith('Tracking') || r.message.startsWith('Failed to init')) {
+      if (
+        r.message === 'Start' ||
+        r.message.startsWith('Tracking') ||
+        r.message.startsWith('Failed to init')
+      ) {
         events.push(r.message);
       }
     });
@@ -65,23 +69,35 @@ function arrange(scenario: Scenario = {}) {
         return true;
       },
     } as unknown as UserPreferences);
-    backend.registerFactory(GetServerConfigInteractor, () => ({
-      execute: () => {
-        events.push('server configuration read');
-        return of({ features: { ipsosTracking: scenario.ipsosTracking ?? false } });
-      },
-    }) as unknown as GetServerConfigInteractor);
+    backend.registerFactory(
+      GetServerConfigInteractor,
+      () =>
+        ({
+          execute: () => {
+            events.push('server configuration read');
+            return of({ features: { ipsosTracking: scenario.ipsosTracking ?? false } });
+          },
+        }) as unknown as GetServerConfigInteractor,
+    );
     const refresh = (name: string) => () =>
       new Observable((subscriber) => {
         events.push(`${name} refresh`);
         subscriber.complete();
       });
-    backend.registerFactory(UpdateServerConfigInteractor, () => ({
-      execute: refresh('server configuration'),
-    }) as unknown as UpdateServerConfigInteractor);
-    backend.registerFactory(UpdateAdsSettingsInteractor, () => ({
-      execute: refresh('advertising settings'),
-    }) as unknown as UpdateAdsSettingsInteractor);
+    backend.registerFactory(
+      UpdateServerConfigInteractor,
+      () =>
+        ({
+          execute: refresh('server configuration'),
+        }) as unknown as UpdateServerConfigInteractor,
+    );
+    backend.registerFactory(
+      UpdateAdsSettingsInteractor,
+      () =>
+        ({
+          execute: refresh('advertising settings'),
+        }) as unknown as UpdateAdsSettingsInteractor,
+    );
     backend.registerSingleton(Api, {
       trackingService: {
         initialise: async () => {
@@ -143,7 +159,13 @@ describe('start-up', () => {
 
   it.each([
     [false, []],
-    [true, [['tcfInit', true], ['iosInit', '00000000-0000-0000-0000-000000000000']]],
+    [
+      true,
+      [
+        ['tcfInit', true],
+        ['iosInit', '00000000-0000-0000-0000-000000000000'],
+      ],
+    ],
   ])('with ipsosTracking %s calls the measurement channel %j', async (ipsosTracking, calls) => {
     arrange({ ipsosTracking });
     await main();
@@ -227,7 +249,9 @@ describe('background fetch', () => {
   it('a failing sync leaves the task to the timeout callback, which always finishes it', async () => {
     const scheduler = backgroundFetch.get() as FakeBackgroundFetch;
     let fail!: (e: Error) => void;
-    jest.spyOn(favourites, 'syncFavourites').mockImplementation(() => new Promise((_, reject) => (fail = reject)));
+    jest
+      .spyOn(favourites, 'syncFavourites')
+      .mockImplementation(() => new Promise((_, reject) => (fail = reject)));
     const fetching = _onBackgroundFetch('task-3');
     _onBackgroundFetchTimeout('task-3');
     expect(scheduler.finished).toEqual(['task-3']);

@@ -78,7 +78,9 @@ describe('setupBackend', () => {
 
   it('after a failed preferences initialisation, a later call starts again and fills the registry', async () => {
     const store = preferencesStore.get();
-    const failing = jest.spyOn(UserPreferences.prototype, 'initialise').mockRejectedValueOnce(new Error('no store'));
+    const failing = jest
+      .spyOn(UserPreferences.prototype, 'initialise')
+      .mockRejectedValueOnce(new Error('no store'));
     await expect(setupBackend()).rejects.toThrow('no store');
     expect(backend.isRegistered(PackageInfoKey)).toBe(false);
     failing.mockRestore();

@@ -1,4 +1,8 @@
-import { backgroundFetch, type BackgroundFetchScheduler, type HeadlessTask } from '../../src/platform/background_fetch';
+import {
+  backgroundFetch,
+  type BackgroundFetchScheduler,
+  type HeadlessTask,
+} from '../../src/platform/background_fetch';
 import { crashReporter } from '../../src/platform/crash_reporter';
 import { MemoryCrashReporter } from '../../src/platform/crash_reporter/crash_reporter_impl.web';
 import { deviceFacts, type DeviceFacts, type PackageInfo } from '../../src/platform/device';
@@ -53,7 +57,13 @@ export class FakeDeviceFacts implements DeviceFacts {
   }
 
   async iosDeviceInfo() {
-    return { name: 'Test phone', model: 'iPhone', systemName: 'iOS', systemVersion: '18.0', isPhysicalDevice: false };
+    return {
+      name: 'Test phone',
+      model: 'iPhone',
+      systemName: 'iOS',
+      systemVersion: '18.0',
+      isPhysicalDevice: false,
+    };
   }
 }
 
