@@ -13,6 +13,7 @@ import { FakeAds } from './ads';
 import { brightness } from '../../src/platform/brightness';
 import { FakeBrightness } from './brightness';
 import { installShellFakes } from './shell';
+import { installSqliteFake } from './sqlite';
 
 /** Installs a fresh fake of every platform facility; tests reach the fakes through the facilities' `get()`. */
 export function installPlatformFakes(): void {
@@ -26,4 +27,5 @@ export function installPlatformFakes(): void {
   ads.set(new FakeAds());
   brightness.set(new FakeBrightness());
   installShellFakes();
+  installSqliteFake();
 }

@@ -1,0 +1,77 @@
+import Database from 'better-sqlite3';
+
+import {
+  DatabaseClosedError,
+  sqlite,
+  type SqlRow,
+  type SqlRunResult,
+  type SqliteConnection,
+  type SqliteDriver,
+  type SqlValue,
+} from '../../src/platform/sqlite';
+
+type Bindable = string | number | bigint | Buffer | null;
+const bind = (params: readonly SqlValue[]): Bindable[] =>
+  params.map((p) => (p instanceof Uint8Array ? Buffer.from(p) : p));
+
+/** Real SQLite files through better-sqlite3; each call waits for `pause` first, so tests can interleave calls. */
+export class NodeSqliteDriver implements SqliteDriver {
+  /** Connections opened and not yet closed. */
+  openConnections = 0;
+  /** Every open ever made. */
+  opens = 0;
+  /** Awaited before each statement runs; tests hold a statement here. */
+  pause: (sql: string) => Promise<void> = async () => {};
+
+  async open(path: string): Promise<SqliteConnection> {
+    const db = new Database(path);
+    this.opens++;
+    this.openConnections++;
+    return new NodeSqliteConnection(db, this);
+  }
+}
+
+class NodeSqliteConnection implements SqliteConnection {
+  constructor(
+    private readonly db: Database.Database,
+    private readonly driver: NodeSqliteDriver,
+  ) {}
+
+  private async ready(sql: string): Promise<Database.Database> {
+    await this.driver.pause(sql);
+    if (!this.db.open) throw new DatabaseClosedError();
+    return this.db;
+  }
+
+  async exec(sql: string): Promise<void> {
+    (await this.ready(sql)).exec(sql);
+  }
+
+  async run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
+    const result = (await this.ready(sql)).prepare(sql).run(...bind(params));
+    return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+  }
+
+  async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    return (await this.ready(sql)).prepare(sql).all(...bind(params)) as SqlRow[];
+  }
+
+  async getUserVersion(): Promise<number> {
+    return (await this.ready('PRAGMA user_version')).pragma('user_version', { simple: true }) as number;
+  }
+
+  async setUserVersion(version: number): Promise<void> {
+    if (!Number.isInteger(version)) throw new RangeError(`Invalid schema version ${version}`);
+    (await this.ready('PRAGMA user_version')).pragma(`user_version = ${version}`);
+  }
+
+  async close(): Promise<void> {
+    if (!this.db.open) return;
+    this.db.close();
+    this.driver.openConnections--;
+  }
+}
+
+export function installSqliteFake(): void {
+  sqlite.set(new NodeSqliteDriver());
+}
