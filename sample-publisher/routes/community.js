@@ -1,0 +1,200 @@
+/**
+ * Comments, profile, registration, geolocation and consent endpoints, under the sample FlavorConfig roots:
+ * /ksv (product site: comments, profile, registration API), /kov (newspaper site: geolocation) and /cmp (consent).
+ *
+ * Variants: each endpoint has a default answer chosen from its arguments (see each route); a test picks another
+ * one with `?variant=NAME` on the request, with `POST /__community {"endpoint": "geo", "variant": "uk"}` (an
+ * empty variant clears it, `POST /__community {}` clears all) or, in Jest, with `setVariant(endpoint, name)`.
+ * Endpoints: readcomments, morereplies, vote, post, profile, comments, voxrank, session, logout, social_login,
+ * social_register, geo, consent.
+ */
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+const { route } = require('../server.js');
+
+const DATA_DIR = path.join(__dirname, '..', 'data');
+const variants = new Map();
+
+function setVariant(endpoint, variant) {
+  if (variant) variants.set(endpoint, variant);
+  else variants.delete(endpoint);
+}
+
+function clearVariants() {
+  variants.clear();
+}
+
+/** The variant a test asked for: the request's own `variant` query first, then the switch. */
+function chosen(ctx, endpoint) {
+  return ctx.url.searchParams.get('variant') || variants.get(endpoint) || null;
+}
+
+/** A sample file's text, or null; names are checked so a request can never leave the data folder. */
+function sample(dir, name) {
+  if (!/^[\w.-]+$/.test(String(name)) || String(name).startsWith('.')) return null;
+  try {
+    return fs.readFileSync(path.join(DATA_DIR, dir, `${name}.json`), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+function json(status, text) {
+  return { status, headers: { 'content-type': 'application/json' }, body: text };
+}
+
+function jsonBody(ctx) {
+  try {
+    const value = JSON.parse(ctx.body.toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const bad = (what) => json(400, JSON.stringify({ error: what }));
+
+/** The local part of an e-mail address, which names a sign-in variant ("401@example.com"). */
+const localPart = (email) => (typeof email === 'string' ? email.split('@')[0] : '');
+
+/** A variant named by a token's suffix ("sample-token-604" → "604"), from a list of known ones. */
+function suffixVariant(token, names) {
+  if (typeof token !== 'string') return null;
+  return names.find((name) => token.endsWith(`-${name}`)) ?? null;
+}
+
+// --- comments (product site) ---
+
+route('GET', /^\/ksv\/reader-comments\/p\/asset\/readcomments\/(\d+)$/, (ctx) => {
+  const offset = ctx.url.searchParams.get('offset') ?? '0';
+  const byOffset = offset === '0' ? 'offset-0' : offset === '28' ? 'offset-28' : 'empty';
+  const name = chosen(ctx, 'readcomments') ?? (ctx.match[1] === '0' ? 'empty' : byOffset);
+  const text = sample('comments/readcomments', name);
+  return text === null ? json(404, '{"error":"no such variant"}') : json(200, text);
+});
+
+route('GET', /^\/ksv\/reader-comments\/p\/comment\/morereplies\/(\d+)$/, (ctx) => {
+  const name = chosen(ctx, 'morereplies') ?? ctx.match[1];
+  return json(200, sample('comments/morereplies', name) ?? sample('comments/morereplies', 'empty'));
+});
+
+route('POST', /^\/ksv\/reader-comments\/p\/comment\/(voteup|votedown)\/(\d+)$/, (ctx) => {
+  if (chosen(ctx, 'vote') === 'error') return json(500, '{"error":"vote failed"}');
+  return json(200, sample('comments/vote', 'ok'));
+});
+
+route('POST', /^\/ksv\/reader-comments\/p\/comment\/postMobile$/, (ctx) => {
+  const fields = jsonBody(ctx);
+  if (fields === null) return bad('expected a JSON object');
+  const keys = ['assetId', 'authId', 'userAlias', 'userLocation', 'message'];
+  if (keys.some((k) => typeof fields[k] !== 'string')) return bad('missing fields');
+  const variant = chosen(ctx, 'post') ?? (fields.message.includes('#error-code') ? 'error-code' : 'ok');
+  if (variant === 'error') return json(500, '{"error":"post failed"}');
+  return json(200, sample('comments/post', variant) ?? sample('comments/post', 'ok'));
+});
+
+// --- profile (product site) ---
+
+route('POST', /^\/ksv\/registration\/p\/api\/profile\/data$/, (ctx) => {
+  const request = jsonBody(ctx);
+  if (request === null) return bad('expected a JSON object');
+  const token = request.token;
+  const fromToken =
+    typeof token === 'string' && token !== ''
+      ? (suffixVariant(token, ['no-member-since', 'no-public-fields', 'no-payload']) ?? null)
+      : 'no-payload';
+  const variant = chosen(ctx, 'profile') ?? fromToken;
+  return json(200, sample('profile', variant ? `data-${variant}` : 'data') ?? sample('profile', 'data'));
+});
+
+route('GET', /^\/ksv\/reader-comments\/p\/user\/(comments|voxrank)\/([^/]+)$/, (ctx) => {
+  const kind = ctx.match[1];
+  const period = ctx.url.searchParams.get('period') ?? '';
+  const fallback = kind === 'comments' ? 'empty' : 'no-counts';
+  const name = chosen(ctx, kind) ?? (ctx.match[2] === '0' ? fallback : period);
+  return json(200, sample(`profile/${kind}`, name) ?? sample(`profile/${kind}`, fallback));
+});
+
+// --- registration API (product site) ---
+
+const REGISTRATION = '^\\/ksv\\/registration\\/p\\/api\\/';
+
+route('POST', new RegExp(`${REGISTRATION}mobile\\/session$`), (ctx) => {
+  const form = new URLSearchParams(ctx.body.toString('utf8'));
+  const email = form.get('email');
+  const password = form.get('password');
+  const refused = !email || !password || !form.get('deviceId') || password === 'wrong';
+  const variant = chosen(ctx, 'session') ?? (refused ? '401' : localPart(email));
+  return json(200, sample('registration/session', variant) ?? sample('registration/session', '200'));
+});
+
+route('GET', new RegExp(`${REGISTRATION}mobile\\/session\\/logout$`), (ctx) => {
+  const tokens = ctx.url.searchParams.getAll('authId');
+  const failed = tokens.length === 0 || tokens.some((t) => t === '' || t.endsWith('-500'));
+  const variant = chosen(ctx, 'logout') ?? (failed ? '500' : '200');
+  return json(variant === '500' ? 500 : 200, sample('registration/logout', variant));
+});
+
+route('POST', new RegExp(`${REGISTRATION}user\\/social_login$`), (ctx) => {
+  const request = jsonBody(ctx);
+  if (request === null) return bad('expected a JSON object');
+  const token = request.accessToken ?? request.identityToken;
+  const variant =
+    chosen(ctx, 'social_login') ?? suffixVariant(token, ['604-no-payload', '604', '999']) ?? '200';
+  return json(
+    200,
+    sample('registration/social_login', variant) ?? sample('registration/social_login', '200'),
+  );
+});
+
+route('POST', new RegExp(`${REGISTRATION}user\\/social_register$`), (ctx) => {
+  const request = jsonBody(ctx);
+  if (request === null) return bad('expected a JSON object');
+  const variant = chosen(ctx, 'social_register') ?? localPart(request.email);
+  const text = sample('registration/social_register', variant);
+  return json(200, text ?? sample('registration/social_register', '200'));
+});
+
+// --- geolocation (newspaper site): JSON served as text/html without a charset, so read as Latin-1 ---
+
+route('GET', /^\/kov\/geo\/locationjson-v1\.2\.html$/, (ctx) => {
+  const variant = chosen(ctx, 'geo') ?? 'eu';
+  const html = { 'content-type': 'text/html' };
+  if (variant === 'not-json')
+    return { status: 200, headers: html, body: '<html><body>Not here</body></html>' };
+  const text = sample('geo', variant === 'error' ? 'eu' : variant) ?? sample('geo', 'eu');
+  // Compact, as the real document is, in Latin-1 bytes.
+  const body = Buffer.from(JSON.stringify(JSON.parse(text)), 'latin1');
+  return { status: variant === 'error' ? 500 : 200, headers: html, body };
+});
+
+// --- consent endpoint: the answer's cookies carry the consent data and the identifier ---
+
+route('POST', /^\/cmp\/gdpr\/consent$/, (ctx) => {
+  const request = jsonBody(ctx);
+  if (request === null || !['yes', 'no'].includes(request.consent) || typeof request.domain !== 'string') {
+    return bad('expected {"consent": "yes"|"no", "domain": host}');
+  }
+  const variant = chosen(ctx, 'consent');
+  const answer = JSON.parse(
+    sample('gdpr', variant ? `consent-${variant}` : 'consent') ?? sample('gdpr', 'consent'),
+  );
+  const headers = { 'content-type': 'application/json' };
+  if (answer.setCookie.length > 0) {
+    headers['set-cookie'] = answer.joined ? answer.setCookie.join(', ') : answer.setCookie;
+  }
+  return { status: answer.status, headers, body: '{}' };
+});
+
+// --- the variant switch for the web tests ---
+
+route('POST', /^\/__community$/, (ctx) => {
+  const request = jsonBody(ctx) ?? {};
+  if (request.endpoint) setVariant(request.endpoint, request.variant);
+  else clearVariants();
+  return { status: 204, headers: {}, body: '' };
+});
+
+module.exports = { setVariant, clearVariants };
