@@ -1,0 +1,18 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppThemeData } from '../src/app/app_theme_data';
+import { AppThemeProvider, type ThemeData } from '../src/extensions/theme_extensions';
+
+/** Builds the light or dark look (which fills its scheme slots) and renders `ui` under it. */
+export function renderWithTheme(
+  ui: ReactElement,
+  brightness: 'light' | 'dark' = 'light',
+  options?: RenderOptions,
+): ReturnType<typeof render> & { theme: ThemeData } {
+  const theme = brightness === 'dark' ? AppThemeData.buildDarkTheme() : AppThemeData.buildLightTheme();
+  const wrapper = ({ children }: { children: ReactElement }) => (
+    <AppThemeProvider theme={theme}>{children}</AppThemeProvider>
+  );
+  return { ...render(ui, { ...options, wrapper }), theme };
+}
