@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { isIOS } from '../app/top_level_funcs';
+import { useAppTheme, useLoginColorScheme } from '../extensions/theme_extensions';
+import { LockOutlineIcon, VisibilityIcon, VisibilityOffIcon } from './icons';
+import {
+  FieldBlock,
+  fieldIconColor,
+  fieldIconPadding,
+  fieldTextStyles,
+  type FieldValidator,
+} from './input_field';
+
+export interface PasswordFormFieldProps {
+  readonly onChanged: (text: string) => void;
+  readonly validator: FieldValidator;
+  /** Shows the validator's answer below the field, as a form does while it validates. */
+  readonly autovalidate?: boolean;
+}
+
+/** The password field of the login form: hidden at first, with an eye that shows or hides the text. */
+export function PasswordFormField({ onChanged, validator, autovalidate = false }: PasswordFormFieldProps) {
+  const scheme = useLoginColorScheme();
+  const text = fieldTextStyles(useAppTheme());
+  const [obscured, setObscured] = useState(true);
+  const [hasFocus, setHasFocus] = useState(false);
+  const [value, setValue] = useState('');
+  const color = fieldIconColor(scheme, hasFocus);
+  const ToggleIcon = obscured ? VisibilityIcon : VisibilityOffIcon;
+
+  return (
+    <FieldBlock error={autovalidate ? validator(value) : null}>
+      <View style={fieldIconPadding}>
+        <LockOutlineIcon color={color} />
+      </View>
+      <TextInput
+        style={[styles.input, text.input]}
+        placeholder="Enter your password"
+        placeholderTextColor={text.hintColor}
+        secureTextEntry={obscured}
+        autoCorrect={false}
+        autoCapitalize="none"
+        // iOS has no keyboard of its own for visible passwords.
+        keyboardType={isIOS() ? 'default' : 'visible-password'}
+        accessibilityLabel="Enter your password"
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
+        onChangeText={(next) => {
+          setValue(next);
+          onChanged(next);
+        }}
+      />
+      <Pressable
+        style={fieldIconPadding}
+        accessibilityRole="button"
+        accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+        hitSlop={8}
+        onPress={() => setObscured((o) => !o)}
+      >
+        <ToggleIcon color={color} />
+      </Pressable>
+    </FieldBlock>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0 },
+});
