@@ -1,0 +1,44 @@
+/** The sample publisher (sample-publisher/server.js) on a loopback port, typed for tests. */
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  /** The query as sent, with its "?", or "". */
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface SamplePublisher {
+  url: string;
+  requests(): SeenRequest[];
+  resetRequests(): void;
+  setFault(
+    prefix: string,
+    fault: { status?: number; delayMs?: number; malformed?: boolean; drop?: boolean },
+  ): void;
+  clearFaults(): void;
+  close(): Promise<void>;
+}
+
+interface Community {
+  setVariant(endpoint: string, variant: string | null): void;
+  clearVariants(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const server = require('../sample-publisher/server.js') as {
+  startServer(options: { port: number }): Promise<SamplePublisher>;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const community = require('../sample-publisher/routes/community.js') as Community;
+
+export function startSamplePublisher(): Promise<SamplePublisher> {
+  return server.startServer({ port: 0 });
+}
+
+/** The last request the publisher saw. */
+export function lastRequest(publisher: SamplePublisher): SeenRequest {
+  const all = publisher.requests();
+  return all[all.length - 1];
+}
