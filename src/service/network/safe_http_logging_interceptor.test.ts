@@ -1,0 +1,94 @@
+import {
+  appleLoginRequest,
+  registerRequest,
+  SECRETS,
+  socialLoginRequest,
+} from '../../../test/community_samples';
+import { community, type SamplePublisher, startSamplePublisher } from '../../../test/sample_publisher';
+import { BaseAuthorizedRequest } from '../../model/profile/base_authorized_request';
+import type { LogRecord } from '../../utils/logger';
+import { CommentAndProfileService } from './comment_and_profile_service';
+import { RegistrationService } from './registration_service';
+import { restLogger } from './rest/rest_logger';
+import { RestResponse } from './rest/rest_response';
+import { SafeHttpLoggingInterceptor } from './safe_http_logging_interceptor';
+
+let s: SamplePublisher;
+let lines: string[];
+let detach: () => void;
+
+beforeAll(async () => {
+  s = await startSamplePublisher();
+});
+afterAll(() => s.close());
+beforeEach(() => {
+  community.clearVariants();
+  lines = [];
+  detach = restLogger.addOutput((r: LogRecord) => lines.push(`${r.message} ${String(r.error ?? '')}`));
+});
+afterEach(() => detach());
+
+const encodings = (secret: string): string[] => [
+  secret,
+  encodeURIComponent(secret),
+  encodeURIComponent(secret).replace(/%20/g, '+'),
+];
+
+describe('the community services’ logging', () => {
+  it('writes no credential, token or body of any operation, only method, address, status and sizes', async () => {
+    const comments = CommentAndProfileService.create(`${s.url}/ksv`);
+    const registration = RegistrationService.create(`${s.url}/ksv/registration/p/api/`);
+    const fields = {
+      assetId: '7301244',
+      authId: SECRETS.sessionToken,
+      userAlias: 'AlexSaves',
+      userLocation: 'Manchester, GB',
+      message: 'A message',
+      replyTo: '5100001',
+    };
+    await comments.getCommentData(7301244, 0, 'dateCreated', 'desc');
+    await comments.getCommentReplies(5100001, 2);
+    await comments.postCommentVoteUp(5100001);
+    await comments.postCommentVoteDown(5100001);
+    await comments.postComment(fields);
+    await comments.getProfileData(new BaseAuthorizedRequest(SECRETS.sessionToken));
+    await comments.getUserComments('40021877', 'week');
+    await comments.getUserVoxrank('40021877', 'week');
+    await registration.login(SECRETS.email, SECRETS.password, 'device-1');
+    await registration.logout(SECRETS.sessionToken);
+    await registration.socialLogin(socialLoginRequest());
+    await registration.socialLogin(appleLoginRequest());
+    await registration.socialRegister(registerRequest());
+
+    const log = lines.join('\n');
+    for (const secret of Object.values(SECRETS)) {
+      for (const form of encodings(secret)) expect(log).not.toContain(form);
+    }
+    // Answers carry the session token too (sign-in payloads): no body, request or answer, is written.
+    expect(log).not.toContain('"payload"');
+    expect(log).not.toContain('?');
+
+    expect(lines).toContain(`--> GET ${s.url}/ksv/registration/p/api/mobile/session/logout `);
+    expect(lines).toContain(`<-- 200 ${s.url}/ksv/reader-comments/p/asset/readcomments/7301244 `);
+    expect(lines.filter((l) => l.startsWith('--> POST ') || l.startsWith('--> GET '))).toHaveLength(13);
+    expect(lines.some((l) => /^--> END POST \(\d+-byte body\) $/.test(l))).toBe(true);
+  });
+
+  it('hides cookie and credential header values and keeps the others', () => {
+    const response = new RestResponse<unknown>(
+      200,
+      { 'content-type': 'application/json', 'set-cookie': `session=${SECRETS.sessionToken}` },
+      new Uint8Array(3),
+      'https://example.com/ksv/registration/p/api/mobile/session/logout?authId=x',
+      'GET',
+      null,
+    );
+    new SafeHttpLoggingInterceptor().onResponse(response);
+    expect(lines.map((l) => l.trimEnd())).toEqual([
+      '<-- 200 https://example.com/ksv/registration/p/api/mobile/session/logout',
+      'content-type: application/json',
+      'set-cookie: <hidden>',
+      '--> END GET (3-byte body)',
+    ]);
+  });
+});
