@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActionSheetIOS, Dimensions } from 'react-native';
+
+import type { FakePlatformInfo } from '../../test/fakes/platform_info';
+import { renderWithTheme } from '../../test/render_with_theme';
+import { platformInfo } from '../platform/platform_info';
+import { type CupertinoMenuItem, CupertinoMenuButton } from './cupertino_menu_button';
+
+type Entry = 'share' | 'logout';
+const ITEMS: CupertinoMenuItem<Entry>[] = [
+  { label: 'Share', value: 'share' },
+  { label: 'Logout', value: 'logout' },
+];
+
+const onOS = (os: 'ios' | 'android' | 'web' | null) =>
+  ((platformInfo.get() as FakePlatformInfo).current = os);
+
+function renderMenu(items: CupertinoMenuItem<Entry>[] = ITEMS) {
+  const onSelected = jest.fn();
+  const itemBuilder = jest.fn(() => items);
+  renderWithTheme(<CupertinoMenuButton itemBuilder={itemBuilder} onSelected={onSelected} />);
+  return { onSelected, itemBuilder };
+}
+
+const press = () => fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+
+/** The button's native view answers its window position (the test renderer's mock never answers). */
+function placeButton(x: number, y: number, size = 40) {
+  let node = screen.getByTestId('menu-button') as { instance?: unknown; parent: unknown } | null;
+  while (node && !(node.instance as { measureInWindow?: unknown } | undefined)?.measureInWindow) {
+    node = node.parent as typeof node;
+  }
+  const host = node!.instance as { measureInWindow: jest.Mock };
+  host.measureInWindow.mockImplementation((answer: (...box: number[]) => void) => answer(x, y, size, size));
+}
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('CupertinoMenuButton on iOS', () => {
+  let sheet: jest.SpyInstance;
+  beforeEach(() => {
+    onOS('ios');
+    sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => {});
+  });
+  const answer = (index: number) => act(() => sheet.mock.calls[0][1](index));
+
+  it('shows an action sheet of the labels with a cancel action and reports the chosen value', () => {
+    const { onSelected } = renderMenu();
+    press();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(sheet.mock.calls[0][0]).toMatchObject({
+      options: ['Share', 'Logout', 'Cancel'],
+      cancelButtonIndex: 2,
+    });
+    expect(screen.queryByTestId('menu-popup')).toBeNull();
+    answer(1);
+    expect(onSelected).toHaveBeenCalledWith('logout');
+  });
+
+  it('reports nothing when the sheet is cancelled', () => {
+    const { onSelected } = renderMenu();
+    press();
+    answer(2);
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for an empty menu', () => {
+    const { itemBuilder } = renderMenu([]);
+    press();
+    expect(itemBuilder).toHaveBeenCalledTimes(1);
+    expect(sheet).not.toHaveBeenCalled();
+  });
+});
+
+describe.each<['android' | 'web' | null]>([['android'], ['web'], [null]])(
+  'CupertinoMenuButton on %s',
+  (os) => {
+    let sheet: jest.SpyInstance;
+    beforeEach(() => {
+      onOS(os);
+      sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => {});
+    });
+
+    it('shows a popup menu of 48-high entries at the button and reports the tapped one', () => {
+      const { onSelected } = renderMenu();
+      placeButton(WINDOW_WIDTH - 48, 20);
+      press();
+      expect(sheet).not.toHaveBeenCalled();
+      expect(screen.getByTestId('menu-popup')).toHaveStyle({ top: 20, right: 8 });
+      const entries = screen.getAllByRole('menuitem');
+      expect(entries).toHaveLength(2);
+      expect(entries[0]).toHaveStyle({ height: 48 });
+      fireEvent.press(screen.getByText('Share'));
+      expect(onSelected).toHaveBeenCalledWith('share');
+      expect(screen.queryByTestId('menu-popup')).toBeNull();
+    });
+
+    it('closes without a value when tapped outside', () => {
+      const { onSelected } = renderMenu();
+      placeButton(0, 0);
+      press();
+      fireEvent.press(screen.getByTestId('menu-barrier'));
+      expect(screen.queryByTestId('menu-popup')).toBeNull();
+      expect(onSelected).not.toHaveBeenCalled();
+    });
+
+    it('opens nothing for an empty menu', () => {
+      renderMenu([]);
+      press();
+      expect(screen.queryByTestId('menu-popup')).toBeNull();
+    });
+  },
+);

@@ -1,0 +1,134 @@
+import { useRef, useState } from 'react';
+import { ActionSheetIOS, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { isIOS } from '../app/top_level_funcs';
+import { useAppTheme } from '../extensions/theme_extensions';
+import { MoreHorizIcon } from './icons';
+
+/** One action of the menu: its label, and the value the menu closes with when it is chosen. */
+export interface CupertinoMenuItem<T> {
+  readonly label: string;
+  readonly value: T;
+}
+
+export interface CupertinoMenuButtonProps<T> {
+  /** Built each time the button is pressed; an empty list opens nothing. */
+  readonly itemBuilder: () => readonly CupertinoMenuItem<T>[];
+  readonly onSelected: (value: T) => void;
+  readonly enabled?: boolean;
+  readonly padding?: number;
+}
+
+// iPhones dismiss an action sheet only through its cancel action.
+const CANCEL = 'Cancel';
+const MENU_MARGIN = 8;
+export const MENU_ITEM_HEIGHT = 48;
+
+interface Anchor {
+  readonly top: number;
+  readonly right: number;
+}
+
+/**
+ * The three-dot "more" button of app bars: an iOS action sheet on iOS, elsewhere a Material popup menu anchored
+ * at the button. A menu closed without a choice reports nothing.
+ */
+export function CupertinoMenuButton<T>({
+  itemBuilder,
+  onSelected,
+  enabled = true,
+  padding = 8,
+}: CupertinoMenuButtonProps<T>) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const button = useRef<View>(null);
+  const [popup, setPopup] = useState<{ items: readonly CupertinoMenuItem<T>[]; anchor: Anchor } | null>(null);
+
+  const showButtonMenu = () => {
+    const items = itemBuilder();
+    if (items.length === 0) return;
+    if (isIOS()) {
+      ActionSheetIOS.showActionSheetWithOptions(
+        {
+          options: [...items.map((item) => item.label), CANCEL],
+          cancelButtonIndex: items.length,
+          userInterfaceStyle: theme.colorScheme.brightness,
+        },
+        (index) => {
+          if (index >= 0 && index < items.length) onSelected(items[index].value);
+        },
+      );
+      return;
+    }
+    const open = (top: number, right: number) => setPopup({ items, anchor: { top, right } });
+    const view = button.current;
+    if (view === null) open(MENU_MARGIN, MENU_MARGIN);
+    else view.measureInWindow((x, y, width) => open(y, window.width - (x + width)));
+  };
+
+  const close = (item: CupertinoMenuItem<T> | null) => {
+    setPopup(null);
+    if (item !== null) onSelected(item.value);
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={button}
+        testID="menu-button"
+        accessibilityRole="button"
+        accessibilityLabel="More options"
+        disabled={!enabled}
+        onPress={showButtonMenu}
+        style={{ padding }}
+        hitSlop={4}
+      >
+        <MoreHorizIcon color={theme.appBarForegroundColor} />
+      </Pressable>
+      {popup !== null && (
+        <Modal transparent visible animationType="fade" onRequestClose={() => close(null)}>
+          <Pressable testID="menu-barrier" style={StyleSheet.absoluteFill} onPress={() => close(null)} />
+          <View
+            testID="menu-popup"
+            accessibilityRole="menu"
+            style={[
+              styles.menu,
+              {
+                top: Math.max(MENU_MARGIN, popup.anchor.top),
+                right: Math.max(MENU_MARGIN, popup.anchor.right),
+                backgroundColor: theme.colorScheme.surface,
+              },
+            ]}
+          >
+            {popup.items.map((item, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="menuitem"
+                style={({ pressed }) => [styles.item, pressed && { backgroundColor: theme.dividerColor }]}
+                onPress={() => close(item)}
+              >
+                <Text style={[theme.textTheme.titleMedium, styles.label]}>{item.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    minWidth: 112,
+    paddingVertical: 8,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  item: { height: MENU_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  label: { fontWeight: '400' },
+});
