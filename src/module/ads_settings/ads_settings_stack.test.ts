@@ -40,7 +40,12 @@ beforeEach(() => {
 afterEach(() => detach());
 
 function start() {
-  const api = new VeltraneApi({ proxyIPPort: null }, `${server.url}/native/4.0`, null);
+  const api = new VeltraneApi(
+    { proxyIPPort: null },
+    `${server.url}/native/4.0`,
+    null,
+    `${server.url}/registration/p/api/`,
+  );
   const disk = new AdsSettingsDataSourceDisk(new FileStorage(), 'gb');
   const repository = new DefaultAdsSettingsRepository(
     disk,

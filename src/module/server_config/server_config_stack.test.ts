@@ -42,7 +42,12 @@ afterEach(() => detach());
 
 /** One start of the app: a fresh repository over the same files. */
 function start() {
-  const api = new VeltraneApi({ proxyIPPort: null }, `${server.url}/native/4.0`, null);
+  const api = new VeltraneApi(
+    { proxyIPPort: null },
+    `${server.url}/native/4.0`,
+    null,
+    `${server.url}/registration/p/api/`,
+  );
   const disk = new ServerConfigDataSourceDisk(new FileStorage(), 'gb');
   const repository = new DefaultServerConfigRepository(
     disk,

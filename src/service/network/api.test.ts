@@ -106,3 +106,20 @@ describe('VeltraneApi', () => {
     });
   });
 });
+
+describe('VeltraneApi services', () => {
+  it('builds each community service once, over the stored addresses', () => {
+    installFlavor('https://api.test');
+    const api = VeltraneApi.kestova({ proxyIPPort: null });
+    expect(api.commentAndProfileService).toBe(api.commentAndProfileService);
+    expect(api.registrationService).toBe(api.registrationService);
+    expect(api.privacyConsentService).toBe(api.privacyConsentService);
+  });
+
+  it('gives the registration service a client that refuses to go direct when a proxy is stored', async () => {
+    installFlavor('https://api.test');
+    http.set(createNativeLikeFacility());
+    const api = VeltraneApi.kestova({ proxyIPPort: '10.0.0.1:3128' });
+    await expect(api.registrationService.logout('token')).rejects.toThrow('cannot send requests through a proxy');
+  });
+});

@@ -1,6 +1,9 @@
 import { http, type HttpClient } from '../../platform/http';
 import { FlavorConfig } from '../../utils/flavor/flavor_config';
+import { CommentAndProfileService } from './comment_and_profile_service';
 import { FeedService } from './feed_service';
+import { DefaultPrivacyConsentService, type PrivacyConsentService } from './privacy_consent_service';
+import { RegistrationService } from './registration_service';
 
 /** The one preference the facade reads: the proxy as "address:port", or absent. */
 export interface ProxySetting {
@@ -10,17 +13,24 @@ export interface ProxySetting {
 /** The network facade: every service of the app is reached through it. */
 export abstract class Api {
   abstract get feedService(): FeedService;
+  abstract get commentAndProfileService(): CommentAndProfileService;
+  abstract get registrationService(): RegistrationService;
+  abstract get privacyConsentService(): PrivacyConsentService;
 }
 
 /** Builds each service on first use and hands the same one to every later caller. */
 export class VeltraneApi extends Api {
   private _feedService: FeedService | null = null;
+  private _commentAndProfileService: CommentAndProfileService | null = null;
+  private _registrationService: RegistrationService | null = null;
+  private _privacyConsentService: PrivacyConsentService | null = null;
 
   constructor(
     private readonly preferences: ProxySetting,
     private readonly apiBaseUrl: string,
     /** The product web site's root ("ksv"), the base of the comments and profile service. */
     readonly productSiteRoot: string | null,
+    private readonly registrationApiUrl: string,
   ) {
     super();
   }
@@ -28,11 +38,31 @@ export class VeltraneApi extends Api {
   /** The production facade over the stored endpoint values; `preferences` is the registry's UserPreferences. */
   static kestova(preferences: ProxySetting): VeltraneApi {
     const values = FlavorConfig.instance.values;
-    return new VeltraneApi(preferences, values.apiBaseUrl, values.webRootUrls['ksv'] ?? null);
+    return new VeltraneApi(
+      preferences,
+      values.apiBaseUrl,
+      values.webRootUrls['ksv'] ?? null,
+      values.registrationApiUrl,
+    );
   }
 
   get feedService(): FeedService {
     return (this._feedService ??= FeedService.create(this.apiBaseUrl));
+  }
+
+  get commentAndProfileService(): CommentAndProfileService {
+    return (this._commentAndProfileService ??= CommentAndProfileService.create(this.productSiteRoot));
+  }
+
+  get registrationService(): RegistrationService {
+    return (this._registrationService ??= RegistrationService.create(
+      this.registrationApiUrl,
+      this.proxyHttpClient(),
+    ));
+  }
+
+  get privacyConsentService(): PrivacyConsentService {
+    return (this._privacyConsentService ??= new DefaultPrivacyConsentService());
   }
 
   /**
