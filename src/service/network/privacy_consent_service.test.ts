@@ -8,7 +8,7 @@ import { ConsentResponse } from '../../model/privacy/consent_response';
 import { UserLocation } from '../../model/privacy/user_location';
 import { GDPRConsentOptions } from '../../module/settings/preference_values';
 import { consentResponseOf, DefaultPrivacyConsentService, hostOf } from './privacy_consent_service';
-import { FormatException } from './rest/text_codec';
+import { FormatError } from '../../core/errors';
 
 let s: SamplePublisher;
 let service: DefaultPrivacyConsentService;
@@ -133,9 +133,9 @@ describe('consentResponseOf', () => {
     ['no uuid cookie', data, RangeError],
     ['only the uuid cookie', id, RangeError],
     ['uuid only as a value', 'consent=uuid', RangeError],
-    ['no cookie name', '=abc,uuid=u-1', FormatException],
-    ['text that is no cookie', 'garbage', FormatException],
-    ['an unreadable expiry', 'consent=abc; Expires=soon,uuid=u-1', FormatException],
+    ['no cookie name', '=abc,uuid=u-1', FormatError],
+    ['text that is no cookie', 'garbage', FormatError],
+    ['an unreadable expiry', 'consent=abc; Expires=soon,uuid=u-1', FormatError],
   ])('%s fails clearly', (_name, header, error) => {
     expect(() => consentResponseOf(header)).toThrow(error);
   });

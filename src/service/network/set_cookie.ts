@@ -1,4 +1,4 @@
-import { FormatException } from './rest/text_codec';
+import { FormatError } from '../../core/errors';
 
 /** One cookie of a set-cookie line: its name, value and expiry date. */
 export interface SetCookie {
@@ -29,11 +29,11 @@ export function parseSetCookieLine(line: string): SetCookie {
   const eq = pair.indexOf('=');
   const name = eq < 0 ? '' : pair.slice(0, eq).trim();
   if (!new RegExp(`^${TOKEN}$`).test(name)) {
-    throw new FormatException(`Invalid set-cookie value: no cookie name before "="`);
+    throw new FormatError(`Invalid set-cookie value: no cookie name before "="`);
   }
   const value = pair.slice(eq + 1).trim();
   if (/[\s",;\\]/.test(value.replace(/^"(.*)"$/, '$1'))) {
-    throw new FormatException(`Invalid set-cookie value of the cookie "${name}"`);
+    throw new FormatError(`Invalid set-cookie value of the cookie "${name}"`);
   }
   let expires: Date | null = null;
   for (const attribute of attributes) {
@@ -56,12 +56,12 @@ export function parseHttpDate(text: string): Date {
       text,
     );
   const month = match ? MONTHS.indexOf(match[2].toLowerCase()) : -1;
-  if (!match || month < 0) throw new FormatException(`Invalid cookie expiry date: ${text}`);
+  if (!match || month < 0) throw new FormatError(`Invalid cookie expiry date: ${text}`);
   let year = Number(match[3]);
   if (match[3].length === 2) year += year < 70 ? 2000 : 1900;
   const [day, hour, minute, second] = [match[1], match[4], match[5], match[6]].map(Number);
   if (day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
-    throw new FormatException(`Invalid cookie expiry date: ${text}`);
+    throw new FormatError(`Invalid cookie expiry date: ${text}`);
   }
   return new Date(Date.UTC(year, month, day, hour, minute, second));
 }

@@ -1,5 +1,6 @@
 import { decodeBodyText, decodeJsonBodyText } from './content_type';
-import { encodeUtf8, FormatException } from './text_codec';
+import { FormatError } from '../../../core/errors';
+import { encodeUtf8 } from './text_codec';
 
 const utf8 = encodeUtf8('Zürich – 5 €');
 const latin1 = Uint8Array.from([0x5a, 0xfc, 0x72, 0x69, 0x63, 0x68]); // "Zürich" in Latin-1
@@ -29,7 +30,7 @@ describe('body text by content type', () => {
     ['an overlong form', [0xc0, 0xaf]],
     ['an encoded surrogate', [0xed, 0xa0, 0x80]],
   ])('malformed UTF-8 fails: %s', (_name, bytes) => {
-    expect(() => decodeJsonBodyText(Uint8Array.from(bytes), 'application/json')).toThrow(FormatException);
+    expect(() => decodeJsonBodyText(Uint8Array.from(bytes), 'application/json')).toThrow(FormatError);
   });
 
   it('decodes characters outside the basic plane', () => {
