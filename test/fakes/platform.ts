@@ -14,6 +14,7 @@ import { brightness } from '../../src/platform/brightness';
 import { FakeBrightness } from './brightness';
 import { installShellFakes } from './shell';
 import { installSqliteFake } from './sqlite';
+import { installAnalyticsFake } from './analytics';
 
 /** Installs a fresh fake of every platform facility; tests reach the fakes through the facilities' `get()`. */
 export function installPlatformFakes(): void {
@@ -28,4 +29,5 @@ export function installPlatformFakes(): void {
   brightness.set(new FakeBrightness());
   installShellFakes();
   installSqliteFake();
+  installAnalyticsFake();
 }
