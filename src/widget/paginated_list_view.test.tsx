@@ -189,6 +189,17 @@ describe('PaginatedListView load more', () => {
     expect(isAtScrollEnd(metrics, round)).toBe(expected);
   });
 
+  it('counts the bottom inset iOS reports apart', () => {
+    const metrics = {
+      contentOffset: { x: 0, y: 634 },
+      contentSize: { width: 320, height: 1000 },
+      layoutMeasurement: { width: 320, height: 400 },
+      contentInset: { top: 0, left: 0, right: 0, bottom: 34 },
+    };
+    expect(isAtScrollEnd(metrics, false)).toBe(true);
+    expect(isAtScrollEnd({ ...metrics, contentOffset: { x: 0, y: 600 } }, false)).toBe(false);
+  });
+
   it('rounds to device pixels on Android only', () => {
     const noisy = () => scrollTo(1066.6666666666665, 1466.6666666666667, 400);
     (platformInfo.get() as FakePlatformInfo).current = 'ios';

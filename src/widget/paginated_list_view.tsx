@@ -31,7 +31,8 @@ export interface PaginatedListViewProps<T extends Pageable<T>> {
   readonly padding?: number;
 }
 
-type ScrollMetrics = Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>;
+type ScrollMetrics = Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'> &
+  Partial<Pick<NativeScrollEvent, 'contentInset'>>;
 
 function runsOnAndroid(): boolean {
   try {
@@ -47,7 +48,9 @@ function runsOnAndroid(): boolean {
  */
 export function isAtScrollEnd(metrics: ScrollMetrics, roundToDevicePixels: boolean): boolean {
   let position = metrics.contentOffset.y;
-  let maxExtent = Math.max(0, metrics.contentSize.height - metrics.layoutMeasurement.height);
+  // iOS reports the bottom inset (safe area) apart; the list scrolls that much further.
+  const inset = metrics.contentInset?.bottom ?? 0;
+  let maxExtent = Math.max(0, metrics.contentSize.height + inset - metrics.layoutMeasurement.height);
   if (roundToDevicePixels) {
     position = PixelRatio.roundToNearestPixel(position);
     maxExtent = PixelRatio.roundToNearestPixel(maxExtent);
