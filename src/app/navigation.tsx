@@ -1,11 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { GalleryRoute } from '../module/gallery/gallery_route';
+import type { GalleryBlocParams } from '../module/gallery/gallery_bloc';
+import { VideoRoute } from '../module/video/video_route';
+import type { VideoBlocParams } from '../module/video/video_bloc';
 import { FlavorBanner } from '../utils/flavor/flavor_banner';
 import { RootPlaceholderScreen } from './root_placeholder_screen';
+import type { HandoffKey } from './route_handoff';
 
 /** Every route of the app and its parameters; screens add theirs here. */
 export type RootStackParamList = {
   home: undefined;
+  /** Opened from an article image: `{ handoff: RouteHandoff.put({ article, channel, channelData, image, images }) }`. */
+  gallery: { handoff: HandoffKey<GalleryBlocParams> };
+  /** Opened from a video preview: `{ handoff: RouteHandoff.put({ article, channel, video }) }`. */
+  video: { handoff: HandoffKey<VideoBlocParams> };
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -23,6 +32,8 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="home" component={HomeRoute} />
+      <Stack.Screen name="gallery" component={GalleryRoute} />
+      <Stack.Screen name="video" component={VideoRoute} />
     </Stack.Navigator>
   );
 }

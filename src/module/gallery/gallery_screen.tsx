@@ -1,0 +1,331 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AdManagerConfig } from '../../app/ad_config';
+import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { useAppColorScheme, useGalleryColorScheme } from '../../extensions/theme_extensions';
+import type { ItemImage } from '../../model/content/image';
+import { ShareData } from '../../model/tracking/share_data';
+import { errorText, Logger } from '../../utils/logger';
+import {
+  enabledPlacement,
+  GalleryBloc,
+  type GalleryBlocParams,
+  GalleryPageState,
+  GalleryPageTracker,
+  GalleryPositions,
+  galleryShareText,
+  type GalleryTracker,
+  isInterstitialIndex,
+} from './gallery_bloc';
+
+const log = Logger.get('GalleryScreen');
+
+/** One banner slot as the gallery places it; the app's banner widget draws it. */
+export interface GalleryBannerProps {
+  readonly slotKey: string;
+  readonly unitId: string;
+  readonly position: string;
+  /** The first entry of the slot's sizes. */
+  readonly sizeName: string | null;
+  readonly alignment: 'topCenter' | 'bottomCenter';
+}
+
+/** What the gallery reaches outside itself; the route gives the app's, tests their own. */
+export interface GalleryDependencies {
+  readonly trackingService: () => GalleryTracker;
+  readonly shareText: (text: string) => Promise<void>;
+  /** Loads an interstitial of the unit and shows it once loaded. */
+  readonly showInterstitial: (unitId: string) => Promise<void>;
+  readonly renderBanner: (props: GalleryBannerProps) => ReactNode;
+}
+
+export interface GalleryScreenProps {
+  readonly params: GalleryBlocParams;
+  readonly dependencies: GalleryDependencies;
+}
+
+/** The article's images full screen, with the counter, the grid, captions, sharing and the gallery adverts. */
+export function GalleryScreen({ params, dependencies }: GalleryScreenProps) {
+  const bloc = useBlocWidgetState(() => new GalleryBloc(params, dependencies.trackingService()));
+  const [pageState, setPageState] = useState<GalleryPageState | null>(null);
+  useEffect(() => {
+    const subscription = bloc.outPageState.subscribe(setPageState);
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  if (pageState === null) return <View />;
+  return <GalleryScreenContent bloc={bloc} pageState={pageState} dependencies={dependencies} />;
+}
+
+function GalleryScreenContent({
+  bloc,
+  pageState,
+  dependencies,
+}: {
+  bloc: GalleryBloc;
+  pageState: GalleryPageState;
+  dependencies: GalleryDependencies;
+}) {
+  const gallery = useGalleryColorScheme();
+  const { overlayIcon } = useAppColorScheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [showGrid, setShowGrid] = useState(false);
+  const pager = useRef<FlatList<ItemImage>>(null);
+  const { images, channel, channelData } = pageState;
+
+  const tracker = useMemo(
+    () =>
+      new GalleryPageTracker(setCurrentIndex, (index) => {
+        if (
+          !isInterstitialIndex(index) ||
+          enabledPlacement(channelData, GalleryPositions.interstitial) === null
+        ) {
+          return;
+        }
+        dependencies
+          .showInterstitial(AdManagerConfig.adUnitId(channel.sn, GalleryPositions.interstitial))
+          .catch((error: unknown) => log.e(`interstitial failed ${errorText(error)}`));
+      }),
+    [channel, channelData, dependencies],
+  );
+
+  useEffect(() => {
+    const subscription = bloc.currentIndex.subscribe((index) => {
+      setCurrentIndex(index);
+      setShowGrid(false);
+      if (index >= 0 && index < images.length) pager.current?.scrollToIndex({ index, animated: false });
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, images.length]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
+    if (pageWidth > 0) tracker.scrolled(event.nativeEvent.contentOffset.x / pageWidth);
+  };
+
+  const onShare = (image: ItemImage) => {
+    const text = galleryShareText(pageState.article, image);
+    dependencies.shareText(text).catch((error: unknown) => log.w(`share failed ${errorText(error)}`));
+    bloc.inShareNotifier.next(new ShareData(image, channel));
+    log.i('share');
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: gallery.background }]} testID="gallery-screen">
+      <FlatList
+        ref={pager}
+        testID="gallery-pager"
+        data={images}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(image, index) => `${index}:${image.url}`}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={1}
+        windowSize={3}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item, index }) => (
+          <View style={{ width, paddingTop: insets.top + 56 }}>
+            <GalleryImage
+              image={item}
+              index={index}
+              pageState={pageState}
+              onShare={onShare}
+              renderBanner={dependencies.renderBanner}
+            />
+          </View>
+        )}
+      />
+      {showGrid && (
+        <View style={[styles.gridLayer, { top: insets.top + 56, backgroundColor: gallery.gridBackground }]}>
+          <GalleryImagesGrid
+            images={images}
+            onTapItem={(image) => {
+              const index = images.findIndex((i) => i.equals(image));
+              if (index !== -1) bloc.currentIndex.next(index);
+            }}
+          />
+        </View>
+      )}
+      <View style={[styles.topBar, { paddingTop: insets.top, backgroundColor: gallery.topBarBackground }]}>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            style={styles.action}
+          >
+            <Text style={[styles.backGlyph, { color: overlayIcon }]}>‹</Text>
+          </Pressable>
+          <Text style={[styles.counter, { color: overlayIcon }]} testID="gallery-counter">
+            {`${currentIndex + 1}/${images.length}`}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={showGrid ? 'Hide grid' : 'Show grid'}
+            testID="gallery-grid-button"
+            onPress={() => setShowGrid((shown) => !shown)}
+            style={styles.action}
+          >
+            <GridGlyph crossed={showGrid} color={overlayIcon} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function GalleryImage({
+  image,
+  index,
+  pageState,
+  onShare,
+  renderBanner,
+}: {
+  image: ItemImage;
+  index: number;
+  pageState: GalleryPageState;
+  onShare: (image: ItemImage) => void;
+  renderBanner: GalleryDependencies['renderBanner'];
+}) {
+  const gallery = useGalleryColorScheme();
+  const { overlayIcon } = useAppColorScheme();
+  const insets = useSafeAreaInsets();
+  const [overlay, setOverlay] = useState(true);
+  const { article, channel, channelData } = pageState;
+  const banner = (position: string, name: string, alignment: GalleryBannerProps['alignment']) => {
+    const config = article.suppressAdverts ? null : enabledPlacement(channelData, position);
+    if (config === null) return null;
+    return renderBanner({
+      slotKey: `ad_${name}_${channel.sn}_gallery`,
+      unitId: AdManagerConfig.adUnitId(channel.sn, position),
+      position,
+      sizeName: config.adSizes?.[0] ?? null,
+      alignment,
+    });
+  };
+  const aspectRatio = image.width > 0 && image.height > 0 ? image.width / image.height : 1;
+  const hasCaption = image.description !== null && image.description !== '';
+  return (
+    <View style={styles.column}>
+      {banner(GalleryPositions.topBanner, 'topBanner', 'topCenter')}
+      <Pressable
+        style={styles.imageArea}
+        onPress={() => setOverlay((shown) => !shown)}
+        testID={`gallery-page-${index}`}
+      >
+        <View style={styles.centre}>
+          <Image
+            source={{ uri: image.url }}
+            contentFit="cover"
+            cachePolicy="disk"
+            style={{ width: '100%', aspectRatio }}
+            accessibilityLabel={image.description ?? undefined}
+          />
+        </View>
+        {overlay && (
+          <View style={styles.overlay} testID={`gallery-overlay-${index}`}>
+            {hasCaption && (
+              <Text style={[styles.caption, { backgroundColor: gallery.captionBackground }]}>
+                {image.description}
+              </Text>
+            )}
+            <View style={[styles.shareRow, { backgroundColor: gallery.shareBarBackground }]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Share"
+                testID={`gallery-share-${index}`}
+                onPress={() => onShare(image)}
+                style={styles.action}
+              >
+                <Text style={[styles.shareGlyph, { color: overlayIcon }]}>⇪</Text>
+              </Pressable>
+            </View>
+          </View>
+        )}
+      </Pressable>
+      <View style={{ paddingBottom: insets.bottom }}>
+        {banner(GalleryPositions.bottomBanner, 'bottomBanner', 'bottomCenter')}
+      </View>
+    </View>
+  );
+}
+
+function GalleryImagesGrid({
+  images,
+  onTapItem,
+}: {
+  images: readonly ItemImage[];
+  onTapItem: (i: ItemImage) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const cell = Math.floor(width / 3);
+  return (
+    <FlatList
+      testID="gallery-grid"
+      data={images}
+      numColumns={3}
+      contentContainerStyle={styles.gridContent}
+      keyExtractor={(image, index) => `${index}:${image.url}`}
+      renderItem={({ item, index }) => (
+        <Pressable onPress={() => onTapItem(item)} testID={`gallery-grid-cell-${index}`}>
+          <Image
+            source={{ uri: item.url }}
+            contentFit="cover"
+            cachePolicy="disk"
+            style={{ width: cell, height: cell }}
+          />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** A 2 by 2 grid of squares; crossed out while the grid is shown. */
+function GridGlyph({ crossed, color }: { crossed: boolean; color: string }) {
+  return (
+    <View style={styles.gridGlyph}>
+      {[0, 1, 2, 3].map((i) => (
+        <View key={i} style={[styles.gridSquare, { borderColor: color }]} />
+      ))}
+      {crossed && <View style={[styles.strike, { backgroundColor: color }]} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, alignItems: 'stretch' },
+  imageArea: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center' },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 8 },
+  caption: { color: 'white', padding: 8, fontSize: 14 },
+  shareRow: { flexDirection: 'row' },
+  shareGlyph: { fontSize: 22 },
+  gridLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  gridContent: { flexGrow: 1, justifyContent: 'center' },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  action: { width: 40, height: 40, margin: 8, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 32, lineHeight: 36 },
+  counter: { fontSize: 18, fontWeight: '500' },
+  gridGlyph: { width: 20, height: 20, flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
+  gridSquare: { width: 9, height: 9, borderWidth: 2 },
+  strike: { position: 'absolute', width: 26, height: 2, top: 9, left: -3, transform: [{ rotate: '45deg' }] },
+});

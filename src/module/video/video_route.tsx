@@ -1,0 +1,37 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation';
+import { RouteHandoff } from '../../app/route_handoff';
+import { backend } from '../../extensions/registry';
+import { Api } from '../../service/network/api';
+import { Logger } from '../../utils/logger';
+import type { VideoBlocParams, VideoTracker } from './video_bloc';
+
+const log = Logger.get('VideoRoute');
+
+/** The tracking service of the registry's facade. */
+export function registryVideoTracker(): VideoTracker {
+  const api = backend.get(Api) as Api & { readonly trackingService?: VideoTracker };
+  const service = api.trackingService;
+  if (service) return service;
+  log.w('No tracking service: video milestones are not reported');
+  return { trackVideo: () => Promise.resolve() };
+}
+
+/** The "video" route: its records come through the handoff named by the route's key. */
+export function VideoRoute({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'video'>) {
+  const key = route.params?.handoff;
+  const [params] = useState(() => RouteHandoff.get<VideoBlocParams>(key));
+  useEffect(() => () => RouteHandoff.release(key), [key]);
+  useEffect(() => {
+    // A reloaded web page keeps the route but not the records: there is nothing to play.
+    if (params === null && navigation.canGoBack()) navigation.goBack();
+  }, [params, navigation]);
+  if (params === null) return <View style={{ flex: 1, backgroundColor: 'black' }} />;
+  // The player's native module loads with the screen, not with the navigator that names it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { VideoScreen } = require('./video_screen') as typeof import('./video_screen');
+  return <VideoScreen params={params} trackingService={registryVideoTracker} />;
+}

@@ -1,0 +1,153 @@
+import { useNavigation } from '@react-navigation/native';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { useAppColorScheme } from '../../extensions/theme_extensions';
+import { MediaSegment } from '../../model/tracking/media_segment';
+import { reportGuardedError } from '../../utils/async';
+import { VideoBloc, type VideoBlocParams, type VideoTracker } from './video_bloc';
+import { type PlayerSnapshot, VideoMilestones } from './video_milestones';
+
+const KEEP_AWAKE_TAG = 'VideoScreen';
+/** Position updates while playing, in seconds. */
+const TIME_UPDATE_INTERVAL_S = 0.25;
+
+export interface VideoScreenProps {
+  readonly params: VideoBlocParams;
+  readonly trackingService: () => VideoTracker;
+}
+
+function snapshot(player: VideoPlayer, isInitialized: boolean): PlayerSnapshot {
+  return {
+    isInitialized,
+    isPlaying: player.playing,
+    positionMs: player.currentTime * 1000,
+    durationMs: player.duration * 1000,
+  };
+}
+
+/** One video full screen with the player's own controls; closes itself when the video has played to its end. */
+export function VideoScreen({ params, trackingService }: VideoScreenProps) {
+  const bloc = useBlocWidgetState(() => new VideoBloc(params, trackingService()));
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { overlayIcon, videoBackground, videoAppBarBackground } = useAppColorScheme();
+  const [aspectRatio, setAspectRatio] = useState(1.0);
+  const [initialized, setInitialized] = useState(false);
+
+  const player = useVideoPlayer({ uri: params.video.url }, (p) => {
+    p.timeUpdateEventInterval = TIME_UPDATE_INTERVAL_S;
+  });
+
+  const closed = useRef(false);
+  const close = useCallback(() => {
+    // The end and a tap on close can both arrive; the screen goes once.
+    if (closed.current) return;
+    closed.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    let isInitialized = false;
+    const milestones = new VideoMilestones(
+      params.video.duration,
+      (segment) => bloc.inChangeVideo.next(segment),
+      close,
+    );
+    const listener = () => milestones.update(snapshot(player, isInitialized));
+    const subscriptions = [
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'error') {
+          reportGuardedError(new Error(`Video failed: ${error?.message ?? 'unknown error'}`));
+          return;
+        }
+        if (status === 'readyToPlay' && !isInitialized) {
+          isInitialized = true;
+          const size = player.videoTrack?.size ?? player.availableVideoTracks[0]?.size;
+          if (size && size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
+          setInitialized(true);
+          bloc.inChangeVideo.next(MediaSegment.streamStarted);
+          player.play();
+        }
+        listener();
+      }),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) unawaitedKeepAwake(true);
+        else unawaitedKeepAwake(false);
+        listener();
+      }),
+      player.addListener('timeUpdate', listener),
+      player.addListener('playToEnd', () => milestones.ended()),
+    ];
+    return () => {
+      subscriptions.forEach((s) => s.remove());
+      unawaitedKeepAwake(false);
+    };
+  }, [player, bloc, params, close]);
+
+  const onClose = () => {
+    player.pause();
+    close();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: videoBackground }]} testID="video-screen">
+      <View style={styles.centre}>
+        <View style={initialized ? { width: '100%', aspectRatio } : styles.collapsed} testID="video-box">
+          <VideoView
+            player={player}
+            nativeControls
+            contentFit="contain"
+            style={styles.fill}
+            testID="video-view"
+          />
+        </View>
+      </View>
+      <View style={[styles.strip, { paddingTop: insets.top, backgroundColor: videoAppBarBackground }]}>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onClose}
+            style={styles.action}
+          >
+            <Text style={[styles.glyph, { color: overlayIcon }]}>‹</Text>
+          </Pressable>
+          <View style={styles.flex} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="video-close"
+            onPress={onClose}
+            style={styles.action}
+          >
+            <Text style={[styles.closeGlyph, { color: overlayIcon }]}>✕</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function unawaitedKeepAwake(on: boolean): void {
+  // Where the platform cannot hold the screen on (a browser without a wake lock) the video still plays.
+  const pending = on ? activateKeepAwakeAsync(KEEP_AWAKE_TAG) : deactivateKeepAwake(KEEP_AWAKE_TAG);
+  pending.catch(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center' },
+  collapsed: { width: '100%', height: 0, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 32, lineHeight: 36 },
+  closeGlyph: { fontSize: 22 },
+  flex: { flex: 1 },
+});
