@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../extensions/theme_extensions';
+import { CupertinoMenuButton } from '../../widget/cupertino_menu_button';
+import type { ArticleOptionMenu } from './article_option_menu';
+
+export interface ArticleAppBarProps {
+  readonly title: string;
+  readonly entries: readonly ArticleOptionMenu[];
+  readonly onSelected: (entry: ArticleOptionMenu) => void;
+}
+
+/** The reading screens' bar: back, the channel's title, and the article menu. */
+export function ArticleAppBar({ title, entries, onSelected }: ArticleAppBarProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const colour = theme.appBarForegroundColor;
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.appBarBackgroundColor }]} testID="article-app-bar">
+      {navigation.canGoBack() && (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="back-button"
+        >
+          <Text style={[styles.backText, { color: colour }]}>‹</Text>
+        </Pressable>
+      )}
+      <Text style={[styles.title, { color: colour }]} numberOfLines={1}>
+        {title}
+      </Text>
+      <CupertinoMenuButton
+        itemBuilder={() => entries.map((entry) => ({ label: entry.name, value: entry }))}
+        onSelected={onSelected}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  backText: { fontSize: 32, lineHeight: 36 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', paddingLeft: 16 },
+});

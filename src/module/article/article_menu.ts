@@ -1,0 +1,34 @@
+import type { Observer } from 'rxjs';
+
+import type { Article } from '../../model/content/article';
+import type { Channel } from '../../model/settings/channel';
+import type { ShareData } from '../../model/tracking/share_data';
+import { unawaited } from '../../utils/async';
+import type { Logger } from '../../utils/logger';
+import { ScreenRouter } from '../../utils/screen_router';
+import { ArticleOptionMenu } from './article_option_menu';
+import { shareArticle } from './article_share';
+
+/**
+ * The entries offered now: "Display options" waits for the display settings dialog, so it is not listed.
+ */
+export const OFFERED_ARTICLE_MENU: readonly ArticleOptionMenu[] = [
+  ArticleOptionMenu.openInBrowser,
+  ArticleOptionMenu.shareArticle,
+];
+
+/** Runs a menu entry on the article the menu belongs to. */
+export function onArticleMenuItemPressed(
+  entry: ArticleOptionMenu,
+  article: Article,
+  channel: Channel,
+  shareNotifier: Observer<ShareData>,
+  log: Logger,
+): void {
+  if (entry === ArticleOptionMenu.shareArticle) {
+    shareArticle(article.social, article, article, channel, shareNotifier);
+    log.i('share');
+  } else if (entry === ArticleOptionMenu.openInBrowser) {
+    unawaited(ScreenRouter.showInBrowser(article.shortUrl));
+  }
+}

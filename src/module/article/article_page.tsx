@@ -1,0 +1,129 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { copyright } from '../../app/top_level_funcs';
+import { useArticleColorScheme } from '../../extensions/theme_extensions';
+import type { Article } from '../../model/content/article';
+import { ItemShare } from '../../model/content/article_content/item_share';
+import type { ChannelData } from '../../model/content/channel_data';
+import type { AdControllers } from '../../model/settings/ad_controllers';
+import type { Channel } from '../../model/settings/channel';
+import { DianomiWidget } from '../dianomi/dianomi_widget';
+import type { ArticleBloc, ArticlePreferences } from './article_bloc';
+import { stickyBannerSlot } from './article_adverts';
+import { ArticleItemTemplateSelector } from './article_item_template_selector';
+import { type ArticleSliver, buildSlivers } from './article_slivers';
+import { ArticleBanner } from './widgets/article_banner';
+import { ArticleShareWidget } from './widgets/article_share_widget';
+
+export interface ArticlePageProps {
+  readonly channel: Channel;
+  readonly channelData: ChannelData;
+  readonly article: Article;
+  readonly adControllers: AdControllers;
+  readonly preferences: ArticlePreferences;
+  readonly bloc: ArticleBloc;
+}
+
+/** The latest font-size modifier of the bloc; none until the first arrives. */
+function useFontSizeModifier(bloc: ArticleBloc): number | null {
+  const [modifier, setModifier] = useState<number | null>(null);
+  useEffect(() => {
+    const subscription = bloc.outFontSize.subscribe((m) => setModifier(m));
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  return modifier;
+}
+
+/** One article as a list of its content modules, with the sticky bottom banner below the list. */
+export function ArticlePage(props: ArticlePageProps) {
+  const { channel, channelData, article, adControllers, preferences, bloc } = props;
+  const modifier = useFontSizeModifier(bloc);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const scheme = useArticleColorScheme();
+  const slivers = useMemo(() => buildSlivers(article, adControllers), [article, adControllers]);
+  const sticky = useMemo(() => slivers.flatMap((s, i) => (s.kind === 'share' ? [i] : [])), [slivers]);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (modifier === null) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [modifier, opacity]);
+
+  if (modifier === null) return <View style={styles.nothing} />;
+  const banner = stickyBannerSlot(channelData, channel, article);
+  const animatedPreviewCount = article.anitmatedPreviewCount;
+
+  const renderItem = ({ item }: { item: ArticleSliver }) => {
+    switch (item.kind) {
+      case 'share':
+        return (
+          <View style={[styles.shareHeader, { backgroundColor: scheme.shareHeaderBackground }]}>
+            {item.module.content instanceof ItemShare && (
+              <ArticleShareWidget
+                module={item.module}
+                itemShare={item.module.content}
+                article={article}
+                channel={channel}
+                bloc={bloc}
+              />
+            )}
+          </View>
+        );
+      case 'module':
+        return (
+          <ArticleItemTemplateSelector
+            article={article}
+            channelData={channelData}
+            channel={channel}
+            module={item.module}
+            adControllers={adControllers}
+            preferences={preferences}
+            adCounter={item.adCounter}
+            bloc={bloc}
+            pageWidth={width}
+            animatedPreviewCount={animatedPreviewCount}
+            fontSizeModifier={modifier}
+          />
+        );
+      case 'dianomi':
+        return <DianomiWidget channel={channel} contextId={item.contextId} width={width} />;
+      case 'copyright':
+        return copyright();
+    }
+  };
+
+  return (
+    <Animated.View style={[styles.page, { opacity }]} testID={`article-page-${article.itemId}`}>
+      <FlatList
+        style={styles.list}
+        data={slivers}
+        extraData={modifier}
+        keyExtractor={(item, i) =>
+          item.kind === 'dianomi' ? `dianomi-${item.contextId}-${i}` : `${item.kind}-${i}`
+        }
+        renderItem={renderItem}
+        stickyHeaderIndices={sticky}
+        showsVerticalScrollIndicator
+        alwaysBounceVertical
+        initialNumToRender={12}
+        windowSize={5}
+      />
+      {banner !== null && (
+        <View style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}>
+          <ArticleBanner key={banner.key} slot={banner} />
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nothing: { height: 0 },
+  page: { flex: 1, alignItems: 'stretch' },
+  list: { flex: 1 },
+  shareHeader: { height: 48 },
+});

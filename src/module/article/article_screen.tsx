@@ -1,0 +1,85 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { backend } from '../../extensions/registry';
+import type { Article } from '../../model/content/article';
+import { Api } from '../../service/network/api';
+import { Logger } from '../../utils/logger';
+import { UserPreferences } from '../settings/user_preferences';
+import { ArticleBloc, type ArticleBlocParams } from './article_bloc';
+import { ArticleAppBar } from './article_app_bar';
+import { ArticleFetchInteractor } from './article_fetch_interactor';
+import { OFFERED_ARTICLE_MENU, onArticleMenuItemPressed } from './article_menu';
+import { ArticlePage } from './article_page';
+import { articleHandOver, articleRoute, type ArticleRouteParams } from './article_route';
+import { trackingServiceOf } from './article_tracking';
+
+const log = Logger.get('ArticleScreen');
+
+/** A new bloc over the registry's facade and preferences. */
+export function createArticleBloc(params: ArticleBlocParams): ArticleBloc {
+  const api = backend.get(Api);
+  return new ArticleBloc(
+    new ArticleFetchInteractor(api),
+    params,
+    trackingServiceOf(api),
+    backend.get(UserPreferences),
+  );
+}
+
+type Props = NativeStackScreenProps<{ article: ArticleRouteParams }, 'article'>;
+
+/** One article on its own screen, opened from a related-articles box. */
+export function ArticleScreen({ route }: Props) {
+  const params = articleHandOver.get(route.params?.handOver);
+  if (params === null) {
+    // The records were not handed over (a reloaded web page): there is nothing to fetch.
+    log.w('Article screen without its article');
+    return <View style={styles.screen} />;
+  }
+  return <ArticleScreenContent params={params} />;
+}
+
+ArticleScreen.route = articleRoute;
+
+function ArticleScreenContent({ params }: { params: ArticleBlocParams }) {
+  const bloc = useBlocWidgetState(() => createArticleBloc(params));
+  const [article, setArticle] = useState<Article | null>(null);
+  useEffect(() => {
+    const subscription = bloc.outArticleState.subscribe(setArticle);
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  const state = bloc.articlePageState;
+
+  return (
+    <View style={styles.screen} testID="article-screen">
+      <ArticleAppBar
+        title={state.channel.title}
+        entries={OFFERED_ARTICLE_MENU}
+        onSelected={(entry) =>
+          // The opener's copy: the menu works while the fetch runs or after it failed.
+          onArticleMenuItemPressed(entry, state.article, state.channel, bloc.inShareNotifier, log)
+        }
+      />
+      <View style={styles.body}>
+        {article !== null && (
+          <ArticlePage
+            channel={params.channel}
+            channelData={state.channelData}
+            article={article}
+            adControllers={state.adControllers}
+            preferences={bloc.preferences}
+            bloc={bloc}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useArticleColorScheme } from '../../../extensions/theme_extensions';
+import type { Article } from '../../../model/content/article';
+import type { ItemShare } from '../../../model/content/article_content/item_share';
+import type { Channel } from '../../../model/settings/channel';
+import { CommentIcon, onViewComments } from './article_share_widget';
+import { useSnackBar } from './snack_bar';
+
+export interface ArticleAddCommentWidgetProps {
+  readonly itemShare: ItemShare;
+  readonly article: Article;
+  readonly channel: Channel;
+}
+
+/** "Add a comment", centred; it leads where the share bar's comment button leads. */
+export function ArticleAddCommentWidget({ itemShare }: ArticleAddCommentWidgetProps) {
+  const scheme = useArticleColorScheme();
+  const { show, snackBar } = useSnackBar();
+  return (
+    <View>
+      <Pressable
+        onPress={() => onViewComments(itemShare, show)}
+        style={styles.row}
+        accessibilityRole="button"
+        testID="add-comment"
+      >
+        <CommentIcon color={scheme.actionIcon} />
+        <View style={styles.gap} />
+        <Text style={scheme.textTheme.addComment}>Add a comment</Text>
+      </Pressable>
+      {snackBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 12 },
+  gap: { width: 4 },
+});

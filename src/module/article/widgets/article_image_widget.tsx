@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useArticleColorScheme } from '../../../extensions/theme_extensions';
+import type { ItemImage } from '../../../model/content/image';
+import { ArticlePicture } from './article_picture';
+import { ImageCaption } from './image_caption';
+
+export type ImageTapHandler = (image: ItemImage) => void;
+
+export interface ImageWithCountBadgeWidgetProps {
+  readonly image: ItemImage;
+  readonly photoCount: number;
+  readonly channelColor: string;
+  readonly onTap: ImageTapHandler;
+}
+
+/** With a photo count of 1 or more the image opens the gallery and carries "+count"; otherwise it is inert. */
+export function ImageWithCountBadgeWidget({
+  image,
+  photoCount,
+  channelColor,
+  onTap,
+}: ImageWithCountBadgeWidgetProps) {
+  const badgeText = useArticleColorScheme().textTheme.imageCountBadge;
+  if (photoCount < 1) return <ArticlePicture image={image} />;
+  return (
+    <Pressable onPress={() => onTap(image)} accessibilityRole="imagebutton" testID="article-image">
+      <ArticlePicture image={image} />
+      <View style={[styles.badge, { backgroundColor: channelColor }]}>
+        <Text style={[badgeText, styles.badgeText]}>{`\u{1F4F7} +${photoCount}`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface ArticleImageWidgetProps extends ImageWithCountBadgeWidgetProps {
+  readonly fontSizeModifier: number;
+}
+
+export function ArticleImageWidget(props: ArticleImageWidgetProps) {
+  return (
+    <View>
+      <ImageWithCountBadgeWidget {...props} />
+      <ImageCaption caption={props.image.description} fontSizeModifier={props.fontSizeModifier} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', right: 0, bottom: 0, paddingHorizontal: 8, paddingVertical: 4 },
+  badgeText: { color: '#FFFFFF' },
+});

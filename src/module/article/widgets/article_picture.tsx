@@ -1,0 +1,40 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppColorScheme } from '../../../extensions/theme_extensions';
+import type { ItemImage } from '../../../model/content/image';
+
+// Images without a usable size (height 0 in some feeds) take the common 16:9 box.
+const FALLBACK_ASPECT = 16 / 9;
+
+/** The image's own aspect ratio, width over height. */
+export function aspectOf(image: ItemImage): number {
+  const ratio = image.width / image.height;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : FALLBACK_ASPECT;
+}
+
+export interface ArticlePictureProps {
+  readonly image: ItemImage;
+  /** Width over height of the box; the image's own by default. */
+  readonly aspectRatio?: number;
+  readonly testID?: string;
+}
+
+/** The image through the image cache, cropped to fill a box of the given aspect ratio. */
+export function ArticlePicture({ image, aspectRatio, testID }: ArticlePictureProps) {
+  const placeholder = useAppColorScheme().imagePlaceholder;
+  return (
+    <View
+      style={{ aspectRatio: aspectRatio ?? aspectOf(image), backgroundColor: placeholder }}
+      testID={testID}
+    >
+      <Image
+        source={{ uri: image.url }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+        accessibilityLabel={image.description ?? undefined}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isIOS } from '../../../app/top_level_funcs';
+import { useArticleColorScheme } from '../../../extensions/theme_extensions';
+import type { Article } from '../../../model/content/article';
+import type { ItemShare } from '../../../model/content/article_content/item_share';
+import { CommentStatus } from '../../../model/content/comments';
+import type { ItemContent } from '../../../model/content/item_content';
+import type { Channel } from '../../../model/settings/channel';
+import { shareSheet } from '../../../platform/share';
+import { Logger } from '../../../utils/logger';
+import type { ArticleBloc } from '../article_bloc';
+import { shareArticle } from '../article_share';
+import { useSnackBar } from './snack_bar';
+
+const log = Logger.get('ArticleShareWidget');
+
+export const COPIED_MESSAGE = 'Article URL copied to Clipboard';
+export const COMMENTS_DISABLED_MESSAGE = 'Comments are disabled for this article';
+
+/**
+ * What a comment button does: a disabled thread says so; otherwise the comments screen opens, which does not
+ * exist in this build yet, so nothing more happens.
+ */
+export function onViewComments(itemShare: ItemShare, showSnackBar: (text: string) => void): void {
+  if (itemShare.comments.status === CommentStatus.disabled) {
+    showSnackBar(COMMENTS_DISABLED_MESSAGE);
+    return;
+  }
+  log.d('comments screen not available');
+}
+
+export function CommentIcon({ color }: { readonly color: string }) {
+  return <Text style={[styles.icon, { color }]}>{isIOS() ? '\u{1F5E8}' : '\u{1F4AC}'}</Text>;
+}
+
+export interface CommentButtonProps {
+  readonly count: number;
+  readonly onPress: () => void;
+  readonly color: string;
+}
+
+/** The comment icon and the count in plain decimal. */
+export function CommentButton({ count, onPress, color }: CommentButtonProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.control} accessibilityRole="button" testID="comment-button">
+      <CommentIcon color={color} />
+      <View style={styles.gap} />
+      <Text style={{ color }}>{String(count)}</Text>
+    </Pressable>
+  );
+}
+
+export interface ArticleShareWidgetProps {
+  readonly module: ItemContent;
+  readonly itemShare: ItemShare;
+  readonly article: Article;
+  readonly channel: Channel;
+  readonly bloc: ArticleBloc;
+}
+
+/** Share, copy link and comments, spread evenly. */
+export function ArticleShareWidget({ module, itemShare, article, channel, bloc }: ArticleShareWidgetProps) {
+  const colour = useArticleColorScheme().actionIcon;
+  const { show, snackBar } = useSnackBar();
+
+  const onShare = () => {
+    shareArticle(itemShare.social, article, module, channel, bloc.inShareNotifier);
+    log.i('share');
+  };
+
+  const onLink = () => {
+    shareSheet
+      .get()
+      .copyToClipboard(itemShare.social.url)
+      .then(
+        () => show(COPIED_MESSAGE),
+        (error: unknown) => log.w('Copy to clipboard failed', error),
+      );
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onShare} style={styles.control} accessibilityLabel="Share" testID="share-button">
+        <Text style={[styles.icon, { color: colour }]}>{isIOS() ? '\u{2B06}' : '\u{2934}'}</Text>
+      </Pressable>
+      <Pressable onPress={onLink} style={styles.control} accessibilityLabel="Copy link" testID="link-button">
+        <Text style={[styles.icon, { color: colour }]}>{'\u{1F517}'}</Text>
+      </Pressable>
+      <CommentButton
+        count={itemShare.comments.count}
+        onPress={() => onViewComments(itemShare, show)}
+        color={colour}
+      />
+      {snackBar}
+    </View>
+  );
+}
+
+export const shareBarStyles = StyleSheet.create({ icon: { fontSize: 20 } });
+
+const styles = StyleSheet.create({
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  control: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  icon: { fontSize: 20 },
+  gap: { width: 4 },
+});

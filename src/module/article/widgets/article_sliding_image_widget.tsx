@@ -1,0 +1,161 @@
+import { useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useArticleColorScheme } from '../../../extensions/theme_extensions';
+import type { SlidingImage } from '../../../model/content/article_content/sliding_image';
+import type { Channel } from '../../../model/settings/channel';
+import { ArticlePicture, aspectOf } from './article_picture';
+import { channelColourOf } from './article_style';
+import { ImageCaption } from './image_caption';
+
+const DIVIDER = 4;
+
+/** The divider position after a drag of `dx` over an area `width` wide, kept within 0 and 1. */
+export function slidePosition(position: number, dx: number, width: number): number {
+  if (width <= 0) return position;
+  return Math.min(1, Math.max(0, position + dx / width));
+}
+
+export interface ArticleSlidingImageWidgetProps {
+  readonly slidingImage: SlidingImage;
+  readonly channel: Channel;
+  readonly fontSizeModifier: number;
+}
+
+/** The before picture under the after picture, which shows from the left edge up to a draggable divider. */
+export function ArticleSlidingImageWidget({
+  slidingImage,
+  channel,
+  fontSizeModifier,
+}: ArticleSlidingImageWidgetProps) {
+  const scheme = useArticleColorScheme();
+  const [position, setPosition] = useState(0.5);
+  const [width, setWidth] = useState(0);
+  // The last pointer x of the drag under way; read by the gesture handlers only.
+  const lastX = useRef<number | null>(null);
+  const start = useRef({ x: 0, y: 0 });
+  const gesture = {
+    // Claimed only for sideways drags, so that the article still scrolls over the picture.
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) =>
+      Math.abs(e.nativeEvent.pageX - start.current.x) > Math.abs(e.nativeEvent.pageY - start.current.y),
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      lastX.current = e.nativeEvent.pageX;
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      const x = e.nativeEvent.pageX;
+      const step = lastX.current === null ? 0 : x - lastX.current;
+      lastX.current = x;
+      setPosition((p) => slidePosition(p, step, width));
+    },
+    onResponderRelease: () => {
+      lastX.current = null;
+    },
+  };
+
+  const [before, after] = slidingImage.images;
+  // With fewer than two pictures there is nothing to compare: the one there is shows alone.
+  if (before === undefined || after === undefined) {
+    return (
+      <View>
+        {before !== undefined && <ArticlePicture image={before} />}
+        <ImageCaption caption={slidingImage.description} fontSizeModifier={fontSizeModifier} />
+      </View>
+    );
+  }
+
+  return (
+    <View>
+      <View
+        style={styles.area}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        testID="sliding-image"
+        {...gesture}
+      >
+        <View style={{ aspectRatio: aspectOf(before) }}>
+          <ArticlePicture image={before} />
+        </View>
+        <View style={[styles.clip, { width: position * width }]}>
+          <View style={{ width, aspectRatio: aspectOf(after) }}>
+            <ArticlePicture image={after} />
+          </View>
+        </View>
+        <View
+          style={[
+            styles.divider,
+            { left: position * width - DIVIDER / 2, backgroundColor: scheme.slidingImageDivider },
+          ]}
+        />
+        <View style={styles.buttonLayer} pointerEvents="box-none">
+          <View style={{ transform: [{ translateX: (position - 0.5) * width }] }}>
+            <SlidingImageButton channel={channel} />
+          </View>
+        </View>
+      </View>
+      <ImageCaption caption={slidingImage.description} fontSizeModifier={fontSizeModifier} />
+    </View>
+  );
+}
+
+/** The "SLIDE ME" bar; a tap folds the label away and the next one unfolds it, over 150 ms each. */
+export function SlidingImageButton({ channel }: { readonly channel: Channel }) {
+  const label = useArticleColorScheme().textTheme.slideLabel;
+  const [shown, setShown] = useState(true);
+  const [labelWidth, setLabelWidth] = useState<number | null>(null);
+  const [value] = useState(() => new Animated.Value(1));
+
+  const onPress = () => {
+    const next = !shown;
+    setShown(next);
+    Animated.timing(value, { toValue: next ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: channelColourOf(channel) }]}
+      testID="slide-button"
+    >
+      <Text style={styles.chevron}>‹</Text>
+      <Animated.View
+        style={[
+          styles.labelClip,
+          labelWidth !== null && {
+            width: value.interpolate({ inputRange: [0, 1], outputRange: [0, labelWidth] }),
+          },
+        ]}
+      >
+        <Text
+          style={label}
+          numberOfLines={1}
+          onLayout={(e) => setLabelWidth((w) => w ?? e.nativeEvent.layout.width)}
+        >
+          SLIDE ME
+        </Text>
+      </Animated.View>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden' },
+  clip: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  divider: { position: 'absolute', top: 0, bottom: 0, width: DIVIDER },
+  buttonLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  labelClip: { overflow: 'hidden' },
+  chevron: { color: '#FFFFFF', fontSize: 22, paddingHorizontal: 4 },
+});

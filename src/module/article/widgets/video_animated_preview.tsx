@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useArticleColorScheme } from '../../../extensions/theme_extensions';
+import type { Article } from '../../../model/content/article';
+import type { Video } from '../../../model/content/video';
+import type { Channel } from '../../../model/settings/channel';
+import { ArticlePicture } from './article_picture';
+
+/** Videos animate only while the article has fewer than this many animated previews. */
+export const MAX_ANIMATED_PREVIEWS = 3;
+
+/** Whether the preview animates: autoplay on, an animated preview there, and fewer than three in the article. */
+export function showsAnimatedPreview(video: Video, autoPlay: boolean, animatedPreviewCount: number): boolean {
+  return autoPlay && video.animatedPreview !== null && animatedPreviewCount < MAX_ANIMATED_PREVIEWS;
+}
+
+export interface VideoAnimatedPreviewProps {
+  readonly video: Video;
+  readonly article: Article;
+  readonly channel: Channel;
+  readonly channelColor: string;
+  readonly autoPlay: boolean;
+  readonly animatedPreviewCount: number;
+}
+
+/** The video's picture with a "Watch full video" badge; a tap opens the video screen when it exists. */
+export function VideoAnimatedPreview(props: VideoAnimatedPreviewProps) {
+  const { video, article, channel, channelColor } = props;
+  const navigation = useNavigation();
+  const theme = useArticleColorScheme().textTheme;
+  const still = video.images.still;
+  const animated = showsAnimatedPreview(video, props.autoPlay, props.animatedPreviewCount);
+
+  const onPress = () => {
+    if (!navigation.getState()?.routeNames.includes('video')) return;
+    (navigation.navigate as (name: string, params: object) => void)('video', {
+      itemId: article.itemId,
+      channelSn: channel.sn,
+      videoId: video.itemId,
+    });
+  };
+
+  return (
+    <Pressable onPress={onPress} style={styles.box} testID="video-preview" accessibilityRole="button">
+      <View testID={animated ? 'video-preview-animated' : 'video-preview-still'}>
+        {/* A video without a still keeps a 16:9 black box. */}
+        {still !== null ? <ArticlePicture image={still} /> : <View style={styles.empty} />}
+      </View>
+      {video.headline !== null && (
+        <Text style={[theme.videoPreviewHeadline, styles.headline]}>{video.headline}</Text>
+      )}
+      <View style={[styles.badge, { backgroundColor: channelColor }]}>
+        <Text style={[theme.videoPreviewAction, styles.badgeText]}>{'\u25B6 Watch full video'}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000000', marginVertical: 8 },
+  empty: { aspectRatio: 16 / 9 },
+  headline: { color: '#FFFFFF', padding: 8 },
+  badge: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 8, paddingVertical: 4 },
+  badgeText: { color: '#FFFFFF' },
+});

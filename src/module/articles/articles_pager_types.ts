@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+
+export interface ArticlesPagerProps {
+  readonly pageCount: number;
+  readonly initialPage: number;
+  /** `near` is false for pages away from the one shown, which the pager keeps empty. */
+  readonly renderPage: (index: number, near: boolean) => ReactNode;
+  /** The fractional page position, on every scroll movement. */
+  readonly onPosition: (position: number) => void;
+}
+
+/** Pages are built only next to the one shown; one further away is discarded and built again on return. */
+export function isNear(index: number, shown: number): boolean {
+  return Math.abs(index - shown) <= 1;
+}

@@ -1,0 +1,34 @@
+/**
+ * The sponsored-content provider's origin: its script host and the target origin of the theme message. A
+ * setting of the deployment; the sample setup serves a stub script from its own origin.
+ */
+export function sponsoredContentOrigin(): string {
+  const configured =
+    process.env.EXPO_PUBLIC_SPONSORED_CONTENT_HOST ?? process.env.EXPO_PUBLIC_SAMPLE_PUBLISHER;
+  return (configured ?? 'https://www.dianomi.com').replace(/\/+$/, '');
+}
+
+/** The page that shows the provider's feed for a context id and passes the app's theme on to its frame. */
+export function dianomiPage(contextId: number, origin: string = sponsoredContentOrigin()): string {
+  const id = String(Math.trunc(contextId));
+  const target = JSON.stringify(origin);
+  return [
+    '<!DOCTYPE html>',
+    '<html lang="en">',
+    '<head>',
+    '<meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1">',
+    `<script type="text/javascript" id="dianomi_context_script" src="${origin}/js/contextfeed.js"></script>`,
+    '</head>',
+    '<body>',
+    `<div class="dianomi_context" data-dianomi-context-id="${id}"></div>`,
+    '<script>',
+    'function setTheme(theme) {',
+    '  var holder = document.getElementsByClassName("dianomi_context")[0];',
+    '  var frame = holder ? holder.getElementsByTagName("iframe")[0] : null;',
+    `  if (frame && theme !== "") frame.contentWindow.postMessage(theme, ${target});`,
+    '}',
+    '</script>',
+    '</body>',
+    '</html>',
+  ].join('\n');
+}

@@ -1,0 +1,19 @@
+import * as Clipboard from 'expo-clipboard';
+import { Share } from 'react-native';
+
+import type { ShareSheet } from './index';
+
+class NativeShareSheet implements ShareSheet {
+  async shareText(text: string): Promise<void> {
+    // The sheet's outcome (shared or dismissed) does not matter to the caller.
+    await Share.share({ message: text });
+  }
+
+  async copyToClipboard(text: string): Promise<void> {
+    await Clipboard.setStringAsync(text);
+  }
+}
+
+export function create(): ShareSheet {
+  return new NativeShareSheet();
+}

@@ -1,0 +1,58 @@
+/**
+ * The web side's page preparation: the iframe cannot be reached from the app (no same origin), so the page gets
+ * a small bootstrap of ours that offers the JavaScript channel, evaluates the app's scripts and hands link
+ * navigations to the app.
+ */
+
+/** Tags of the messages between the app and the bootstrap. */
+export const FRAME_MESSAGE = {
+  channel: 'kov-webview-channel',
+  navigate: 'kov-webview-navigate',
+  evaluate: 'kov-webview-eval',
+  proceed: 'kov-webview-proceed',
+} as const;
+
+const DATA_HTML_BASE64 = /^data:text\/html(?:;charset=[^;,]+)?;base64,/i;
+const DATA_HTML_PLAIN = /^data:text\/html(?:;charset=[^;,]+)?,/i;
+
+/** The HTML text of a data URL of type text/html; null for any other URL. */
+export function htmlOfDataUrl(url: string): string | null {
+  const b64 = DATA_HTML_BASE64.exec(url);
+  if (b64 !== null) {
+    const binary = atob(url.slice(b64[0].length));
+    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+  const plain = DATA_HTML_PLAIN.exec(url);
+  if (plain !== null) return decodeURIComponent(url.slice(plain[0].length));
+  return null;
+}
+
+/** The bootstrap script for a channel name; runs before the page's own scripts. */
+export function bootstrapScript(channelName: string): string {
+  const m = JSON.stringify(FRAME_MESSAGE);
+  const name = JSON.stringify(channelName);
+  return (
+    '<script>(function(){' +
+    `var M=${m},n=${name},p=window.parent;` +
+    'window[n]={postMessage:function(x){p.postMessage({kind:M.channel,channel:n,message:String(x)},"*");}};' +
+    'window.addEventListener("message",function(e){if(e.source!==p||!e.data)return;var d=e.data;' +
+    'if(d.kind===M.evaluate&&typeof d.script==="string"){try{(0,eval)(d.script);}catch(_){}}' +
+    'else if(d.kind===M.proceed&&typeof d.url==="string"){window.location.href=d.url;}});' +
+    'document.addEventListener("click",function(e){var t=e.target;' +
+    'var a=t&&t.closest?t.closest("a[href]"):null;if(!a)return;' +
+    'e.preventDefault();p.postMessage({kind:M.navigate,url:a.href},"*");},true);' +
+    '})();</script>'
+  );
+}
+
+/** The page with the bootstrap placed first, so that the page's scripts find the channel. */
+export function withBootstrap(html: string, channelName: string): string {
+  const script = bootstrapScript(channelName);
+  const head = /<head[^>]*>/i.exec(html);
+  if (head !== null) {
+    const at = head.index + head[0].length;
+    return html.slice(0, at) + script + html.slice(at);
+  }
+  return script + html;
+}
