@@ -14,6 +14,7 @@ import { brightness } from '../../src/platform/brightness';
 import { FakeBrightness } from './brightness';
 import { installShellFakes } from './shell';
 import { installSqliteFake } from './sqlite';
+import { installReadingFakes } from './reading';
 import { installAnalyticsFake } from './analytics';
 
 /** Installs a fresh fake of every platform facility; tests reach the fakes through the facilities' `get()`. */
@@ -29,5 +30,6 @@ export function installPlatformFakes(): void {
   brightness.set(new FakeBrightness());
   installShellFakes();
   installSqliteFake();
+  installReadingFakes();
   installAnalyticsFake();
 }
