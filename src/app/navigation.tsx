@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FavouriteChannelsRoute } from '../module/favourites/favourite_channels_route';
 import { GalleryRoute } from '../module/gallery/gallery_route';
 import type { GalleryBlocParams } from '../module/gallery/gallery_bloc';
 import { VideoRoute } from '../module/video/video_route';
@@ -15,6 +16,8 @@ export type RootStackParamList = {
   gallery: { handoff: HandoffKey<GalleryBlocParams> };
   /** Opened from a video preview: `{ handoff: RouteHandoff.put({ article, channel, video }) }`. */
   video: { handoff: HandoffKey<VideoBlocParams> };
+  /** "Arrange channels", from the channels screen's menu, the settings and the channel page's error hint. */
+  arrangeChannels: undefined;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,6 +37,11 @@ export function AppNavigator() {
       <Stack.Screen name="home" component={HomeRoute} />
       <Stack.Screen name="gallery" component={GalleryRoute} />
       <Stack.Screen name="video" component={VideoRoute} />
+      <Stack.Screen
+        name="arrangeChannels"
+        component={FavouriteChannelsRoute}
+        options={{ presentation: 'transparentModal', animation: 'none' }}
+      />
     </Stack.Navigator>
   );
 }
