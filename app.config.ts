@@ -22,6 +22,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     adNetworkCode: process.env.EXPO_PUBLIC_AD_NETWORK_CODE ?? '5765',
     mediaCompanyName: process.env.EXPO_PUBLIC_MEDIA_COMPANY ?? 'kestova media',
+    pageViewCollectorHosts: [
+      process.env.EXPO_PUBLIC_RTA_COLLECTOR_1 ?? `${local}/rta1`,
+      process.env.EXPO_PUBLIC_RTA_COLLECTOR_2 ?? `${local}/rta2`,
+    ],
     ipsosApplicationId: process.env.EXPO_PUBLIC_IPSOS_APP_ID ?? '00000000-0000-0000-0000-000000000000',
     shortLinkRoot: process.env.EXPO_PUBLIC_SHORT_LINK_ROOT ?? `${local}/ksv`,
   },

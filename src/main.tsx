@@ -75,9 +75,7 @@ export async function _executeAppStart(): Promise<void> {
   serverConfigBloc.appStartAction.next(true);
   adsSettingsBloc.appStartAction.next(true);
   try {
-    await (
-      backend.get(Api) as Api & { trackingService: { initialise(): Promise<void> } }
-    ).trackingService.initialise();
+    await backend.get(Api).trackingService.initialise();
     log.i('Tracking services initialised');
   } catch {
     log.w('Failed to initialise tracking');

@@ -6,10 +6,12 @@ import { UserPreferences } from '../module/settings/user_preferences';
 import { deviceFacts } from '../platform/device';
 import { preferencesStore } from '../platform/preferences_store';
 import { Api } from '../service/network/api';
+import { DefaultTrackingService } from '../service/network/tracking/tracking_service';
 import { installProductionFlavor } from '../utils/flavor/endpoints';
 import { FlavorConfig } from '../utils/flavor/flavor_config';
 import type { FakeDeviceFacts } from '../../test/fakes/shell';
-import { PackageInfoKey, setupBackend } from './backend';
+import { PackageInfoKey } from '../extensions/registry_keys';
+import { setupBackend } from './backend';
 
 const ENTRIES: [string, 'singleton' | 'lazySingleton' | 'factory'][] = [
   ['PackageInfo', 'singleton'],
@@ -98,6 +100,13 @@ describe('setupBackend', () => {
   it('overlapping calls share one set-up', async () => {
     await Promise.all([setupBackend(), setupBackend()]);
     expect(backend.keys()).toHaveLength(23);
+  });
+
+  it('gives the facade a tracking service over the registry, built once', async () => {
+    await setupBackend();
+    const api = backend.get(Api);
+    expect(api.trackingService).toBeInstanceOf(DefaultTrackingService);
+    expect(api.trackingService).toBe(api.trackingService);
   });
 
   it('builds Api only once a flavour is stored', async () => {

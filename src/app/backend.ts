@@ -1,4 +1,5 @@
-import { backend, type RegistryKey, Token, type ServiceRegistry } from '../extensions/registry';
+import { backend, type RegistryKey, type ServiceRegistry } from '../extensions/registry';
+import { PackageInfoKey, SecureStoreKey } from '../extensions/registry_keys';
 import {
   ADS_SETTINGS_READER,
   AdsSettingsDataSourceDisk,
@@ -26,15 +27,12 @@ import {
 import { UpdateServerConfigInteractor } from '../module/server_config/update_server_config_interactor';
 import { ThemeModel } from '../module/settings/theme_model';
 import { UserPreferences } from '../module/settings/user_preferences';
-import { deviceFacts, type PackageInfo } from '../platform/device';
-import { secureStore, type SecureStore } from '../platform/secure_store';
+import { deviceFacts } from '../platform/device';
+import { secureStore } from '../platform/secure_store';
 import { Api, VeltraneApi } from '../service/network/api';
 import { FileStorage } from '../service/storage/file_storage';
 import { FlavorConfig } from '../utils/flavor/flavor_config';
 import { PendingServices, unavailable } from './pending_services';
-
-export const PackageInfoKey = new Token<PackageInfo>('PackageInfo');
-export const SecureStoreKey = new Token<SecureStore>('SecureStore');
 
 let inFlight: Promise<void> | null = null;
 
@@ -61,7 +59,18 @@ async function fill(r: ServiceRegistry): Promise<void> {
 
   r.registerSingleton(PackageInfoKey, packageInfo);
   // Api and the two repositories need the stored FlavorConfig: they read it when first built.
-  r.registerLazySingleton(Api, () => VeltraneApi.kestova(r.get(UserPreferences)));
+  r.registerLazySingleton(Api, () =>
+    VeltraneApi.kestova(r.get(UserPreferences), (api) => ({
+      serverConfigRepository: r.get(ServerConfigRepository),
+      privacyConsentService: api.privacyConsentService,
+      endpoints: {
+        siteRoot: FlavorConfig.instance.values.webRootUrls['ksv'] ?? '',
+        collectorHosts: FlavorConfig.instance.constants.pageViewCollectorHosts,
+      },
+      // No profile store in this build: every report is of a signed-out reader.
+      profileRepository: () => null,
+    })),
+  );
   r.registerLazySingleton(FileStorage, () => new FileStorage());
   r.registerLazySingleton(SecureStoreKey, () => secureStore.get());
 

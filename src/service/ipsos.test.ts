@@ -34,6 +34,7 @@ beforeEach(() => {
       mediaCompanyName: 'kestova media',
       shortLinkRoot: 'https://ksv.example',
       ipsosApplicationId: APP_ID,
+      pageViewCollectorHosts: [],
     },
   );
   backend.reset();

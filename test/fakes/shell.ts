@@ -56,6 +56,10 @@ export class FakeDeviceFacts implements DeviceFacts {
     return this.packageInfoResult;
   }
 
+  async androidDeviceInfo() {
+    return { sdkInt: 34 };
+  }
+
   async iosDeviceInfo() {
     return {
       name: 'Test phone',

@@ -11,6 +11,7 @@ export function create(): DeviceFacts {
       version: Application.nativeApplicationVersion ?? '',
       buildNumber: Application.nativeBuildVersion ?? '',
     }),
+    androidDeviceInfo: async () => ({ sdkInt: Device.platformApiLevel ?? 0 }),
     iosDeviceInfo: async () => ({
       name: Device.deviceName,
       model: Device.modelName,

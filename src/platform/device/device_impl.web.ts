@@ -10,6 +10,7 @@ export function create(): DeviceFacts {
       version: Constants.expoConfig?.version ?? '1.0.0',
       buildNumber: '1',
     }),
+    androidDeviceInfo: async () => ({ sdkInt: 0 }),
     iosDeviceInfo: async () => ({
       name: null,
       model: null,

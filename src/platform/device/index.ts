@@ -19,6 +19,8 @@ export interface IosDeviceInfo {
 export interface DeviceFacts {
   packageInfo(): Promise<PackageInfo>;
   iosDeviceInfo(): Promise<IosDeviceInfo>;
+  /** The Android SDK level; 0 where there is none (the web). */
+  androidDeviceInfo(): Promise<{ readonly sdkInt: number }>;
 }
 
 export const deviceFacts = facility<DeviceFacts>(() =>

@@ -18,6 +18,7 @@ const CONSTANTS = {
   mediaCompanyName: 'm',
   shortLinkRoot: 'https://k.test',
   ipsosApplicationId: '00000000-0000-5000-8000-000000000000',
+  pageViewCollectorHosts: [],
 };
 
 function installFlavor(apiHost: string): void {
@@ -120,6 +121,8 @@ describe('VeltraneApi services', () => {
     installFlavor('https://api.test');
     http.set(createNativeLikeFacility());
     const api = VeltraneApi.kestova({ proxyIPPort: '10.0.0.1:3128' });
-    await expect(api.registrationService.logout('token')).rejects.toThrow('cannot send requests through a proxy');
+    await expect(api.registrationService.logout('token')).rejects.toThrow(
+      'cannot send requests through a proxy',
+    );
   });
 });

@@ -4,6 +4,11 @@ import { CommentAndProfileService } from './comment_and_profile_service';
 import { FeedService } from './feed_service';
 import { DefaultPrivacyConsentService, type PrivacyConsentService } from './privacy_consent_service';
 import { RegistrationService } from './registration_service';
+import {
+  DefaultTrackingService,
+  type TrackingService,
+  type TrackingServiceDependencies,
+} from './tracking/tracking_service';
 
 /** The one preference the facade reads: the proxy as "address:port", or absent. */
 export interface ProxySetting {
@@ -16,6 +21,7 @@ export abstract class Api {
   abstract get commentAndProfileService(): CommentAndProfileService;
   abstract get registrationService(): RegistrationService;
   abstract get privacyConsentService(): PrivacyConsentService;
+  abstract get trackingService(): TrackingService;
 }
 
 /** Builds each service on first use and hands the same one to every later caller. */
@@ -24,6 +30,7 @@ export class VeltraneApi extends Api {
   private _commentAndProfileService: CommentAndProfileService | null = null;
   private _registrationService: RegistrationService | null = null;
   private _privacyConsentService: PrivacyConsentService | null = null;
+  private _trackingService: TrackingService | null = null;
 
   constructor(
     private readonly preferences: ProxySetting,
@@ -31,18 +38,24 @@ export class VeltraneApi extends Api {
     /** The product web site's root ("ksv"), the base of the comments and profile service. */
     readonly productSiteRoot: string | null,
     private readonly registrationApiUrl: string,
+    /** What the tracking service needs beside the facade; asked once, when it is first built. */
+    private readonly trackingDependencies: ((api: Api) => TrackingServiceDependencies) | null = null,
   ) {
     super();
   }
 
   /** The production facade over the stored endpoint values; `preferences` is the registry's UserPreferences. */
-  static kestova(preferences: ProxySetting): VeltraneApi {
+  static kestova(
+    preferences: ProxySetting,
+    trackingDependencies: ((api: Api) => TrackingServiceDependencies) | null = null,
+  ): VeltraneApi {
     const values = FlavorConfig.instance.values;
     return new VeltraneApi(
       preferences,
       values.apiBaseUrl,
       values.webRootUrls['ksv'] ?? null,
       values.registrationApiUrl,
+      trackingDependencies,
     );
   }
 
@@ -63,6 +76,11 @@ export class VeltraneApi extends Api {
 
   get privacyConsentService(): PrivacyConsentService {
     return (this._privacyConsentService ??= new DefaultPrivacyConsentService());
+  }
+
+  get trackingService(): TrackingService {
+    if (!this.trackingDependencies) throw new Error('This facade was built without tracking');
+    return (this._trackingService ??= new DefaultTrackingService(this.trackingDependencies(this)));
   }
 
   /**

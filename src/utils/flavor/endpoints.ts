@@ -16,6 +16,7 @@ interface Extra {
   mediaCompanyName?: string;
   shortLinkRoot?: string;
   ipsosApplicationId?: string;
+  pageViewCollectorHosts?: string[];
 }
 
 /** The production flavour's values as configured in app.config.ts (the sample publisher when unset). */
@@ -39,6 +40,9 @@ export function configuredFlavor(extra: Extra = (Constants.expoConfig?.extra ?? 
       mediaCompanyName: extra.mediaCompanyName ?? 'kestova media',
       shortLinkRoot: extra.shortLinkRoot ?? hosts.productSite,
       ipsosApplicationId: extra.ipsosApplicationId ?? '00000000-0000-0000-0000-000000000000',
+      pageViewCollectorHosts: (
+        extra.pageViewCollectorHosts ?? [`${SAMPLE_PUBLISHER}/rta1`, `${SAMPLE_PUBLISHER}/rta2`]
+      ).map((host) => host.replace(/\/+$/, '')),
     },
   };
 }

@@ -66,6 +66,8 @@ export interface FlavorConstants {
   readonly shortLinkRoot: string;
   /** The measurement SDK's application identifier (a UUID). */
   readonly ipsosApplicationId: string;
+  /** The page-view collectors' roots, first collector first; each serves "/s/3". */
+  readonly pageViewCollectorHosts: readonly string[];
 }
 
 export const BLUE = '#2196F3';

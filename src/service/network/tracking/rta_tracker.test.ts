@@ -5,7 +5,7 @@ import {
   type TestAnswer,
   type TestServer,
 } from '../../../../test/http_test_server';
-import { PackageInfoKey } from '../../../app/backend';
+import { PackageInfoKey } from '../../../extensions/registry_keys';
 import { backend } from '../../../extensions/registry';
 import { UserPreferences } from '../../../module/settings/user_preferences';
 import { Logger, type LogRecord } from '../../../utils/logger';

@@ -1,4 +1,4 @@
-import { PackageInfoKey } from '../../../app/backend';
+import { PackageInfoKey } from '../../../extensions/registry_keys';
 import { FormatError } from '../../../core/errors';
 import { type ServiceRegistry, backend } from '../../../extensions/registry';
 import type { Article } from '../../../model/content/article';

@@ -1,7 +1,7 @@
 import { assetJson } from '../../../../test/model_samples';
 import { FakePreferencesStore } from '../../../../test/fakes/preferences_store';
 import { startTestServer, type TestServer } from '../../../../test/http_test_server';
-import { PackageInfoKey } from '../../../app/backend';
+import { PackageInfoKey } from '../../../extensions/registry_keys';
 import { backend } from '../../../extensions/registry';
 import { ServerConfig } from '../../../model/settings/server_config';
 import { UserPreferences } from '../../../module/settings/user_preferences';

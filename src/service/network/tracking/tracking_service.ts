@@ -75,9 +75,7 @@ export function collectorEndpoint(collectorHost: string): string {
 /** The iOS record on iOS, the Android record on every other platform (the web included). */
 export async function readPlatformDeviceRecord(): Promise<PlatformDeviceRecord> {
   if (runsOnIOS()) return { platform: 'ios', info: await DeviceUtils.iosDeviceInfo() };
-  // The device facility reports the Android SDK level once it offers it; without it (the web) the level is 0.
-  const facts = deviceFacts.get() as { androidDeviceInfo?: () => Promise<{ readonly sdkInt: number }> };
-  const android = facts.androidDeviceInfo ? await facts.androidDeviceInfo() : { sdkInt: 0 };
+  const android = await deviceFacts.get().androidDeviceInfo();
   return { platform: 'android', sdkInt: android.sdkInt };
 }
 
