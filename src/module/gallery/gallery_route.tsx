@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation';
 import { RouteHandoff } from '../../app/route_handoff';
 import { backend } from '../../extensions/registry';
+import { shareSheet } from '../../platform/share';
 import { Api } from '../../service/network/api';
 import { Logger } from '../../utils/logger';
 import type { GalleryBlocParams, GalleryTracker } from './gallery_bloc';
@@ -30,9 +31,7 @@ function BannerSlot({ slotKey, position }: GalleryBannerProps) {
 
 const appDependencies: GalleryDependencies = {
   trackingService: registryGalleryTracker,
-  shareText: async (text) => {
-    await Share.share({ message: text });
-  },
+  shareText: (text) => shareSheet.get().shareText(text),
   showInterstitial: () => Promise.reject(new Error('interstitials are not available')),
   renderBanner: (props) => <BannerSlot key={props.slotKey} {...props} />,
 };
