@@ -1,0 +1,89 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { WebModule } from '../../../model/content/article_content/web_module';
+import { Channel } from '../../../model/settings/channel';
+import { browser } from '../../../platform/browser';
+import { webView } from '../../../platform/web_view';
+import { renderWithTheme } from '../../../../test/render_with_theme';
+import type { FakeBrowser } from '../../../../test/fakes/browser';
+import type { FakeWebView } from '../../../../test/fakes/web_view';
+import { PodcastWidget, WebModuleWidget } from './web_module_widget';
+
+const channel = Channel.fromJson({ sn: 'money', title: 'Money', isVisible: true, channelColour: 'FF6600' });
+const fake = () => webView.get() as FakeWebView;
+const height = () => screen.getByTestId('web-module').props.style.height as number;
+
+function show(brightness: 'light' | 'dark' = 'light') {
+  renderWithTheme(
+    <WebModuleWidget
+      webModule={new WebModule({ content: '<p style="color:[CHANNEL_COLOR]">x</p>' })}
+      channel={channel}
+      width={360}
+      reloadOnFirstVisibility={false}
+    />,
+    brightness,
+  );
+  return fake().instances[0];
+}
+
+describe('WebModuleWidget', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('loads the prepared page as a data URL and takes only positive, changed heights', () => {
+    const view = show();
+    expect(view.loaded).toHaveLength(1);
+    const page = Buffer.from(view.loaded[0].replace('data:text/html;base64,', ''), 'base64').toString('utf8');
+    expect(page).toBe('<p style="color:#FF6600">x</p>');
+    expect(height()).toBe(600);
+    for (const bad of ['0', '-3', 'tall', 'Infinity']) act(() => view.props.onChannelMessage(bad));
+    expect(height()).toBe(600);
+    act(() => view.props.onChannelMessage('812'));
+    expect(height()).toBe(812);
+  });
+
+  it('measures at 0, 1 and 2 seconds after each page finish, then sends the theme', async () => {
+    const view = show('dark');
+    expect(view.props.backgroundColor).toBe('#000000');
+    await act(async () => view.props.onPageFinished('data:'));
+    expect(view.scripts).toEqual(['window.extents.postMessage(document.body.offsetHeight);']);
+    for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(1000));
+    expect(view.scripts.slice(1)).toEqual([
+      'window.extents.postMessage(document.body.offsetHeight);',
+      'window.extents.postMessage(document.body.offsetHeight);',
+      'setTheme("dark");',
+    ]);
+  });
+
+  it('keeps data URLs and frames in the page and sends only web links to the browser tab', () => {
+    const view = show();
+    expect(view.props.onNavigationRequest({ url: 'data:text/html,x', isMainFrame: true })).toBe(true);
+    expect(view.props.onNavigationRequest({ url: 'https://player.example/', isMainFrame: false })).toBe(true);
+    expect(view.props.onNavigationRequest({ url: 'https://example.com/a', isMainFrame: true })).toBe(false);
+    expect(view.props.onNavigationRequest({ url: 'intent://x#Intent;end', isMainFrame: true })).toBe(false);
+    expect(view.props.onNavigationRequest({ url: 'javascript:alert(1)', isMainFrame: true })).toBe(false);
+    expect((browser.get() as FakeBrowser).tabs.map((t) => t.url)).toEqual(['https://example.com/a']);
+  });
+
+  it('allows content debugging only in development builds', () => {
+    expect(show().props.contentDebugging).toBe(__DEV__);
+  });
+});
+
+describe('PodcastWidget', () => {
+  it('reloads once, on its first visibility', async () => {
+    const { UNSAFE_root } = renderWithTheme(
+      <PodcastWidget
+        webModule={new WebModule({ content: '<iframe></iframe>' })}
+        channel={channel}
+        width={360}
+      />,
+    );
+    const view = fake().instances[0];
+    const outer = UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')[0];
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } };
+    await act(async () => outer.props.onLayout(layout));
+    await act(async () => outer.props.onLayout(layout));
+    expect(view.reloads).toBe(1);
+  });
+});
