@@ -1,5 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ArticleScreen } from '../module/article/article_screen';
+import type { ArticleRouteParams } from '../module/article/article_route';
+import { ArticlesScreen } from '../module/articles/articles_screen';
+import type { ArticlesRouteParams } from '../module/articles/articles_route';
 import { FavouriteChannelsRoute } from '../module/favourites/favourite_channels_route';
 import { GalleryRoute } from '../module/gallery/gallery_route';
 import type { GalleryBlocParams } from '../module/gallery/gallery_bloc';
@@ -18,6 +22,10 @@ export type RootStackParamList = {
   video: { handoff: HandoffKey<VideoBlocParams> };
   /** "Arrange channels", from the channels screen's menu, the settings and the channel page's error hint. */
   arrangeChannels: undefined;
+  /** The pager over a channel's articles: `ArticlesScreen.route(new ArticlesBlocParams(...))`. */
+  articles: ArticlesRouteParams;
+  /** One article, from a related-articles box: `ArticleScreen.route(new ArticleBlocParams(...))`. */
+  article: ArticleRouteParams;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,6 +45,8 @@ export function AppNavigator() {
       <Stack.Screen name="home" component={HomeRoute} />
       <Stack.Screen name="gallery" component={GalleryRoute} />
       <Stack.Screen name="video" component={VideoRoute} />
+      <Stack.Screen name="articles" component={ArticlesScreen} />
+      <Stack.Screen name="article" component={ArticleScreen} />
       <Stack.Screen
         name="arrangeChannels"
         component={FavouriteChannelsRoute}

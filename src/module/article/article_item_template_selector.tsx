@@ -24,6 +24,7 @@ import type { ItemContent } from '../../model/content/item_content';
 import { Video } from '../../model/content/video';
 import type { AdControllers } from '../../model/settings/ad_controllers';
 import type { Channel } from '../../model/settings/channel';
+import { RouteHandoff } from '../../app/route_handoff';
 import { Logger } from '../../utils/logger';
 import type { ArticleBloc, ArticlePreferences } from './article_bloc';
 import { inArticleAdvertSlot } from './article_adverts';
@@ -267,31 +268,19 @@ export function getArticleItem(
   }
 }
 
-/** The gallery's route params: plain values only. */
-export interface GalleryRouteParams {
-  readonly itemId: number;
-  readonly channelSn: string;
-  readonly imageUrl: string;
-  readonly imageUrls: readonly string[];
-}
-
 /** One content module's widget; taps on its images open the gallery when the app has one. */
 export function ArticleItemTemplateSelector(inputs: SelectorInputs) {
   const navigation = useNavigation();
   const scheme = useArticleColorScheme();
   const onTapItem: ImageTapHandler = (image) => {
-    const list = galleryImages(inputs.article.content);
+    const images = galleryImages(inputs.article.content);
     if (!navigation.getState()?.routeNames.includes('gallery')) {
       log.d('gallery not available');
       return;
     }
-    const params: GalleryRouteParams = {
-      itemId: inputs.article.itemId,
-      channelSn: inputs.channel.sn,
-      imageUrl: image.url,
-      imageUrls: list.map((i) => i.url),
-    };
-    (navigation.navigate as (name: string, params: object) => void)('gallery', params);
+    const { article, channel, channelData } = inputs;
+    const handoff = RouteHandoff.put({ article, channel, channelData, image, images });
+    (navigation.navigate as (name: string, params: object) => void)('gallery', { handoff });
   };
   return getArticleItem(inputs, onTapItem, scheme);
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { backend } from '../../extensions/registry';
+import { useAppTheme } from '../../extensions/theme_extensions';
 import type { Article } from '../../model/content/article';
 import { Api } from '../../service/network/api';
 import { Logger } from '../../utils/logger';
@@ -13,7 +14,8 @@ import { ArticleAppBar } from './article_app_bar';
 import { ArticleFetchInteractor } from './article_fetch_interactor';
 import { OFFERED_ARTICLE_MENU, onArticleMenuItemPressed } from './article_menu';
 import { ArticlePage } from './article_page';
-import { articleHandOver, articleRoute, type ArticleRouteParams } from './article_route';
+import { RouteHandoff } from '../../app/route_handoff';
+import { articleRoute, type ArticleRouteParams } from './article_route';
 import { trackingServiceOf } from './article_tracking';
 
 const log = Logger.get('ArticleScreen');
@@ -33,7 +35,9 @@ type Props = NativeStackScreenProps<{ article: ArticleRouteParams }, 'article'>;
 
 /** One article on its own screen, opened from a related-articles box. */
 export function ArticleScreen({ route }: Props) {
-  const params = articleHandOver.get(route.params?.handOver);
+  const key = route.params?.handoff;
+  const [params] = useState(() => RouteHandoff.get(key));
+  useEffect(() => () => RouteHandoff.release(key), [key]);
   if (params === null) {
     // The records were not handed over (a reloaded web page): there is nothing to fetch.
     log.w('Article screen without its article');
@@ -52,9 +56,10 @@ function ArticleScreenContent({ params }: { params: ArticleBlocParams }) {
     return () => subscription.unsubscribe();
   }, [bloc]);
   const state = bloc.articlePageState;
+  const background = useAppTheme().scaffoldBackgroundColor;
 
   return (
-    <View style={styles.screen} testID="article-screen">
+    <View style={[styles.screen, { backgroundColor: background }]} testID="article-screen">
       <ArticleAppBar
         title={state.channel.title}
         entries={OFFERED_ARTICLE_MENU}

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdManagerConfig } from '../../app/ad_config';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { backend } from '../../extensions/registry';
+import { useAppTheme } from '../../extensions/theme_extensions';
 import type { Article } from '../../model/content/article';
 import { ArticleFindingMethod } from '../../model/tracking/article_finding_method';
 import { Api } from '../../service/network/api';
@@ -25,7 +26,8 @@ import {
   ArticleTrackingInfo,
 } from './articles_bloc';
 import { ArticlesPager } from './articles_pager';
-import { articlesHandOver, articlesRoute, type ArticlesRouteParams } from './articles_route';
+import { RouteHandoff } from '../../app/route_handoff';
+import { articlesRoute, type ArticlesRouteParams } from './articles_route';
 import { interstitialAds } from './interstitial_ads';
 import { INTERSTITIAL_PAGE_BREAK, PageChangeRule } from './page_change_rule';
 
@@ -37,7 +39,9 @@ type Props = NativeStackScreenProps<{ articles: ArticlesRouteParams }, 'articles
 
 /** The channel's articles side by side, opening on the tapped one. */
 export function ArticlesScreen({ route }: Props) {
-  const params = articlesHandOver.get(route.params?.handOver);
+  const key = route.params?.handoff;
+  const [params] = useState(() => RouteHandoff.get(key));
+  useEffect(() => () => RouteHandoff.release(key), [key]);
   if (params === null) {
     log.w('Articles screen without its articles');
     return <View style={styles.screen} />;
@@ -147,8 +151,9 @@ function ArticlesPagerPage({
       ),
     ),
   );
+  const background = useAppTheme().scaffoldBackgroundColor;
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: background }]}>
       <ArticlePage
         channel={pageState.channel}
         channelData={pageState.channelData}

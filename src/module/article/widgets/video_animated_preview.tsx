@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RouteHandoff } from '../../../app/route_handoff';
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Article } from '../../../model/content/article';
 import type { Video } from '../../../model/content/video';
@@ -34,11 +35,8 @@ export function VideoAnimatedPreview(props: VideoAnimatedPreviewProps) {
 
   const onPress = () => {
     if (!navigation.getState()?.routeNames.includes('video')) return;
-    (navigation.navigate as (name: string, params: object) => void)('video', {
-      itemId: article.itemId,
-      channelSn: channel.sn,
-      videoId: video.itemId,
-    });
+    const handoff = RouteHandoff.put({ article, channel, video });
+    (navigation.navigate as (name: string, params: object) => void)('video', { handoff });
   };
 
   return (

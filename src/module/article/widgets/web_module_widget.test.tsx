@@ -80,7 +80,9 @@ describe('PodcastWidget', () => {
       />,
     );
     const view = fake().instances[0];
-    const outer = UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')[0];
+    const outer = UNSAFE_root.findAll(
+      (n: { props: { onLayout?: unknown } }) => typeof n.props.onLayout === 'function',
+    )[0];
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } };
     await act(async () => outer.props.onLayout(layout));
     await act(async () => outer.props.onLayout(layout));
