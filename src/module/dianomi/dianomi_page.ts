@@ -1,3 +1,7 @@
+import { FlavorConfig } from '../../utils/flavor/flavor_config';
+
+const DEFAULT_PROVIDER_ORIGIN = 'https://www.dianomi.com';
+
 /**
  * The sponsored-content provider's origin: its script host and the target origin of the theme message. A
  * setting of the deployment; the sample setup serves a stub script from its own origin.
