@@ -4,12 +4,16 @@ const DEFAULT_PROVIDER_ORIGIN = 'https://www.dianomi.com';
 
 /**
  * The sponsored-content provider's origin: its script host and the target origin of the theme message. A
- * setting of the deployment; the sample setup serves a stub script from its own origin.
+ * setting of the deployment; without it, the content API's host, where the sample setup serves a stub script.
  */
 export function sponsoredContentOrigin(): string {
-  const configured =
-    process.env.EXPO_PUBLIC_SPONSORED_CONTENT_HOST ?? process.env.EXPO_PUBLIC_SAMPLE_PUBLISHER;
-  return (configured ?? 'https://www.dianomi.com').replace(/\/+$/, '');
+  const configured = process.env.EXPO_PUBLIC_SPONSORED_CONTENT_HOST;
+  if (configured !== undefined && configured !== '') return configured.replace(/\/+$/, '');
+  try {
+    return new URL(FlavorConfig.instance.values.apiBaseUrl).origin;
+  } catch {
+    return DEFAULT_PROVIDER_ORIGIN;
+  }
 }
 
 /** The page that shows the provider's feed for a context id and passes the app's theme on to its frame. */
