@@ -26,6 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       process.env.EXPO_PUBLIC_RTA_COLLECTOR_1 ?? `${local}/rta1`,
       process.env.EXPO_PUBLIC_RTA_COLLECTOR_2 ?? `${local}/rta2`,
     ],
+    sponsoredContentHost: process.env.EXPO_PUBLIC_SPONSORED_CONTENT_HOST ?? local,
     ipsosApplicationId: process.env.EXPO_PUBLIC_IPSOS_APP_ID ?? '00000000-0000-0000-0000-000000000000',
     shortLinkRoot: process.env.EXPO_PUBLIC_SHORT_LINK_ROOT ?? `${local}/ksv`,
   },

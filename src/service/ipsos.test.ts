@@ -35,6 +35,8 @@ beforeEach(() => {
       shortLinkRoot: 'https://ksv.example',
       ipsosApplicationId: APP_ID,
       pageViewCollectorHosts: [],
+      sponsoredContentHost: 'https://sponsor.test',
+      sponsoredContentHost: 'https://sponsor.test',
     },
   );
   backend.reset();

@@ -1,19 +1,8 @@
 import { FlavorConfig } from '../../utils/flavor/flavor_config';
 
-const DEFAULT_PROVIDER_ORIGIN = 'https://www.dianomi.com';
-
-/**
- * The sponsored-content provider's origin: its script host and the target origin of the theme message. A
- * setting of the deployment; without it, the content API's host, where the sample setup serves a stub script.
- */
+/** The sponsored-content provider's origin: its script host and the target origin of the theme message. */
 export function sponsoredContentOrigin(): string {
-  const configured = process.env.EXPO_PUBLIC_SPONSORED_CONTENT_HOST;
-  if (configured !== undefined && configured !== '') return configured.replace(/\/+$/, '');
-  try {
-    return new URL(FlavorConfig.instance.values.apiBaseUrl).origin;
-  } catch {
-    return DEFAULT_PROVIDER_ORIGIN;
-  }
+  return FlavorConfig.instance.constants.sponsoredContentHost;
 }
 
 /** The page that shows the provider's feed for a context id and passes the app's theme on to its frame. */

@@ -19,6 +19,7 @@ const CONSTANTS = {
   shortLinkRoot: 'https://k.test',
   ipsosApplicationId: '00000000-0000-5000-8000-000000000000',
   pageViewCollectorHosts: [],
+  sponsoredContentHost: 'https://sponsor.test',
 };
 
 function installFlavor(apiHost: string): void {

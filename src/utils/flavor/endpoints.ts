@@ -17,6 +17,7 @@ interface Extra {
   shortLinkRoot?: string;
   ipsosApplicationId?: string;
   pageViewCollectorHosts?: string[];
+  sponsoredContentHost?: string;
 }
 
 /** The production flavour's values as configured in app.config.ts (the sample publisher when unset). */
@@ -43,6 +44,7 @@ export function configuredFlavor(extra: Extra = (Constants.expoConfig?.extra ?? 
       pageViewCollectorHosts: (
         extra.pageViewCollectorHosts ?? [`${SAMPLE_PUBLISHER}/rta1`, `${SAMPLE_PUBLISHER}/rta2`]
       ).map((host) => host.replace(/\/+$/, '')),
+      sponsoredContentHost: (extra.sponsoredContentHost ?? hosts.apiHost).replace(/\/+$/, ''),
     },
   };
 }

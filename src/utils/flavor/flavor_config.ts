@@ -68,6 +68,8 @@ export interface FlavorConstants {
   readonly ipsosApplicationId: string;
   /** The page-view collectors' roots, first collector first; each serves "/s/3". */
   readonly pageViewCollectorHosts: readonly string[];
+  /** The sponsored-content provider's origin (its feed script and the frame the theme is sent to). */
+  readonly sponsoredContentHost: string;
 }
 
 export const BLUE = '#2196F3';
