@@ -36,7 +36,6 @@ beforeEach(() => {
       ipsosApplicationId: APP_ID,
       pageViewCollectorHosts: [],
       sponsoredContentHost: 'https://sponsor.test',
-      sponsoredContentHost: 'https://sponsor.test',
     },
   );
   backend.reset();
