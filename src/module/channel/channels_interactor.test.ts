@@ -1,0 +1,71 @@
+import { firstValueFrom, Subject, take, toArray } from 'rxjs';
+
+import { Channel } from '../../model/settings/channel';
+import type { ServerConfig } from '../../model/settings/server_config';
+import type { ServerConfigRepository } from '../server_config/server_config_repository';
+import { ChannelOrderItem } from '../settings/channel_order_item';
+import type { UserPreferences } from '../settings/user_preferences';
+import { _merge, ChannelsInteractor } from './channels_interactor';
+
+function channel(sn: string, autoSync = false, isVisible = true): Channel {
+  return new Channel({
+    subchannels: null,
+    autoSync,
+    twitterHandle: null,
+    channelColour: '451344',
+    sn,
+    title: sn.toUpperCase(),
+    isVisible,
+    articleInsetColour: null,
+  });
+}
+
+/** "C*" is a favourite, "A" a saved non-favourite. */
+const order = (text: string) =>
+  text === '' ? [] : text.split(' ').map((e) => new ChannelOrderItem(e.replace('*', ''), e.endsWith('*')));
+const config = (text: string) =>
+  text.split(' ').map((sn) => channel(sn, sn === sn.toUpperCase() && sn === 'D'));
+const shown = (list: readonly Channel[]) => list.map((c) => `${c.sn}${c.autoSync ? '*' : ''}`).join(' ');
+
+describe('_merge', () => {
+  it.each([
+    ['the worked example', 'A B C D', 'C* A', 'C* B A D*'],
+    ['no saved order', 'A B C D', '', 'A B C D*'],
+    ['every channel saved', 'A B C D', 'D A* C B*', 'D A* C B*'],
+    ['a saved channel the configuration lacks', 'A B C', 'X* B A', 'B A C'],
+    ['a new channel at index 0 behind two favourites', 'N A B C', 'A* B* C', 'A* B* N C'],
+    ['two new channels at 0 and 1 behind two favourites', 'N M A B C', 'A* B* C', 'A* B* N M C'],
+    ['a new channel beyond the mark keeps its index', 'A B C N', 'C* A B', 'C* A B N'],
+    ['a channel named twice in the saved order', 'A B', 'B* B A', 'B* A'],
+    ['a configuration with a repeated channel', 'A B A C', 'C*', 'C* A B'],
+  ])('%s', (_name, channels, saved, expected) => {
+    expect(shown(_merge(config(channels), order(saved)))).toBe(expected);
+  });
+
+  it('keeps unsaved channels as the configuration records, hidden ones included, and changes neither input', () => {
+    const channels = [channel('a'), channel('b', true, false)];
+    const saved = order('a*');
+    const result = _merge(channels, saved);
+    expect(result[1]).toBe(channels[1]);
+    expect(result[0]).not.toBe(channels[0]);
+    expect(result[0]).toEqual(new Channel({ ...channels[0], autoSync: true }));
+    expect(channels.map((c) => c.autoSync)).toEqual([false, true]);
+    expect(saved).toHaveLength(1);
+  });
+});
+
+describe('ChannelsInteractor', () => {
+  it('asks for the configuration once and merges every saved order with it, in order', async () => {
+    const orders = new Subject<readonly ChannelOrderItem[]>();
+    const getServerConfig = jest.fn(async () => ({ channels: config('A B C') }) as unknown as ServerConfig);
+    const interactor = new ChannelsInteractor(
+      { getServerConfig } as unknown as ServerConfigRepository,
+      { channelOrderObservable: orders } as unknown as UserPreferences,
+    );
+    const lists = firstValueFrom(interactor.execute().pipe(take(2), toArray()));
+    orders.next(order(''));
+    orders.next(order('C* A'));
+    expect((await lists).map(shown)).toEqual(['A B C', 'C* B A']);
+    expect(getServerConfig).toHaveBeenCalledTimes(1);
+  });
+});
