@@ -25,10 +25,19 @@ import {
   GetServerConfigInteractor,
 } from '../module/server_config/get_server_config_interactor';
 import { UpdateServerConfigInteractor } from '../module/server_config/update_server_config_interactor';
+import { ChannelFetchDataSourceMemory } from '../module/channel/channel_fetch_data_source_memory';
+import { ChannelFetchDataSourceNetwork } from '../module/channel/channel_fetch_data_source_network';
+import { ChannelFetchInteractor } from '../module/channel/channel_fetch_interactor';
+import {
+  ChannelFetchRepository,
+  ChannelFetchRepositoryImpl,
+} from '../module/channel/channel_fetch_repository';
 import { ThemeModel } from '../module/settings/theme_model';
 import { UserPreferences } from '../module/settings/user_preferences';
 import { deviceFacts } from '../platform/device';
 import { secureStore } from '../platform/secure_store';
+import type { ChannelData } from '../model/content/channel_data';
+import { InMemoryStorage } from '../service/memory/in_memory_storage';
 import { Api, VeltraneApi } from '../service/network/api';
 import { FileStorage } from '../service/storage/file_storage';
 import { FlavorConfig } from '../utils/flavor/flavor_config';
@@ -113,10 +122,15 @@ async function fill(r: ServiceRegistry): Promise<void> {
   r.registerLazySingleton(PendingServices.privacyConfigRepository, () =>
     unavailable('PrivacyConfigRepository'),
   );
-  r.registerLazySingleton(PendingServices.channelFetchRepository, () =>
-    unavailable('ChannelFetchRepository'),
+  r.registerLazySingleton(
+    ChannelFetchRepository,
+    () =>
+      new ChannelFetchRepositoryImpl(
+        new ChannelFetchDataSourceNetwork(r.get(Api), r.get(FileStorage)),
+        new ChannelFetchDataSourceMemory(new InMemoryStorage<ChannelData | null>(4, 300_000)),
+      ),
   );
-  r.registerFactory(PendingServices.channelFetchInteractor, () => unavailable('ChannelFetchInteractor'));
+  r.registerFactory(ChannelFetchInteractor, () => new ChannelFetchInteractor(r.get(ChannelFetchRepository)));
   r.registerSingleton(ThemeModel, new ThemeModel());
   r.registerLazySingleton(PendingServices.profileRepository, () => unavailable('ProfileRepository'));
   r.registerFactory(PendingServices.loginInteractor, () => unavailable('LoginInteractor'));

@@ -8,8 +8,6 @@ export const PendingServices = {
   consentRepository: new Token<object>('ConsentRepository'),
   getRatingDataInteractor: new Token<object>('GetRatingDataInteractor'),
   privacyConfigRepository: new Token<object>('PrivacyConfigRepository'),
-  channelFetchRepository: new Token<object>('ChannelFetchRepository'),
-  channelFetchInteractor: new Token<object>('ChannelFetchInteractor'),
   profileRepository: new Token<object>('ProfileRepository'),
   loginInteractor: new Token<object>('LoginInteractor'),
   facebookLoginInteractor: new Token<object>('FacebookLoginInteractor'),
