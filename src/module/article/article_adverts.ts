@@ -1,4 +1,6 @@
 import { AdManagerConfig } from '../../app/ad_config';
+import type { BannerSize } from '../../platform/ads';
+import { AdUtils } from '../../widget/ads/ad_utils';
 import type { Article } from '../../model/content/article';
 import type { ChannelData } from '../../model/content/channel_data';
 import type { Channel } from '../../model/settings/channel';
@@ -10,8 +12,8 @@ export interface BannerSlot {
   readonly key: string;
   readonly unitPath: string;
   readonly pos: string;
-  /** The first of the configuration's sizes. */
-  readonly sizeName: string;
+  /** Of the first of the configuration's sizes. */
+  readonly size: BannerSize;
 }
 
 /** Position name to configuration, for the wanted names; with several slots of one name the last wins. */
@@ -45,7 +47,7 @@ export function stickyBannerSlot(
     key: `ad_bottomBanner_${channel.sn}_${article.itemId}`,
     unitPath: AdManagerConfig.adUnitId(channel.sn, STICKY_BANNER),
     pos: STICKY_BANNER,
-    sizeName: config.adSizes[0],
+    size: AdUtils.getSize(config.adSizes[0]),
   };
 }
 
@@ -67,6 +69,6 @@ export function inArticleAdvertSlot(
     key: `ad_${adCounter}_${article.itemId}`,
     unitPath: AdManagerConfig.adUnitId(channel.sn, slot.pos),
     pos: slot.pos,
-    sizeName: config.adSizes[0],
+    size: AdUtils.getSize(config.adSizes[0]),
   };
 }

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { AdManagerConfig } from '../../app/ad_config';
+
 import { AppThemeData } from '../../app/app_theme_data';
 import { articleColorScheme } from '../../extensions/theme_extensions';
 import { Article } from '../../model/content/article';
@@ -9,10 +11,14 @@ import { AdControllers } from '../../model/settings/ad_controllers';
 import { ChannelProperties } from '../../model/settings/ads_settings/channel_properties';
 import { Channel } from '../../model/settings/channel';
 import { sampleJson } from '../../../test/model_samples';
+import { ads } from '../../platform/ads';
+import { AdUtils } from '../../widget/ads/ad_utils';
+import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
+import type { FakeAds } from '../../../test/fakes/ads';
+import { renderWithTheme } from '../../../test/render_with_theme';
 import type { ArticleBloc, ArticlePreferences } from './article_bloc';
 import { Empty, getArticleItem, type SelectorInputs } from './article_item_template_selector';
 import { ArticleAuthorWidget } from './widgets/article_author_widget';
-import { ArticleBanner } from './widgets/article_banner';
 import { ArticleBulletsWidget } from './widgets/article_bullets_widget';
 import { ArticleCalloutWidget } from './widgets/article_callout_widget';
 import { ArticleCreatedWidget } from './widgets/article_created_widget';
@@ -139,9 +145,21 @@ describe('ArticleItemTemplateSelector', () => {
       const element = select(inputs(advert, { adCounter: counter, channelData: data }));
       if (key === null) expect(element.type).toBe(Empty);
       else {
-        expect(element.type).toBe(ArticleBanner);
+        expect(element.type).toBe(BannerAdWidget);
         expect(element.key).toBe(`${key}${article.itemId}`);
       }
+    });
+
+    it("asks for the slot's unit and size with the article's address as content URL", () => {
+      renderWithTheme(select(inputs(advert, { adCounter: 1, channelData: data })));
+      expect((ads.get() as FakeAds).bannerRequests).toEqual([
+        {
+          unitPath: AdManagerConfig.adUnitId('pensions', 'mpu_mid'),
+          sizes: [AdUtils.getSize('mpu')],
+          contentUrl: article.url,
+        },
+      ]);
+      expect(article.url).toMatch(/^https:/);
     });
 
     it('shows nothing without article slots, or for an article that suppresses adverts', () => {

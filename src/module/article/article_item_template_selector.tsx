@@ -25,13 +25,13 @@ import { Video } from '../../model/content/video';
 import type { AdControllers } from '../../model/settings/ad_controllers';
 import type { Channel } from '../../model/settings/channel';
 import { RouteHandoff } from '../../app/route_handoff';
+import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
 import { Logger } from '../../utils/logger';
 import type { ArticleBloc, ArticlePreferences } from './article_bloc';
 import { inArticleAdvertSlot } from './article_adverts';
 import { galleryImages, getImagesFromItemContent } from './article_images';
 import { ArticleAddCommentWidget } from './widgets/article_add_comment_widget';
 import { ArticleAuthorWidget } from './widgets/article_author_widget';
-import { ArticleBanner } from './widgets/article_banner';
 import { ArticleBulletsWidget } from './widgets/article_bullets_widget';
 import { ArticleCalloutWidget } from './widgets/article_callout_widget';
 import { ArticleCreatedWidget, CREATED_DATE_PATTERN } from './widgets/article_created_widget';
@@ -261,7 +261,18 @@ export function getArticleItem(
       );
     case 'advert': {
       const slot = inArticleAdvertSlot(inputs.adCounter, inputs.channelData, channel, article);
-      return slot === null ? empty() : <ArticleBanner key={slot.key} slot={slot} />;
+      return slot === null ? (
+        empty()
+      ) : (
+        <BannerAdWidget
+          key={slot.key}
+          adUnitId={slot.unitPath}
+          article={article}
+          pos={slot.pos}
+          size={slot.size}
+          alignment="topCenter"
+        />
+      );
     }
     default:
       return empty();

@@ -9,12 +9,12 @@ import { ItemShare } from '../../model/content/article_content/item_share';
 import type { ChannelData } from '../../model/content/channel_data';
 import type { AdControllers } from '../../model/settings/ad_controllers';
 import type { Channel } from '../../model/settings/channel';
+import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
 import { DianomiWidget } from '../dianomi/dianomi_widget';
 import type { ArticleBloc, ArticlePreferences } from './article_bloc';
 import { stickyBannerSlot } from './article_adverts';
 import { ArticleItemTemplateSelector } from './article_item_template_selector';
 import { type ArticleSliver, buildSlivers } from './article_slivers';
-import { ArticleBanner } from './widgets/article_banner';
 import { ArticleShareWidget } from './widgets/article_share_widget';
 
 export interface ArticlePageProps {
@@ -114,7 +114,14 @@ export function ArticlePage(props: ArticlePageProps) {
       />
       {banner !== null && (
         <View style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}>
-          <ArticleBanner key={banner.key} slot={banner} />
+          <BannerAdWidget
+            key={banner.key}
+            adUnitId={banner.unitPath}
+            article={article}
+            pos={banner.pos}
+            size={banner.size}
+            alignment="topCenter"
+          />
         </View>
       )}
     </Animated.View>
