@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AdManagerConfig } from '../../app/ad_config';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { backend } from '../../extensions/registry';
 import { useAppTheme } from '../../extensions/theme_extensions';
@@ -28,8 +27,8 @@ import {
 import { ArticlesPager } from './articles_pager';
 import { RouteHandoff } from '../../app/route_handoff';
 import { articlesRoute, type ArticlesRouteParams } from './articles_route';
-import { interstitialAds } from './interstitial_ads';
-import { INTERSTITIAL_PAGE_BREAK, PageChangeRule } from './page_change_rule';
+import { showPageBreakInterstitial } from './interstitial_ads';
+import { PageChangeRule } from './page_change_rule';
 
 const log = Logger.get('ArticlesScreen');
 
@@ -91,8 +90,11 @@ function ArticlesScreenContent({
   const onPosition = (position: number) => {
     const change = rule.current?.onScroll(position, pageState.channelData.ads.article);
     if (change == null) return;
-    if (change.interstitial) showInterstitial(pageState.channel.sn);
     const article = pageState.articles[change.page];
+    // The change goes on once the load request has gone out.
+    if (change.interstitial) {
+      unawaited(showPageBreakInterstitial(pageState.channel.sn, article ?? null, log));
+    }
     if (article === undefined) return;
     onShown(article);
     log.i('tracking article');
@@ -117,16 +119,6 @@ function ArticlesScreenContent({
         }
       />
     </View>
-  );
-}
-
-function showInterstitial(sn: string): void {
-  const sdk = interstitialAds();
-  if (sdk === null) return;
-  unawaited(
-    sdk
-      .showInterstitial(AdManagerConfig.adUnitId(sn, INTERSTITIAL_PAGE_BREAK))
-      .catch((error: unknown) => log.e(`interstitial failed ${String(error)}`)),
   );
 }
 

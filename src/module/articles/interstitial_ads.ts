@@ -1,13 +1,23 @@
+import { AdManagerConfig } from '../../app/ad_config';
+import type { Article } from '../../model/content/article';
 import { ads } from '../../platform/ads';
+import type { Logger } from '../../utils/logger';
+import { INTERSTITIAL_PAGE_BREAK } from './page_change_rule';
 
-/** What the pager needs of the advertising SDK: an interstitial, loaded, then shown at once. */
-export interface InterstitialAds {
-  /** Resolves once the advert has loaded and was asked to show; rejects when the load fails. */
-  showInterstitial(unitPath: string): Promise<void>;
-}
-
-/** The SDK's interstitials, or none while the advertising facility offers none. */
-export function interstitialAds(): InterstitialAds | null {
-  const sdk = ads.get() as unknown as Partial<InterstitialAds>;
-  return typeof sdk.showInterstitial === 'function' ? (sdk as InterstitialAds) : null;
+/**
+ * Loads the channel's page-break interstitial beside the article and shows it once loaded. Resolves when the
+ * request has run its course; a failed load is only logged, the reader sees nothing.
+ */
+export async function showPageBreakInterstitial(
+  sn: string,
+  article: Article | null,
+  log: Logger,
+): Promise<void> {
+  try {
+    await ads
+      .get()
+      .showInterstitial(AdManagerConfig.adUnitId(sn, INTERSTITIAL_PAGE_BREAK), article?.url || null);
+  } catch (error) {
+    log.e(`interstitial failed ${String(error)}`);
+  }
 }
