@@ -220,7 +220,9 @@ describe('ChannelFetchInteractor', () => {
       ChannelData.fromJson(JSON.parse(text)),
     );
   const layouts = (data: ChannelData) =>
-    data.items.map((i) => (i instanceof Article ? `${i.itemId}:${i.layout}` : `module:${(i as Module).layout}`));
+    data.items.map((i) =>
+      i instanceof Article ? `${i.itemId}:${i.layout}` : `module:${(i as Module).layout}`,
+    );
 
   it('makes the first article the lead even after modules, and keeps the modules own layouts', () => {
     const data = layout(

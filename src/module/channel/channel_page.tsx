@@ -1,0 +1,324 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { debounceTime, filter, firstValueFrom } from 'rxjs';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdManagerConfig } from '../../app/ad_config';
+import { copyright, platformActivityIndicator } from '../../app/top_level_funcs';
+import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { backend } from '../../extensions/registry';
+import { Article } from '../../model/content/article';
+import { ChannelData } from '../../model/content/channel_data';
+import type { Item } from '../../model/content/item';
+import type { ImageLinkModule, Module } from '../../model/content/module';
+import type { AdControllers } from '../../model/settings/ad_controllers';
+import type { Channel } from '../../model/settings/channel';
+import { Logger } from '../../utils/logger';
+import { AdUtils } from '../../widget/ads/ad_utils';
+import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
+import { useVisibilityScopeController, VisibilityScope } from '../../widget/visibility_detector';
+import { GetAdsSettingsInteractor } from '../ads_settings/get_ads_settings_interactor';
+import { ArticlesBlocParams } from '../articles/articles_bloc';
+import { articlesRoute } from '../articles/articles_route';
+import { UserPreferences } from '../settings/user_preferences';
+import { ChannelBloc, RefreshEvent } from './channel_bloc';
+import { ChannelFetchInteractor } from './channel_fetch_interactor';
+import {
+  _buildSlivers,
+  _getAdConfig,
+  type FeedRow,
+  RowWidget,
+  STICKY_BANNER,
+  STICKY_BANNER_CHANNEL,
+  stickyBanner,
+} from './channel_page_layout';
+import { NetworkErrorPage } from './network_error_page';
+import { BannerArticleWidget } from './rows/banner_article_widget';
+import { BigPictureArticleWidget, SplashArticleWidget } from './rows/big_picture_article_widget';
+import { DefaultArticleWidget } from './rows/default_article_widget';
+import { ImageLinkWidget } from './rows/image_link_widget';
+import { ModuleWidget } from './rows/module_widget';
+
+const log = Logger.get('ChannelPage');
+
+/** The refresh's last value must stand this long before a pull-to-refresh ends. */
+const REFRESH_SETTLE_MS = 250;
+const FADE_MS = 400;
+
+// Scroll offsets by page-storage key ("csv" + sn): a page made again for its tab starts where it was left.
+const pageStorage = new Map<string, number>();
+
+type Navigate = (name: string, params?: object) => void;
+
+function useNavigate(): { navigate: Navigate; has: (route: string) => boolean } {
+  const navigation = useNavigation();
+  return useMemo(
+    () => ({
+      navigate: navigation.navigate as unknown as Navigate,
+      has: (route: string) => navigation.getState()?.routeNames.includes(route) ?? false,
+    }),
+    [navigation],
+  );
+}
+
+export interface ChannelPageProps {
+  readonly channel: Channel;
+  readonly adControllers: AdControllers;
+}
+
+type Shown = 'feed' | 'loading' | 'error' | 'none';
+
+/** What a page shows for its state: the feed whenever it has items, else loading, else the error, else nothing. */
+export function shownContent(data: ChannelData): Shown {
+  if (data.items.length > 0) return 'feed';
+  if (data.isLoading) return 'loading';
+  if (data.error !== null && data.error !== undefined) return 'error';
+  return 'none';
+}
+
+/** One channel's tab: its feed, a loading indicator, the network-error page, or nothing. */
+export function ChannelPage({ channel, adControllers }: ChannelPageProps) {
+  const bloc = useBlocWidgetState(
+    () =>
+      new ChannelBloc(
+        backend.get(GetAdsSettingsInteractor),
+        channel,
+        backend.get(ChannelFetchInteractor),
+        backend.get(UserPreferences),
+      ),
+  );
+  const [data, setData] = useState<ChannelData>(ChannelData.empty);
+  const { navigate, has } = useNavigate();
+
+  useEffect(() => {
+    log.i(`didChangeDependencies ${channel.sn} initial load`);
+  }, [channel.sn]);
+
+  useEffect(() => {
+    const subscription = bloc.channelDataSubject.subscribe(setData);
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+
+  const onRefresh = useCallback(async () => {
+    bloc.inRefreshIntent.next(new RefreshEvent());
+    await firstValueFrom(
+      bloc.channelDataSubject.pipe(
+        debounceTime(REFRESH_SETTLE_MS),
+        filter((value) => !value.isLoading),
+      ),
+      { defaultValue: null },
+    );
+  }, [bloc]);
+
+  const shown = shownContent(data);
+  let content;
+  switch (shown) {
+    case 'feed':
+      content = (
+        <ChannelPageContent
+          channelData={data}
+          channel={bloc.channel}
+          userPreferences={bloc.userPreferences}
+          adControllers={adControllers}
+          onRefresh={onRefresh}
+        />
+      );
+      break;
+    case 'loading':
+      content = <View style={styles.centre}>{platformActivityIndicator()}</View>;
+      break;
+    case 'error':
+      content = (
+        <NetworkErrorPage
+          onRetry={() => bloc.inRefreshIntent.next(new RefreshEvent())}
+          onOpenFavourites={() => {
+            if (has('arrangeChannels')) navigate('arrangeChannels');
+          }}
+        />
+      );
+      break;
+    default:
+      content = <View style={styles.fill} />;
+  }
+  return (
+    <View style={styles.fill} testID={`channel-page-${channel.sn}`}>
+      <FadeIn key={shown}>{content}</FadeIn>
+    </View>
+  );
+}
+
+/** Cross-fades a new content in over 400 ms. */
+function FadeIn({ children }: { children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
+interface ChannelPageContentProps {
+  readonly channelData: ChannelData;
+  readonly channel: Channel;
+  readonly userPreferences: UserPreferences;
+  readonly adControllers: AdControllers;
+  readonly onRefresh: () => Promise<void>;
+}
+
+type ListRow = FeedRow | { readonly kind: 'copyright'; readonly key: string };
+
+/** The feed: sticky banners above and below, rows with in-feed banners, the copyright line at the end. */
+function ChannelPageContent({
+  channelData,
+  channel,
+  userPreferences,
+  adControllers,
+  onRefresh,
+}: ChannelPageContentProps) {
+  const { navigate, has } = useNavigate();
+  const [refreshing, setRefreshing] = useState(false);
+  const scope = useVisibilityScopeController();
+  const list = useRef<FlatList<ListRow>>(null);
+  const storageKey = `csv${channel.sn}`;
+  const sn = channel.sn;
+
+  const sticky = _getAdConfig(channelData, [STICKY_BANNER, STICKY_BANNER_CHANNEL]);
+  const top = stickyBanner(sticky, STICKY_BANNER);
+  const bottom = stickyBanner(sticky, STICKY_BANNER_CHANNEL);
+  const rows: ListRow[] = [..._buildSlivers(channelData), { kind: 'copyright', key: 'copyright' }];
+
+  const _onTapItem = (article: Article) => {
+    if (!has('articles')) return;
+    const articles = channelData.items.filter((item): item is Article => item instanceof Article);
+    const route = articlesRoute(
+      new ArticlesBlocParams(article, articles, channel, channelData, adControllers),
+    );
+    navigate(route.name, route.params);
+  };
+
+  const renderItem = ({ item: row }: { item: ListRow }) => {
+    if (row.kind === 'copyright') return copyright();
+    if (row.kind === 'advert') {
+      return (
+        <BannerAdWidget
+          adUnitId={AdManagerConfig.adUnitId(sn, row.pos)}
+          pos={row.pos}
+          size={AdUtils.getSize(row.sizeName)}
+          alignment="topCenter"
+        />
+      );
+    }
+    // Read for every row, so a change in the settings shows at the next build.
+    const autoPlay = userPreferences.autoPlayVideos;
+    const body = buildRow(row.widget, row.item, autoPlay);
+    const article = row.item instanceof Article ? row.item : null;
+    return (
+      <Pressable
+        testID={article !== null ? `feed-row-${article.itemId}` : undefined}
+        disabled={article === null}
+        onPress={article !== null ? () => _onTapItem(article) : undefined}
+        android_ripple={{ foreground: true }}
+      >
+        {body}
+      </Pressable>
+    );
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pageStorage.set(storageKey, event.nativeEvent.contentOffset.y);
+    scope.notify();
+  };
+
+  const restored = useRef(false);
+  const onLayout = () => {
+    scope.notify();
+    if (restored.current) return;
+    restored.current = true;
+    const offset = pageStorage.get(storageKey);
+    if (offset) list.current?.scrollToOffset({ offset, animated: false });
+  };
+
+  return (
+    <View style={styles.column}>
+      {top && (
+        <BannerAdWidget
+          key={`ad_topBanner_${sn}_channel_page`}
+          adUnitId={AdManagerConfig.adUnitId(sn, STICKY_BANNER)}
+          pos={STICKY_BANNER}
+          size={AdUtils.getSize(top.sizeName)}
+          alignment="topCenter"
+        />
+      )}
+      <VisibilityScope controller={scope}>
+        <FlatList
+          ref={list}
+          testID={storageKey}
+          style={styles.fill}
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderItem}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={onLayout}
+          alwaysBounceVertical
+          removeClippedSubviews={false}
+          windowSize={3}
+          initialNumToRender={6}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                void onRefresh().finally(() => setRefreshing(false));
+              }}
+            />
+          }
+        />
+      </VisibilityScope>
+      {bottom && (
+        <SafeAreaView edges={['bottom']} key={`ad_bottomBanner_${sn}_channel_page`}>
+          <BannerAdWidget
+            adUnitId={AdManagerConfig.adUnitId(sn, STICKY_BANNER_CHANNEL)}
+            pos={STICKY_BANNER_CHANNEL}
+            size={AdUtils.getSize(bottom.sizeName)}
+            alignment="bottomCenter"
+          />
+        </SafeAreaView>
+      )}
+    </View>
+  );
+}
+
+function buildRow(widget: RowWidget, item: Item, autoPlay: boolean) {
+  switch (widget) {
+    case RowWidget.module:
+      return <ModuleWidget module={item as Module} />;
+    case RowWidget.imageLink:
+      return <ImageLinkWidget module={item as ImageLinkModule} />;
+    case RowWidget.splash:
+      return <SplashArticleWidget article={item as Article} autoPlay={autoPlay} />;
+    case RowWidget.bigPicture:
+      return <BigPictureArticleWidget article={item as Article} autoPlay={autoPlay} />;
+    case RowWidget.banner:
+      return <BannerArticleWidget article={item as Article} autoPlay={autoPlay} />;
+    default:
+      return <DefaultArticleWidget article={item as Article} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'stretch' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

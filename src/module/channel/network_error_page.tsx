@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+const GREY = '#9E9E9E';
+
+// Glyphs of the system font, so that no icon font has to load before the page can show.
+function GlyphIcon({ glyph }: { glyph: string }) {
+  return <Text style={styles.icon}>{glyph}</Text>;
+}
+
+export interface InfoTextProps {
+  readonly icon: React.ReactNode;
+  readonly title?: string | null;
+  readonly text: string;
+  readonly onTap: () => void;
+  readonly testID?: string;
+}
+
+/** An icon, an optional bold title and a short grey text, tappable as a whole. */
+export function InfoText({ icon, title = null, text, onTap, testID }: InfoTextProps) {
+  return (
+    <Pressable onPress={onTap} style={styles.info} testID={testID} accessibilityRole="button">
+      {icon}
+      {title !== null && <Text style={styles.title}>{title}</Text>}
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <InfoText
+      testID="retry-button"
+      icon={<GlyphIcon glyph={'\u21BB'} />}
+      title="Network error"
+      text={'Please check your internet connection\nand try again'}
+      onTap={onRetry}
+    />
+  );
+}
+
+/** The page of a channel whose feed could not be had: a retry, and the hint to keep channels offline. */
+export function NetworkErrorPage({
+  onRetry,
+  onOpenFavourites,
+}: {
+  onRetry: () => void;
+  onOpenFavourites: () => void;
+}) {
+  return (
+    <View style={styles.page} testID="network-error-page">
+      <View />
+      <RetryButton onRetry={onRetry} />
+      <InfoText
+        testID="favourites-hint"
+        icon={<GlyphIcon glyph={'\u2606'} />}
+        text="Keep channels available offline by adding them to your favourites"
+        onTap={onOpenFavourites}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-evenly' },
+  info: { alignItems: 'center', maxWidth: 240 },
+  icon: { fontSize: 32, lineHeight: 36, color: GREY },
+  title: { fontWeight: 'bold' },
+  text: { fontSize: 12, color: GREY, textAlign: 'center' },
+});

@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppColorScheme } from '../../../extensions/theme_extensions';
+import type { ItemImage } from '../../../model/content/image';
+
+// A rendition without a usable size (height 0) takes the common 16:9 box.
+const FALLBACK_ASPECT = 16 / 9;
+
+/** Width over height of an image, or the fallback when its size gives none. */
+export function aspectRatioOf(width: number, height: number): number {
+  const ratio = width / height;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : FALLBACK_ASPECT;
+}
+
+export interface DefaultArticleImageProps {
+  readonly url: string;
+  /** Width divided by height. */
+  readonly aspectRatio: number;
+  /** A fixed width; without one the box takes the width offered. */
+  readonly width?: number | null;
+}
+
+/**
+ * A cached network image cropped to fill a box of the given aspect ratio; the placeholder colour shows while it
+ * loads and in place of an image that fails.
+ */
+export function DefaultArticleImage({ url, aspectRatio, width = null }: DefaultArticleImageProps) {
+  const placeholder = useAppColorScheme().imagePlaceholder;
+  const [failed, setFailed] = useState(false);
+  return (
+    <View
+      testID="article-image"
+      style={[
+        { aspectRatio: aspectRatioOf(aspectRatio, 1), backgroundColor: placeholder },
+        width === null ? styles.full : { width },
+      ]}
+    >
+      {!failed && (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          transition={0}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The image in a box of its own aspect ratio, optionally of a fixed width. */
+export function ArticleImage({ image, width = null }: { image: ItemImage; width?: number | null }) {
+  return (
+    <DefaultArticleImage
+      url={image.url}
+      aspectRatio={aspectRatioOf(image.width, image.height)}
+      width={width}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { alignSelf: 'stretch' },
+});
