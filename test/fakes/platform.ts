@@ -16,6 +16,7 @@ import { installShellFakes } from './shell';
 import { installSqliteFake } from './sqlite';
 import { installReadingFakes } from './reading';
 import { installAnalyticsFake } from './analytics';
+import { installChannelFakes } from './channel';
 
 /** Installs a fresh fake of every platform facility; tests reach the fakes through the facilities' `get()`. */
 export function installPlatformFakes(): void {
@@ -32,4 +33,5 @@ export function installPlatformFakes(): void {
   installSqliteFake();
   installReadingFakes();
   installAnalyticsFake();
+  installChannelFakes();
 }

@@ -1,0 +1,1 @@
+export { create, ExpoImageCache } from './image_cache_impl.web';

@@ -1,0 +1,1 @@
+export { create, ExpoLocaleSource } from './locale_impl.web';
