@@ -10,6 +10,11 @@ import type { ChannelData } from '../../model/content/channel_data';
 import type { AdControllers } from '../../model/settings/ad_controllers';
 import type { Channel } from '../../model/settings/channel';
 import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
+import {
+  VisibilityScope,
+  type VisibilityScopeController,
+  useVisibilityScopeController,
+} from '../../widget/visibility_detector';
 import { DianomiWidget } from '../dianomi/dianomi_widget';
 import type { ArticleBloc, ArticlePreferences } from './article_bloc';
 import { stickyBannerSlot } from './article_adverts';
@@ -24,6 +29,8 @@ export interface ArticlePageProps {
   readonly adControllers: AdControllers;
   readonly preferences: ArticlePreferences;
   readonly bloc: ArticleBloc;
+  /** Told when the page itself moves on screen (the pager's swipes), so its previews measure again. */
+  readonly outerVisibilityScope?: VisibilityScopeController;
 }
 
 /** The latest font-size modifier of the bloc; none until the first arrives. */
@@ -46,6 +53,9 @@ export function ArticlePage(props: ArticlePageProps) {
   const slivers = useMemo(() => buildSlivers(article, adControllers), [article, adControllers]);
   const sticky = useMemo(() => slivers.flatMap((s, i) => (s.kind === 'share' ? [i] : [])), [slivers]);
   const [opacity] = useState(() => new Animated.Value(0));
+  const scope = useVisibilityScopeController();
+  const outer = props.outerVisibilityScope;
+  useEffect(() => outer?.subscribe(scope.notify), [outer, scope]);
 
   useEffect(() => {
     if (modifier === null) return;
@@ -98,20 +108,26 @@ export function ArticlePage(props: ArticlePageProps) {
 
   return (
     <Animated.View style={[styles.page, { opacity }]} testID={`article-page-${article.itemId}`}>
-      <FlatList
-        style={styles.list}
-        data={slivers}
-        extraData={modifier}
-        keyExtractor={(item, i) =>
-          item.kind === 'dianomi' ? `dianomi-${item.contextId}-${i}` : `${item.kind}-${i}`
-        }
-        renderItem={renderItem}
-        stickyHeaderIndices={sticky}
-        showsVerticalScrollIndicator
-        alwaysBounceVertical
-        initialNumToRender={12}
-        windowSize={5}
-      />
+      <VisibilityScope controller={scope}>
+        <FlatList
+          style={styles.list}
+          data={slivers}
+          extraData={modifier}
+          keyExtractor={(item, i) =>
+            item.kind === 'dianomi' ? `dianomi-${item.contextId}-${i}` : `${item.kind}-${i}`
+          }
+          renderItem={renderItem}
+          stickyHeaderIndices={sticky}
+          showsVerticalScrollIndicator
+          alwaysBounceVertical
+          initialNumToRender={12}
+          windowSize={5}
+          onScroll={scope.notify}
+          scrollEventThrottle={100}
+          onContentSizeChange={scope.notify}
+          onLayout={scope.notify}
+        />
+      </VisibilityScope>
       {banner !== null && (
         <View style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}>
           <BannerAdWidget

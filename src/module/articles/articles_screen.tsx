@@ -17,6 +17,10 @@ import { OFFERED_ARTICLE_MENU, onArticleMenuItemPressed } from '../article/artic
 import { ArticlePage } from '../article/article_page';
 import { createArticleBloc } from '../article/article_screen';
 import { trackingServiceOf } from '../article/article_tracking';
+import {
+  type VisibilityScopeController,
+  useVisibilityScopeController,
+} from '../../widget/visibility_detector';
 import { UserPreferences } from '../settings/user_preferences';
 import {
   ArticlesBloc,
@@ -87,7 +91,10 @@ function ArticlesScreenContent({
   const rule = useRef<PageChangeRule | null>(null);
   rule.current ??= new PageChangeRule(pageState.index);
 
+  const pagerScope = useVisibilityScopeController();
+
   const onPosition = (position: number) => {
+    pagerScope.notify();
     const change = rule.current?.onScroll(position, pageState.channelData.ads.article);
     if (change == null) return;
     const article = pageState.articles[change.page];
@@ -114,6 +121,7 @@ function ArticlesScreenContent({
               article={pageState.articles[index]}
               pageState={pageState}
               bloc={bloc}
+              visibilityScope={pagerScope}
             />
           ) : null
         }
@@ -127,10 +135,12 @@ function ArticlesPagerPage({
   article,
   pageState,
   bloc,
+  visibilityScope,
 }: {
   article: Article;
   pageState: ArticlesPageState;
   bloc: ArticlesBloc;
+  visibilityScope: VisibilityScopeController;
 }) {
   const articleBloc = useBlocWidgetState(() =>
     createArticleBloc(
@@ -153,6 +163,7 @@ function ArticlesPagerPage({
         adControllers={pageState.adControllers}
         preferences={bloc.preferences}
         bloc={articleBloc}
+        outerVisibilityScope={visibilityScope}
       />
     </View>
   );

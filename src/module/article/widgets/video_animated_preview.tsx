@@ -6,14 +6,15 @@ import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Article } from '../../../model/content/article';
 import type { Video } from '../../../model/content/video';
 import type { Channel } from '../../../model/settings/channel';
-import { ArticlePicture } from './article_picture';
+import { AnimatedPreviewWidget } from '../../../widget/animated_preview_widget';
+import { ArticlePicture, aspectOf } from './article_picture';
 
 /** Videos animate only while the article has fewer than this many animated previews. */
 export const MAX_ANIMATED_PREVIEWS = 3;
 
 /** Whether the preview animates: autoplay on, an animated preview there, and fewer than three in the article. */
 export function showsAnimatedPreview(video: Video, autoPlay: boolean, animatedPreviewCount: number): boolean {
-  return autoPlay && video.animatedPreview !== null && animatedPreviewCount < MAX_ANIMATED_PREVIEWS;
+  return autoPlay && !!video.animatedPreview?.url && animatedPreviewCount < MAX_ANIMATED_PREVIEWS;
 }
 
 export interface VideoAnimatedPreviewProps {
@@ -42,8 +43,17 @@ export function VideoAnimatedPreview(props: VideoAnimatedPreviewProps) {
   return (
     <Pressable onPress={onPress} style={styles.box} testID="video-preview" accessibilityRole="button">
       <View testID={animated ? 'video-preview-animated' : 'video-preview-still'}>
-        {/* A video without a still keeps a 16:9 black box. */}
-        {still !== null ? <ArticlePicture image={still} /> : <View style={styles.empty} />}
+        {animated ? (
+          <AnimatedPreviewWidget
+            url={video.animatedPreview!.url!}
+            fallbackAspectRatio={still !== null ? aspectOf(still) : EMPTY_ASPECT}
+          />
+        ) : still !== null ? (
+          <ArticlePicture image={still} />
+        ) : (
+          // A video without a still keeps a 16:9 black box.
+          <View style={styles.empty} />
+        )}
       </View>
       {video.headline !== null && (
         <Text style={[theme.videoPreviewHeadline, styles.headline]}>{video.headline}</Text>
@@ -55,9 +65,11 @@ export function VideoAnimatedPreview(props: VideoAnimatedPreviewProps) {
   );
 }
 
+const EMPTY_ASPECT = 16 / 9;
+
 const styles = StyleSheet.create({
   box: { backgroundColor: '#000000', marginVertical: 8 },
-  empty: { aspectRatio: 16 / 9 },
+  empty: { aspectRatio: EMPTY_ASPECT },
   headline: { color: '#FFFFFF', padding: 8 },
   badge: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { color: '#FFFFFF' },

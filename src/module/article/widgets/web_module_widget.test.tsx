@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Dimensions, View } from 'react-native';
 
 import { WebModule } from '../../../model/content/article_content/web_module';
 import { Channel } from '../../../model/settings/channel';
@@ -7,6 +8,7 @@ import { webView } from '../../../platform/web_view';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import type { FakeBrowser } from '../../../../test/fakes/browser';
 import type { FakeWebView } from '../../../../test/fakes/web_view';
+import { VisibilityScope, VisibilityScopeController } from '../../../widget/visibility_detector';
 import { PodcastWidget, WebModuleWidget } from './web_module_widget';
 
 const channel = Channel.fromJson({ sn: 'money', title: 'Money', isVisible: true, channelColour: 'FF6600' });
@@ -71,21 +73,41 @@ describe('WebModuleWidget', () => {
 });
 
 describe('PodcastWidget', () => {
-  it('reloads once, on its first visibility', async () => {
-    const { UNSAFE_root } = renderWithTheme(
-      <PodcastWidget
-        webModule={new WebModule({ content: '<iframe></iframe>' })}
-        channel={channel}
-        width={360}
-      />,
+  let measure: jest.SpyInstance;
+  let top = Dimensions.get('window').height;
+  beforeEach(() => {
+    top = Dimensions.get('window').height;
+    measure = jest
+      .spyOn(
+        View.prototype as unknown as { measureInWindow: (cb: (...n: number[]) => void) => void },
+        'measureInWindow',
+      )
+      .mockImplementation((callback) => callback(0, top, 360, 600));
+  });
+  afterEach(() => measure.mockRestore());
+
+  it.each<[string, boolean, number]>([
+    ['a podcast reloads once, on its first visibility', true, 1],
+    ['a web module never reloads', false, 0],
+  ])('%s', async (_name, podcast, reloads) => {
+    const scope = new VisibilityScopeController();
+    const module = new WebModule({ content: '<iframe></iframe>' });
+    renderWithTheme(
+      <VisibilityScope controller={scope}>
+        {podcast ? (
+          <PodcastWidget webModule={module} channel={channel} width={360} />
+        ) : (
+          <WebModuleWidget webModule={module} channel={channel} width={360} reloadOnFirstVisibility={false} />
+        )}
+      </VisibilityScope>,
     );
     const view = fake().instances[0];
-    const outer = UNSAFE_root.findAll(
-      (n: { props: { onLayout?: unknown } }) => typeof n.props.onLayout === 'function',
-    )[0];
-    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } };
-    await act(async () => outer.props.onLayout(layout));
-    await act(async () => outer.props.onLayout(layout));
-    expect(view.reloads).toBe(1);
+    await act(async () => scope.notify());
+    expect(view.reloads).toBe(0);
+    for (const y of [400, 0, 900, 100]) {
+      top = y;
+      await act(async () => scope.notify());
+    }
+    expect(view.reloads).toBe(reloads);
   });
 });

@@ -8,6 +8,7 @@ import { webView, type WebViewController } from '../../../platform/web_view';
 import { unawaited } from '../../../utils/async';
 import { Logger } from '../../../utils/logger';
 import { ScreenRouter } from '../../../utils/screen_router';
+import { VisibilityDetector, type VisibilityInfo } from '../../../widget/visibility_detector';
 import {
   dataUrlOf,
   encodeWebModulePage,
@@ -22,6 +23,19 @@ import {
 } from './web_module_page';
 
 const log = Logger.get('WebModuleWidget');
+
+const moduleKeys = new WeakMap<WebModule, string>();
+let lastModuleKey = 0;
+
+/** One name per module object, for its visibility reports. */
+function moduleKey(module: WebModule): string {
+  let key = moduleKeys.get(module);
+  if (key === undefined) {
+    key = `webModule_${++lastModuleKey}`;
+    moduleKeys.set(module, key);
+  }
+  return key;
+}
 
 const MEASURE_TIMES = 3;
 const MEASURE_INTERVAL_MS = 1000;
@@ -92,7 +106,7 @@ export function WebModuleWidget({
       timers.current.push(setTimeout(resolve, ms));
     });
 
-  const onVisibilityChanged = () => {
+  const onVisibilityChanged = (_info: VisibilityInfo) => {
     if (reloaded.current || !reloadOnFirstVisibility) return;
     reloaded.current = true;
     unawaited(completer.future.then((c) => alive.current && c.reload()));
@@ -112,7 +126,7 @@ export function WebModuleWidget({
 
   const WebView = webView.get().WebView;
   return (
-    <View onLayout={(e) => e.nativeEvent.layout.height > 0 && onVisibilityChanged()}>
+    <VisibilityDetector detectorKey={moduleKey(webModule)} onVisibilityChanged={onVisibilityChanged}>
       <View style={{ width: width ?? '100%', height: contentHeight }} testID="web-module">
         <WebView
           style={{ flex: 1 }}
@@ -140,7 +154,7 @@ export function WebModuleWidget({
           onResourceError={(description, url) => log.d(`onWebResourceError ${description} ${url}`)}
         />
       </View>
-    </View>
+    </VisibilityDetector>
   );
 }
 

@@ -1,0 +1,66 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Logger } from '../utils/logger';
+import { aspectOf, countsAsVisible, INITIAL_ASPECT_RATIO, playbackStep } from './animated_preview_rule';
+import type { AnimatedPreviewWidgetProps } from './animated_preview_widget';
+import { VisibilityDetector, type VisibilityInfo } from './visibility_detector';
+
+const log = Logger.get('AnimatedPreviewWidget');
+
+/** A video clip preview; see `AnimatedPreviewWidget`. */
+export function VideoClipPreview({ url, fallbackAspectRatio }: AnimatedPreviewWidgetProps) {
+  // Volume and looping stay as the player has them.
+  const player = useVideoPlayer({ uri: url });
+  const [aspectRatio, setAspectRatio] = useState(INITIAL_ASPECT_RATIO);
+  const initialised = useRef(false);
+  const visible = useRef(false);
+
+  const updatePlayback = useCallback(() => {
+    const step = playbackStep(initialised.current, visible.current, player.playing);
+    if (step === 'play') player.play();
+    else if (step === 'pause') player.pause();
+  }, [player]);
+
+  useEffect(() => {
+    const onReady = () => {
+      if (initialised.current) return;
+      const size = player.videoTrack?.size ?? player.availableVideoTracks[0]?.size;
+      setAspectRatio(aspectOf(size?.width, size?.height) ?? fallbackAspectRatio ?? INITIAL_ASPECT_RATIO);
+      initialised.current = true;
+      updatePlayback();
+    };
+    const subscription = player.addListener('statusChange', ({ status, error }) => {
+      if (status === 'readyToPlay') onReady();
+      else if (status === 'error') log.w(`Preview failed ${url}: ${error?.message ?? 'unknown error'}`);
+    });
+    if (player.status === 'readyToPlay') onReady();
+    return () => {
+      initialised.current = false;
+      subscription.remove();
+    };
+  }, [player, updatePlayback, fallbackAspectRatio, url]);
+
+  const onVisibilityChanged = useCallback(
+    (info: VisibilityInfo) => {
+      visible.current = countsAsVisible(info.visibleFraction);
+      updatePlayback();
+    },
+    [updatePlayback],
+  );
+
+  return (
+    <VisibilityDetector detectorKey={url} onVisibilityChanged={onVisibilityChanged}>
+      <View style={{ aspectRatio }} testID="animated-preview">
+        <VideoView
+          player={player}
+          nativeControls={false}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          testID="animated-preview-video"
+        />
+      </View>
+    </VisibilityDetector>
+  );
+}
