@@ -4,13 +4,13 @@ import { ArticleScreen } from '../module/article/article_screen';
 import type { ArticleRouteParams } from '../module/article/article_route';
 import { ArticlesScreen } from '../module/articles/articles_screen';
 import type { ArticlesRouteParams } from '../module/articles/articles_route';
+import { ChannelsScreen } from '../module/channel/channels_screen';
 import { FavouriteChannelsRoute } from '../module/favourites/favourite_channels_route';
 import { GalleryRoute } from '../module/gallery/gallery_route';
 import type { GalleryBlocParams } from '../module/gallery/gallery_bloc';
 import { VideoRoute } from '../module/video/video_route';
 import type { VideoBlocParams } from '../module/video/video_bloc';
 import { FlavorBanner } from '../utils/flavor/flavor_banner';
-import { RootPlaceholderScreen } from './root_placeholder_screen';
 import type { HandoffKey } from './route_handoff';
 
 /** Every route of the app and its parameters; screens add theirs here. */
@@ -33,7 +33,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function HomeRoute() {
   return (
     <FlavorBanner>
-      <RootPlaceholderScreen />
+      <ChannelsScreen />
     </FlavorBanner>
   );
 }

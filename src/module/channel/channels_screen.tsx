@@ -1,0 +1,195 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+
+import { isIOS } from '../../app/top_level_funcs';
+import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { backend, reassignSingleton } from '../../extensions/registry';
+import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extensions';
+import { DeviceInfo, DeviceOrientation } from '../../model/device_info';
+import type { Channel } from '../../model/settings/channel';
+import { localeSource } from '../../platform/locale';
+import { Api } from '../../service/network/api';
+import { Logger } from '../../utils/logger';
+import { CupertinoMenuButton, type CupertinoMenuItem } from '../../widget/cupertino_menu_button';
+import { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
+import { ServerConfigRepository } from '../server_config/server_config_repository';
+import { UserPreferences } from '../settings/user_preferences';
+import { ChannelPage } from './channel_page';
+import { ChannelsBloc, type ChannelState } from './channels_bloc';
+import { ChannelsInteractor } from './channels_interactor';
+
+const log = Logger.get('ChannelsScreen');
+
+export const TAB_ACCENT = '#FF6600';
+
+/** One entry of the channels menu. */
+export class ChannelsOptionMenu {
+  constructor(readonly name: string) {}
+
+  toString(): string {
+    return `ChannelsOptionMenu{${this.name}}`;
+  }
+
+  static readonly settings = new ChannelsOptionMenu('Settings');
+  static readonly displayOptions = new ChannelsOptionMenu('Display options');
+  /** Stands in for the settings screen's way to "Arrange channels" while that screen is not in the build. */
+  static readonly arrangeChannels = new ChannelsOptionMenu('Arrange channels');
+  static readonly menu: readonly ChannelsOptionMenu[] = [
+    ChannelsOptionMenu.settings,
+    ChannelsOptionMenu.displayOptions,
+  ];
+}
+
+type Navigate = (name: string, params?: object) => void;
+
+function createBloc(): ChannelsBloc {
+  const preferences = backend.get(UserPreferences);
+  return new ChannelsBloc(
+    new ChannelsInteractor(backend.get(ServerConfigRepository), preferences),
+    // The consent rule comes with the privacy-consent screens.
+    null,
+    backend.get(GetServerConfigInteractor),
+    backend.get(Api).trackingService,
+  );
+}
+
+/** The home screen: the logo bar with its menu, one tab per visible channel, and each channel's page. */
+export function ChannelsScreen() {
+  const bloc = useBlocWidgetState(createBloc);
+  const [state, setState] = useState<ChannelState | null>(ChannelsBloc.initialChannelState);
+  useEffect(() => {
+    const subscription = bloc.outChannelState.subscribe(setState);
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  const background = useAppTheme().scaffoldBackgroundColor;
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]} testID="root-screen">
+      {state !== null && state.channelData.length > 0 && <ChannelsScreenContent bloc={bloc} state={state} />}
+    </View>
+  );
+}
+
+function useDeviceInfo(): void {
+  const { width, height } = useWindowDimensions();
+  // Every build of the content: analytics reads the latest record from the registry.
+  const orientation = width > height ? DeviceOrientation.landscape : DeviceOrientation.portrait;
+  reassignSingleton(DeviceInfo, new DeviceInfo(orientation, localeSource.get().currentLocale()));
+}
+
+interface TabRoute {
+  readonly key: string;
+  readonly title: string;
+}
+
+function ChannelsScreenContent({ bloc, state }: { bloc: ChannelsBloc; state: ChannelState }) {
+  useDeviceInfo();
+  const layout = useWindowDimensions();
+  const app = useAppColorScheme();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const navigate = navigation.navigate as unknown as Navigate;
+  const hasRoute = (name: string) => navigation.getState()?.routeNames.includes(name) ?? false;
+  const channels = state.channelData;
+  const [index, setIndex] = useState(0);
+  const length = useRef<number | null>(null);
+
+  // First show, and every change in the number of channels: report the channel under the selected tab.
+  useEffect(() => {
+    if (length.current === channels.length) return;
+    length.current = channels.length;
+    bloc.inChangeChannel.next(channels[Math.min(index, channels.length - 1)]);
+  }, [bloc, channels, index]);
+
+  const routes = useMemo<TabRoute[]>(() => channels.map((c) => ({ key: c.sn, title: c.title })), [channels]);
+  const bySn = useMemo(() => new Map<string, Channel>(channels.map((c) => [c.sn, c])), [channels]);
+  const shownIndex = Math.min(index, channels.length - 1);
+
+  const onIndexChange = (next: number) => {
+    if (next === shownIndex) return;
+    setIndex(next);
+    bloc.inChangeChannel.next(channels[next]);
+  };
+
+  const onMenuItemPressed = (entry: ChannelsOptionMenu) => {
+    if (entry === ChannelsOptionMenu.settings && hasRoute('settings')) navigate('settings');
+    else if (entry === ChannelsOptionMenu.displayOptions && hasRoute('displaySettings'))
+      navigate('displaySettings');
+    else if (entry === ChannelsOptionMenu.arrangeChannels && hasRoute('arrangeChannels'))
+      navigate('arrangeChannels');
+    else log.i(`${entry.toString()} is not available in this build`);
+  };
+
+  const menuItems = (): CupertinoMenuItem<ChannelsOptionMenu>[] => {
+    const entries = [...ChannelsOptionMenu.menu];
+    if (!hasRoute('settings')) entries.push(ChannelsOptionMenu.arrangeChannels);
+    return entries.map((entry) => ({ label: entry.name, value: entry }));
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    // Only the tab on screen holds a page: one that leaves the screen is disposed and starts afresh on return.
+    if (route.key !== routes[shownIndex]?.key) return <View style={styles.fill} />;
+    const channel = bySn.get(route.key);
+    if (channel === undefined) return null;
+    return <ChannelPage key={channel.sn} channel={channel} adControllers={state.adControllers} />;
+  };
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+      <View style={[styles.appBar, { backgroundColor: theme.appBarBackgroundColor }]}>
+        <View style={[styles.logoBox, isIOS() ? styles.centred : null]}>
+          {/* The publisher's wordmark. */}
+          <Text style={[styles.logo, { color: theme.appBarForegroundColor }]} accessibilityRole="header">
+            Kestova
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          <CupertinoMenuButton itemBuilder={menuItems} onSelected={onMenuItemPressed} />
+        </View>
+      </View>
+      <TabView
+        style={styles.fill}
+        navigationState={{ index: shownIndex, routes }}
+        renderScene={renderScene}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            testID="channel-tabs"
+            style={[styles.tabBar, { backgroundColor: app.barBackground }]}
+            tabStyle={styles.tab}
+            indicatorStyle={{ backgroundColor: TAB_ACCENT }}
+            activeColor={TAB_ACCENT}
+            inactiveColor={app.tabUnselectedLabel}
+            options={Object.fromEntries(
+              routes.map((r) => [r.key, { testID: `tab-${r.key}`, labelText: r.title }]),
+            )}
+          />
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  logoBox: { width: 124, height: 44, justifyContent: 'center', paddingLeft: 16 },
+  centred: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    width: undefined,
+    alignItems: 'center',
+    paddingLeft: 0,
+  },
+  logo: { fontSize: 24, fontWeight: '700', fontFamily: 'Georgia' },
+  actions: { marginLeft: 'auto' },
+  tabBar: { height: 48, elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', paddingHorizontal: 16 },
+});
