@@ -6,6 +6,7 @@ import { ChannelAds } from '../../model/settings/ads_settings/channel_ads';
 import { ChannelProperties } from '../../model/settings/ads_settings/channel_properties';
 import type { Channel } from '../../model/settings/channel';
 import { ShareData } from '../../model/tracking/share_data';
+import { setGuardedHandler } from '../../utils/async';
 import {
   enabledPlacement,
   GalleryBloc,
@@ -147,5 +148,25 @@ describe('GalleryBloc', () => {
     bloc.currentIndex.subscribe({ complete: () => completed++ });
     bloc.dispose();
     expect(completed).toBe(2);
+  });
+
+  it('hands a failed share report to the guarded handler and reports the next share', async () => {
+    const guarded: unknown[] = [];
+    setGuardedHandler((e) => guarded.push(e));
+    const trackContentShare = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('tracker down'))
+      .mockResolvedValue(undefined);
+    const bloc = new GalleryBloc(
+      { article, channel, channelData: ChannelData.empty, image: image(1), images: [image(1)] },
+      { trackContentShare },
+    );
+    bloc.inShareNotifier.next(new ShareData(image(1), channel));
+    bloc.inShareNotifier.next(new ShareData(image(1), channel));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(trackContentShare).toHaveBeenCalledTimes(2);
+    expect(guarded).toEqual([new Error('tracker down')]);
+    setGuardedHandler(null);
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -18,7 +18,10 @@ import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useAppColorScheme, useGalleryColorScheme } from '../../extensions/theme_extensions';
 import type { ItemImage } from '../../model/content/image';
 import { ShareData } from '../../model/tracking/share_data';
+import { ads } from '../../platform/ads';
 import { errorText, Logger } from '../../utils/logger';
+import { AdUtils } from '../../widget/ads/ad_utils';
+import { type BannerAlignment, BannerAdWidget } from '../../widget/ads/banner_ad_widget';
 import {
   enabledPlacement,
   GalleryBloc,
@@ -33,23 +36,20 @@ import {
 
 const log = Logger.get('GalleryScreen');
 
-/** One banner slot as the gallery places it; the app's banner widget draws it. */
-export interface GalleryBannerProps {
-  readonly slotKey: string;
-  readonly unitId: string;
-  readonly position: string;
-  /** The first entry of the slot's sizes. */
-  readonly sizeName: string | null;
-  readonly alignment: 'topCenter' | 'bottomCenter';
-}
-
 /** What the gallery reaches outside itself; the route gives the app's, tests their own. */
 export interface GalleryDependencies {
   readonly trackingService: () => GalleryTracker;
   readonly shareText: (text: string) => Promise<void>;
-  /** Loads an interstitial of the unit and shows it once loaded. */
-  readonly showInterstitial: (unitId: string) => Promise<void>;
-  readonly renderBanner: (props: GalleryBannerProps) => ReactNode;
+}
+
+/** Loads the gallery's interstitial and shows it once loaded; a failed load is only logged. */
+export async function showGalleryInterstitial(sn: string): Promise<void> {
+  try {
+    // The gallery's adverts are not tied to a page address.
+    await ads.get().showInterstitial(AdManagerConfig.adUnitId(sn, GalleryPositions.interstitial), null);
+  } catch (error) {
+    log.e(`interstitial failed ${errorText(error)}`);
+  }
 }
 
 export interface GalleryScreenProps {
@@ -97,11 +97,9 @@ function GalleryScreenContent({
         ) {
           return;
         }
-        dependencies
-          .showInterstitial(AdManagerConfig.adUnitId(channel.sn, GalleryPositions.interstitial))
-          .catch((error: unknown) => log.e(`interstitial failed ${errorText(error)}`));
+        void showGalleryInterstitial(channel.sn);
       }),
-    [channel, channelData, dependencies],
+    [channel, channelData],
   );
 
   useEffect(() => {
@@ -142,13 +140,7 @@ function GalleryScreenContent({
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
           <View style={{ width, paddingTop: insets.top + 56 }}>
-            <GalleryImage
-              image={item}
-              index={index}
-              pageState={pageState}
-              onShare={onShare}
-              renderBanner={dependencies.renderBanner}
-            />
+            <GalleryImage image={item} index={index} pageState={pageState} onShare={onShare} />
           </View>
         )}
       />
@@ -196,29 +188,30 @@ function GalleryImage({
   index,
   pageState,
   onShare,
-  renderBanner,
 }: {
   image: ItemImage;
   index: number;
   pageState: GalleryPageState;
   onShare: (image: ItemImage) => void;
-  renderBanner: GalleryDependencies['renderBanner'];
 }) {
   const gallery = useGalleryColorScheme();
   const { overlayIcon } = useAppColorScheme();
   const insets = useSafeAreaInsets();
   const [overlay, setOverlay] = useState(true);
   const { article, channel, channelData } = pageState;
-  const banner = (position: string, name: string, alignment: GalleryBannerProps['alignment']) => {
-    const config = article.suppressAdverts ? null : enabledPlacement(channelData, position);
+  const banner = (position: string, name: string, alignment: BannerAlignment) => {
+    const config = article.suppressAdverts === true ? null : enabledPlacement(channelData, position);
     if (config === null) return null;
-    return renderBanner({
-      slotKey: `ad_${name}_${channel.sn}_gallery`,
-      unitId: AdManagerConfig.adUnitId(channel.sn, position),
-      position,
-      sizeName: config.adSizes?.[0] ?? null,
-      alignment,
-    });
+    // No article: the gallery's banner requests carry no content URL.
+    return (
+      <BannerAdWidget
+        key={`ad_${name}_${channel.sn}_gallery`}
+        adUnitId={AdManagerConfig.adUnitId(channel.sn, position)}
+        pos={position}
+        size={AdUtils.getSize(config.adSizes?.[0])}
+        alignment={alignment}
+      />
+    );
   };
   const aspectRatio = image.width > 0 && image.height > 0 ? image.width / image.height : 1;
   const hasCaption = image.description !== null && image.description !== '';

@@ -6,18 +6,11 @@ import type { RootStackParamList } from '../../app/navigation';
 import { RouteHandoff } from '../../app/route_handoff';
 import { backend } from '../../extensions/registry';
 import { Api } from '../../service/network/api';
-import { Logger } from '../../utils/logger';
 import type { VideoBlocParams, VideoTracker } from './video_bloc';
-
-const log = Logger.get('VideoRoute');
 
 /** The tracking service of the registry's facade. */
 export function registryVideoTracker(): VideoTracker {
-  const api = backend.get(Api) as Api & { readonly trackingService?: VideoTracker };
-  const service = api.trackingService;
-  if (service) return service;
-  log.w('No tracking service: video milestones are not reported');
-  return { trackVideo: () => Promise.resolve() };
+  return backend.get(Api).trackingService;
 }
 
 /** The "video" route: its records come through the handoff named by the route's key. */
