@@ -1,8 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The publisher's hosts are settings, never code: the defaults point at the local sample publisher.
-const local = process.env.EXPO_PUBLIC_SAMPLE_PUBLISHER ?? 'http://127.0.0.1:8080';
+const env = (name: string): string | undefined => process.env[name] || undefined;
 
+// The publisher's hosts are settings, never code. Unset ones fall back to the local sample publisher (on the
+// web: the page's own origin, which serves the export and the sample services together).
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kestova',
@@ -14,20 +15,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.kestova.reader' },
   web: { bundler: 'metro', output: 'single' },
   extra: {
+    samplePublisher: env('EXPO_PUBLIC_SAMPLE_PUBLISHER'),
     hosts: {
-      apiHost: process.env.EXPO_PUBLIC_API_HOST ?? local,
-      productSite: process.env.EXPO_PUBLIC_PRODUCT_SITE ?? `${local}/ksv`,
-      newspaperSite: process.env.EXPO_PUBLIC_NEWSPAPER_SITE ?? `${local}/kov`,
-      consentHost: process.env.EXPO_PUBLIC_CONSENT_HOST ?? `${local}/cmp`,
+      apiHost: env('EXPO_PUBLIC_API_HOST'),
+      productSite: env('EXPO_PUBLIC_PRODUCT_SITE'),
+      newspaperSite: env('EXPO_PUBLIC_NEWSPAPER_SITE'),
+      consentHost: env('EXPO_PUBLIC_CONSENT_HOST'),
     },
-    adNetworkCode: process.env.EXPO_PUBLIC_AD_NETWORK_CODE ?? '5765',
-    mediaCompanyName: process.env.EXPO_PUBLIC_MEDIA_COMPANY ?? 'kestova media',
-    pageViewCollectorHosts: [
-      process.env.EXPO_PUBLIC_RTA_COLLECTOR_1 ?? `${local}/rta1`,
-      process.env.EXPO_PUBLIC_RTA_COLLECTOR_2 ?? `${local}/rta2`,
-    ],
-    sponsoredContentHost: process.env.EXPO_PUBLIC_SPONSORED_CONTENT_HOST ?? local,
-    ipsosApplicationId: process.env.EXPO_PUBLIC_IPSOS_APP_ID ?? '00000000-0000-0000-0000-000000000000',
-    shortLinkRoot: process.env.EXPO_PUBLIC_SHORT_LINK_ROOT ?? `${local}/ksv`,
+    adNetworkCode: env('EXPO_PUBLIC_AD_NETWORK_CODE'),
+    mediaCompanyName: env('EXPO_PUBLIC_MEDIA_COMPANY'),
+    pageViewCollectorHosts:
+      env('EXPO_PUBLIC_RTA_COLLECTOR_1') && env('EXPO_PUBLIC_RTA_COLLECTOR_2')
+        ? [env('EXPO_PUBLIC_RTA_COLLECTOR_1'), env('EXPO_PUBLIC_RTA_COLLECTOR_2')]
+        : undefined,
+    sponsoredContentHost: env('EXPO_PUBLIC_SPONSORED_CONTENT_HOST'),
+    ipsosApplicationId: env('EXPO_PUBLIC_IPSOS_APP_ID'),
+    shortLinkRoot: env('EXPO_PUBLIC_SHORT_LINK_ROOT'),
   },
 });

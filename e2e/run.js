@@ -22,7 +22,8 @@ async function main() {
     .filter((f) => f.endsWith('.e2e.js') && (!only || f.includes(only)))
     .sort();
   const browser = await launch();
-  const server = await startServer({ port: Number(process.env.E2E_PORT ?? 8080), webDir });
+  // A free port: the web build takes its hosts from the page's origin, so runs side by side don't collide.
+  const server = await startServer({ port: Number(process.env.E2E_PORT ?? 0), webDir });
   let passed = 0;
   let failed = 0;
   try {

@@ -8,10 +8,6 @@ const root = path.join(__dirname, '..');
 const build = spawnSync('node', [path.join(__dirname, 'export_web.js'), 'dist'], {
   stdio: 'inherit',
   cwd: root,
-  env: {
-    ...process.env,
-    EXPO_PUBLIC_SAMPLE_PUBLISHER: process.env.EXPO_PUBLIC_SAMPLE_PUBLISHER ?? `http://127.0.0.1:${port}`,
-  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

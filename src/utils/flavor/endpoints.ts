@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import {
   type EndpointHosts,
@@ -8,9 +9,16 @@ import {
   productionValues,
 } from './flavor_config';
 
-const SAMPLE_PUBLISHER = 'http://127.0.0.1:8080';
+/** The local sample publisher: on the web the page's own origin, which serves the export and the services. */
+function samplePublisherOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:8080';
+}
 
 interface Extra {
+  samplePublisher?: string;
   hosts?: Partial<EndpointHosts>;
   adNetworkCode?: string;
   mediaCompanyName?: string;
@@ -25,11 +33,12 @@ export function configuredFlavor(extra: Extra = (Constants.expoConfig?.extra ?? 
   hosts: EndpointHosts;
   constants: FlavorConstants;
 } {
+  const local = (extra.samplePublisher ?? samplePublisherOrigin()).replace(/\/+$/, '');
   const hosts: EndpointHosts = {
-    apiHost: extra.hosts?.apiHost ?? SAMPLE_PUBLISHER,
-    productSite: extra.hosts?.productSite ?? `${SAMPLE_PUBLISHER}/ksv`,
-    newspaperSite: extra.hosts?.newspaperSite ?? `${SAMPLE_PUBLISHER}/kov`,
-    consentHost: extra.hosts?.consentHost ?? `${SAMPLE_PUBLISHER}/cmp`,
+    apiHost: extra.hosts?.apiHost ?? local,
+    productSite: extra.hosts?.productSite ?? `${local}/ksv`,
+    newspaperSite: extra.hosts?.newspaperSite ?? `${local}/kov`,
+    consentHost: extra.hosts?.consentHost ?? `${local}/cmp`,
   };
   return {
     hosts,
@@ -41,9 +50,9 @@ export function configuredFlavor(extra: Extra = (Constants.expoConfig?.extra ?? 
       mediaCompanyName: extra.mediaCompanyName ?? 'kestova media',
       shortLinkRoot: extra.shortLinkRoot ?? hosts.productSite,
       ipsosApplicationId: extra.ipsosApplicationId ?? '00000000-0000-0000-0000-000000000000',
-      pageViewCollectorHosts: (
-        extra.pageViewCollectorHosts ?? [`${SAMPLE_PUBLISHER}/rta1`, `${SAMPLE_PUBLISHER}/rta2`]
-      ).map((host) => host.replace(/\/+$/, '')),
+      pageViewCollectorHosts: (extra.pageViewCollectorHosts ?? [`${local}/rta1`, `${local}/rta2`]).map(
+        (host) => host.replace(/\/+$/, ''),
+      ),
       sponsoredContentHost: (extra.sponsoredContentHost ?? hosts.apiHost).replace(/\/+$/, ''),
     },
   };

@@ -45,3 +45,21 @@ describe('FlavorConfig', () => {
     });
   });
 });
+
+describe('configuredFlavor', () => {
+  it.each([
+    [{ samplePublisher: 'http://127.0.0.1:9000/' }, 'http://127.0.0.1:9000', 'http://127.0.0.1:9000/ksv'],
+    [
+      { samplePublisher: 'http://local.test', hosts: { apiHost: 'https://api.example.com' } },
+      'https://api.example.com',
+      'http://local.test/ksv',
+    ],
+  ])('takes set hosts and derives the rest from the sample publisher: %j', (extra, apiHost, productSite) => {
+    const { hosts, constants } = configuredFlavor(extra);
+    expect([hosts.apiHost, hosts.productSite]).toEqual([apiHost, productSite]);
+    expect(constants.pageViewCollectorHosts).toEqual([
+      `${extra.samplePublisher.replace(/\/$/, '')}/rta1`,
+      `${extra.samplePublisher.replace(/\/$/, '')}/rta2`,
+    ]);
+  });
+});
