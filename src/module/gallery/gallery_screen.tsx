@@ -82,7 +82,9 @@ function GalleryScreenContent({
   const { overlayIcon } = useAppColorScheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  // A horizontal list does not stretch its pages to its own height; each page is given it.
+  const [pagerHeight, setPagerHeight] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [showGrid, setShowGrid] = useState(false);
   const pager = useRef<FlatList<ItemImage>>(null);
@@ -138,8 +140,9 @@ function GalleryScreenContent({
         windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         renderItem={({ item, index }) => (
-          <View style={{ width, paddingTop: insets.top + 56 }}>
+          <View style={{ width, height: pagerHeight || windowHeight, paddingTop: insets.top + 56 }}>
             <GalleryImage image={item} index={index} pageState={pageState} onShare={onShare} />
           </View>
         )}
