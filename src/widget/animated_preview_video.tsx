@@ -57,10 +57,13 @@ export function VideoClipPreview({ url, fallbackAspectRatio }: AnimatedPreviewWi
           player={player}
           nativeControls={false}
           contentFit="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           testID="animated-preview-video"
         />
       </View>
     </VisibilityDetector>
   );
 }
+
+// The web's video element keeps its own size unless told to fill the box.
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -19,6 +19,9 @@ export function pagePosition(offsetX: number, pageWidth: number): number {
 export function ArticlesPager({ pageCount, initialPage, renderPage, onPosition }: ArticlesPagerProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // Pages get the pager's height: a horizontal scroll view lets them grow to their content, and the article
+  // inside would then never scroll.
+  const [height, setHeight] = useState(0);
   const [shown, setShown] = useState(initialPage);
   const placed = useRef(false);
 
@@ -35,6 +38,7 @@ export function ArticlesPager({ pageCount, initialPage, renderPage, onPosition }
       onLayout={(e) => {
         const w = e.nativeEvent.layout.width;
         setWidth(w);
+        setHeight(e.nativeEvent.layout.height);
         if (!placed.current && w > 0) {
           requestAnimationFrame(() => {
             scroller.current?.scrollTo({ x: initialPage * w, animated: false });
@@ -55,7 +59,7 @@ export function ArticlesPager({ pageCount, initialPage, renderPage, onPosition }
           testID="articles-pager"
         >
           {Array.from({ length: pageCount }, (_, index) => (
-            <View key={index} style={{ width }}>
+            <View key={index} style={{ width, height }}>
               {renderPage(index, isNear(index, shown))}
             </View>
           ))}

@@ -1,0 +1,166 @@
+'use strict';
+const assert = require('node:assert/strict');
+
+// The pensions feed opens on an article that holds every content module; the next one is a plain article.
+const LEAD = 13480663;
+const NEXT = 13480673;
+const RELATED = 13480775;
+
+async function openLeadArticle(page, url) {
+  await page.goto(`${url}/`);
+  await page.getByTestId('tab-pensions').click();
+  await page.getByTestId(`feed-row-${LEAD}`).first().click();
+  const article = page.getByTestId(`article-page-${LEAD}`);
+  await article.waitFor({ timeout: 15000 });
+  return article;
+}
+
+/** Scrolls the article's list down until `locator` lies wholly inside the window. */
+async function scrollTo(article, locator) {
+  const page = article.page();
+  const height = page.viewportSize().height;
+  for (let i = 0; i < 60; i++) {
+    const box = await locator
+      .first()
+      .boundingBox({ timeout: 200 })
+      .catch(() => null);
+    if (box !== null && box.y >= 56 && box.y + Math.min(box.height, 200) <= height - 80) return;
+    await article.evaluate(
+      (el, step) => {
+        const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
+        list.scrollBy(0, step);
+      },
+      box !== null && box.y < 56 ? -200 : 300,
+    );
+    await page.waitForTimeout(150);
+  }
+  throw new Error('not reached by scrolling');
+}
+
+async function fontSizeOf(article, text) {
+  const node = article.getByText(text, { exact: false }).first();
+  await node.waitFor({ timeout: 15000 });
+  return node.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+}
+
+module.exports = [
+  {
+    name: 'tapping an article in a feed shows its headline and body',
+    async run({ page, url, server, errors }) {
+      const article = await openLeadArticle(page, url);
+      await article.getByText('What you need to know').waitFor();
+      await article.getByText('Annuity rates have risen to their highest level', { exact: false }).waitFor();
+      await article.getByText('Check your current deal and when it ends.').waitFor();
+      assert.equal(await page.getByTestId('article-app-bar').getByText('Pensions').count(), 1);
+      await article.getByTestId('share-button').first().waitFor();
+      const images = await article
+        .locator('img')
+        .evaluateAll((els) => els.filter((e) => e.complete && e.naturalWidth > 0).map((e) => e.src));
+      assert.ok(
+        images.some((src) => src.includes('/static/images/')),
+        `images: ${images.join(', ')}`,
+      );
+      const paths = server.requests().map((r) => r.path);
+      assert.ok(paths.includes(`/native/4.0/article/${LEAD}`), `requests: ${paths.join(', ')}`);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'swiping shows the next article of the feed and reports it',
+    async run({ page, url, server, errors }) {
+      await openLeadArticle(page, url);
+      const viewsBefore = server.requests().filter((r) => r.path === '/rta1/s/3').length;
+      // What a finger's swipe ends in: the pager scrolled by one page width.
+      await page.getByTestId('articles-pager').evaluate((el) => {
+        el.scrollLeft = el.clientWidth;
+      });
+      const next = page.getByTestId(`article-page-${NEXT}`);
+      await next.getByText('Filling gaps in your record', { exact: false }).waitFor({ timeout: 15000 });
+      assert.ok(await next.getByText('Filling gaps in your record', { exact: false }).isVisible());
+      const box = await next.boundingBox();
+      assert.ok(box && Math.abs(box.x) < 2, `next page at ${JSON.stringify(box)}`);
+      await page.waitForTimeout(500);
+      const viewsAfter = server.requests().filter((r) => r.path === '/rta1/s/3').length;
+      assert.ok(viewsAfter > viewsBefore, `page views ${viewsBefore} then ${viewsAfter}`);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a related article opens on its own screen with the fetched article',
+    async run({ page, url, server, errors }) {
+      const article = await openLeadArticle(page, url);
+      const related = article
+        .getByTestId('related-article')
+        .filter({ hasText: 'How much do you need to retire' });
+      await scrollTo(article, related);
+      await related.click();
+      const screen = page.getByTestId('article-screen');
+      await screen.getByTestId(`article-page-${RELATED}`).waitFor({ timeout: 15000 });
+      await screen.getByText('What you need to know').first().waitFor();
+      assert.ok(server.requests().some((r) => r.path === `/native/4.0/article/${RELATED}`));
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a related article whose fetch fails keeps an empty page under the app bar',
+    async run({ page, url, server, errors }) {
+      server.setFault(`/native/4.0/article/${RELATED}`, { status: 500 });
+      const article = await openLeadArticle(page, url);
+      const related = article
+        .getByTestId('related-article')
+        .filter({ hasText: 'How much do you need to retire' });
+      await scrollTo(article, related);
+      await related.click();
+      const screen = page.getByTestId('article-screen');
+      await screen.waitFor({ timeout: 15000 });
+      await screen.getByTestId('article-app-bar').getByText('Pensions').waitFor();
+      await page.waitForTimeout(1500);
+      assert.ok(server.requests().some((r) => r.path === `/native/4.0/article/${RELATED}`));
+      assert.equal(await screen.getByTestId(`article-page-${RELATED}`).count(), 0);
+      assert.equal(await screen.getByText('What you need to know').count(), 0);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a web module shows its content at the height its page measured',
+    async run({ page, url, errors }) {
+      const article = await openLeadArticle(page, url);
+      const module = article.getByTestId('web-module').first();
+      await scrollTo(article, module);
+      let frame = null;
+      for (let i = 0; i < 50 && frame === null; i++) {
+        for (const f of page.frames()) {
+          const text = await f.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+          if (text.includes('Pension calculator')) frame = f;
+        }
+        if (frame === null) await page.waitForTimeout(200);
+      }
+      assert.ok(frame, 'no frame shows the web module');
+      const contentHeight = await frame.evaluate(() => document.body.offsetHeight);
+      assert.ok(contentHeight > 0 && contentHeight !== 600, `content height ${contentHeight}`);
+      let boxHeight = 0;
+      for (let i = 0; i < 30; i++) {
+        boxHeight = (await module.boundingBox()).height;
+        if (Math.abs(boxHeight - contentHeight) <= 1) break;
+        await page.waitForTimeout(200);
+      }
+      assert.ok(Math.abs(boxHeight - contentHeight) <= 1, `box ${boxHeight}, content ${contentHeight}`);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: "the reader's article font size enlarges the article text",
+    async run({ page, url, errors }) {
+      const article = await openLeadArticle(page, url);
+      const normal = await fontSizeOf(article, 'Annuity rates have risen to their highest level');
+
+      // "articleFont" holds the index of the size: 4 is the largest, eight pixels over normal.
+      const larger = await page.context().newPage();
+      await larger.addInitScript(() => window.localStorage.setItem('articleFont', '4'));
+      const largeArticle = await openLeadArticle(larger, url);
+      const large = await fontSizeOf(largeArticle, 'Annuity rates have risen to their highest level');
+      assert.equal(large - normal, 8, `normal ${normal}, large ${large}`);
+      assert.deepEqual(errors, []);
+    },
+  },
+];
