@@ -117,8 +117,8 @@ module.exports = [
     },
   },
   {
-    name: 'a star tap and a drag in Arrange channels reorder the tabs, and the order outlives a reload',
-    async run({ page, url, errors }) {
+    name: 'a star tap and a drag in Arrange channels reorder the tabs; the order and the sync follow after a reload',
+    async run({ page, url, server, errors }) {
       await page.goto(`${url}/`);
       await page.getByTestId('channel-tabs').waitFor({ timeout: 20000 });
       const before = await tabsOf(page);
@@ -151,9 +151,21 @@ module.exports = [
       const after = ['home', 'money', 'travel', 'cars', 'property', 'pensions', 'investing', 'tax'];
       assert.deepEqual(await tabsOf(page), after);
 
+      // The start-up favourites sync follows the saved favourites too, and refreshes their feeds.
+      const syncLine = page.waitForEvent('console', {
+        predicate: (message) => message.text().includes('[BackgroundFetch] Syncing: ('),
+        timeout: 20000,
+      });
       await page.reload();
       await page.getByTestId('channel-tabs').waitFor({ timeout: 20000 });
       assert.deepEqual(await tabsOf(page), after);
+      assert.match((await syncLine).text(), /Syncing: \(home, money, travel, cars\)/);
+      const fetched = () => server.requests().map((r) => r.path);
+      for (let i = 0; i < 50 && !fetched().includes('/native/4.0/channel/cars'); i++) {
+        await page.waitForTimeout(100);
+      }
+      assert.ok(fetched().includes('/native/4.0/channel/travel'), fetched().join(', '));
+      assert.ok(fetched().includes('/native/4.0/channel/cars'), fetched().join(', '));
       assert.deepEqual(errors, []);
     },
   },
