@@ -25,7 +25,7 @@ function bloc(
   lists: Subject<Channel[]>,
   config: Subject<ServerConfig>,
   consent: Subject<boolean> | null = null,
-  trackChannel = jest.fn(async (c: Channel) => void c),
+  trackChannel: jest.Mock<Promise<void>, [Channel]> = jest.fn(async () => undefined),
 ) {
   const b = new ChannelsBloc(
     { execute: () => lists } as unknown as ChannelsInteractor,
