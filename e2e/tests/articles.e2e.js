@@ -48,8 +48,13 @@ module.exports = [
     name: 'tapping an article in a feed shows its headline and body',
     async run({ page, url, server, errors }) {
       const article = await openLeadArticle(page, url);
+      // The headline module opens the article, above the body.
+      const headline = article.getByText('Pension drawdown or annuity? Rates make the choice harder').first();
+      const body = article.getByText('Annuity rates have risen to their highest level', { exact: false });
+      await headline.waitFor();
+      await body.waitFor();
+      assert.ok((await headline.boundingBox()).y < (await body.boundingBox()).y);
       await article.getByText('What you need to know').waitFor();
-      await article.getByText('Annuity rates have risen to their highest level', { exact: false }).waitFor();
       await article.getByText('Check your current deal and when it ends.').waitFor();
       assert.equal(await page.getByTestId('article-app-bar').getByText('Pensions').count(), 1);
       await article.getByTestId('share-button').first().waitFor();
@@ -96,7 +101,7 @@ module.exports = [
       await related.click();
       const screen = page.getByTestId('article-screen');
       await screen.getByTestId(`article-page-${RELATED}`).waitFor({ timeout: 15000 });
-      await screen.getByText('What you need to know').first().waitFor();
+      await screen.getByText('How much do you need to retire comfortably?').first().waitFor();
       assert.ok(server.requests().some((r) => r.path === `/native/4.0/article/${RELATED}`));
       assert.deepEqual(errors, []);
     },
@@ -118,6 +123,7 @@ module.exports = [
       assert.ok(server.requests().some((r) => r.path === `/native/4.0/article/${RELATED}`));
       assert.equal(await screen.getByTestId(`article-page-${RELATED}`).count(), 0);
       assert.equal(await screen.getByText('What you need to know').count(), 0);
+      assert.equal(await screen.getByText('How much do you need to retire comfortably?').count(), 0);
       assert.deepEqual(errors, []);
     },
   },

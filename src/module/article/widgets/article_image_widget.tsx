@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { ItemImage } from '../../../model/content/image';
+import { CameraIcon } from './article_icons';
 import { ArticlePicture } from './article_picture';
 import { ImageCaption } from './image_caption';
 
@@ -27,7 +28,9 @@ export function ImageWithCountBadgeWidget({
     <Pressable onPress={() => onTap(image)} accessibilityRole="imagebutton" testID="article-image">
       <ArticlePicture image={image} />
       <View style={[styles.badge, { backgroundColor: channelColor }]}>
-        <Text style={[badgeText, styles.badgeText]}>{`\u{1F4F7} +${photoCount}`}</Text>
+        <CameraIcon color={BADGE_COLOR} size={14} />
+        <View style={styles.gap} />
+        <Text style={[badgeText, styles.badgeText]}>{`+${photoCount}`}</Text>
       </View>
     </Pressable>
   );
@@ -46,7 +49,18 @@ export function ArticleImageWidget(props: ArticleImageWidgetProps) {
   );
 }
 
+const BADGE_COLOR = '#FFFFFF';
+
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', right: 0, bottom: 0, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { color: '#FFFFFF' },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  badgeText: { color: BADGE_COLOR },
+  gap: { width: 4 },
 });

@@ -11,6 +11,7 @@ import { shareSheet } from '../../../platform/share';
 import { Logger } from '../../../utils/logger';
 import type { ArticleBloc } from '../article_bloc';
 import { shareArticle } from '../article_share';
+import { CommentBubbleIcon, LinkIcon } from './article_icons';
 import { useSnackBar } from './snack_bar';
 
 const log = Logger.get('ArticleShareWidget');
@@ -31,7 +32,7 @@ export function onViewComments(itemShare: ItemShare, showSnackBar: (text: string
 }
 
 export function CommentIcon({ color }: { readonly color: string }) {
-  return <Text style={[styles.icon, { color }]}>{isIOS() ? '\u{1F5E8}' : '\u{1F4AC}'}</Text>;
+  return <CommentBubbleIcon color={color} rounded={isIOS()} />;
 }
 
 export interface CommentButtonProps {
@@ -85,7 +86,7 @@ export function ArticleShareWidget({ module, itemShare, article, channel, bloc }
         <Text style={[styles.icon, { color: colour }]}>{isIOS() ? '\u{2B06}' : '\u{2934}'}</Text>
       </Pressable>
       <Pressable onPress={onLink} style={styles.control} accessibilityLabel="Copy link" testID="link-button">
-        <Text style={[styles.icon, { color: colour }]}>{'\u{1F517}'}</Text>
+        <LinkIcon color={colour} />
       </Pressable>
       <CommentButton
         count={itemShare.comments.count}
