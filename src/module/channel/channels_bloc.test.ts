@@ -25,7 +25,7 @@ function bloc(
   lists: Subject<Channel[]>,
   config: Subject<ServerConfig>,
   consent: Subject<boolean> | null = null,
-  trackChannel: jest.Mock<Promise<void>, [Channel]> = jest.fn(async () => undefined),
+  trackChannel: jest.Mock<Promise<void>, [Channel]> = jest.fn((_c: Channel) => Promise.resolve()),
 ) {
   const b = new ChannelsBloc(
     { execute: () => lists } as unknown as ChannelsInteractor,
