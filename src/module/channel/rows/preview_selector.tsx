@@ -1,6 +1,5 @@
 import type { AnimatedPreview } from '../../../model/content/animated_preview';
 import type { ItemImage } from '../../../model/content/image';
-import { AnimatedPreviewWidget } from './animated_preview_widget';
 import { ArticleImage } from './article_image';
 
 export interface PreviewSelectorProps {
@@ -12,6 +11,10 @@ export interface PreviewSelectorProps {
 /** The animated preview when autoplay is on and the article has a clip, else the still image. */
 export function PreviewSelector({ image, animatedPreview, autoPlay }: PreviewSelectorProps) {
   if (autoPlay && animatedPreview !== null && animatedPreview.url) {
+    // The video player loads with the first clip shown, not with every screen that may show one.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { AnimatedPreviewWidget } =
+      require('./animated_preview_widget') as typeof import('./animated_preview_widget');
     return <AnimatedPreviewWidget preview={animatedPreview} />;
   }
   // A row without any of its renditions shows no picture.
