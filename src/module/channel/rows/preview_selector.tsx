@@ -12,8 +12,8 @@ export interface PreviewSelectorProps {
 export function PreviewSelector({ image, animatedPreview, autoPlay }: PreviewSelectorProps) {
   if (autoPlay && animatedPreview !== null && animatedPreview.url) {
     // The video player loads with the first clip shown, not with every screen that may show one.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { AnimatedPreviewWidget } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./animated_preview_widget') as typeof import('./animated_preview_widget');
     return <AnimatedPreviewWidget preview={animatedPreview} />;
   }
