@@ -48,8 +48,8 @@ describe('chooseTheme', () => {
 });
 
 // The home screen reads the theme the way every screen does.
-jest.mock('./root_placeholder_screen', () => ({
-  RootPlaceholderScreen: () => {
+jest.mock('../module/channel/channels_screen', () => ({
+  ChannelsScreen: () => {
     const { Text: RNText, View } = jest.requireActual('react-native');
     const { useAppColorScheme: useScheme, useIsDarkTheme: useDark } = jest.requireActual(
       '../extensions/theme_extensions',
