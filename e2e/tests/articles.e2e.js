@@ -169,4 +169,23 @@ module.exports = [
       assert.deepEqual(errors, []);
     },
   },
+  {
+    name: 'a video preview plays while more than half of it is on screen and pauses when scrolled away',
+    async run({ page, url, errors }) {
+      const article = await openLeadArticle(page, url);
+      const preview = article.getByTestId('video-preview-animated').first();
+      await scrollTo(article, preview);
+      const video = preview.locator('video');
+      const paused = () => video.evaluate((v) => v.paused);
+      for (let i = 0; i < 50 && (await paused()); i++) await page.waitForTimeout(100);
+      assert.equal(await paused(), false, 'the preview does not play on screen');
+      await article.evaluate((el) => {
+        const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
+        list.scrollBy(0, -1000);
+      });
+      for (let i = 0; i < 30 && !(await paused()); i++) await page.waitForTimeout(100);
+      assert.equal(await paused(), true, 'the preview plays off screen');
+      assert.deepEqual(errors, []);
+    },
+  },
 ];
