@@ -24,9 +24,10 @@ export function article(itemId: number, headline: string): Article {
 
 export function video(itemId: number): Video {
   const feed = sampleJson('native/channel/pensions.json') as {
-    items: { content: { content: unknown }[] }[];
+    items: { content: { type: string; content: unknown }[] }[];
   };
-  return Video.fromJson({ ...(feed.items[0].content[21].content as object), itemId });
+  const module = feed.items[0].content.find((c) => c.type === 'video');
+  return Video.fromJson({ ...(module?.content as object), itemId });
 }
 
 export function image(): ItemImage {
