@@ -7,6 +7,7 @@
 const { route } = require('../server.js');
 
 const CONTEXT_FEED = `(function () {
+  function fill() {
   var holders = document.getElementsByClassName('dianomi_context');
   for (var i = 0; i < holders.length; i++) {
     var id = holders[i].getAttribute('data-dianomi-context-id') || '';
@@ -16,6 +17,10 @@ const CONTEXT_FEED = `(function () {
       '<p style="margin:8px">Sponsored financial content (context ' + id.replace(/[^0-9]/g, '') + ')</p></body>';
     holders[i].appendChild(frame);
   }
+  }
+  // The page loads this script in its head, before the holders exist.
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fill);
+  else fill();
 })();
 `;
 
