@@ -37,10 +37,6 @@ export class ChannelsOptionMenu {
   static readonly displayOptions = new ChannelsOptionMenu('Display options');
   /** Stands in for the settings screen's way to "Arrange channels" while that screen is not in the build. */
   static readonly arrangeChannels = new ChannelsOptionMenu('Arrange channels');
-  static readonly menu: readonly ChannelsOptionMenu[] = [
-    ChannelsOptionMenu.settings,
-    ChannelsOptionMenu.displayOptions,
-  ];
 }
 
 type Navigate = (name: string, params?: object) => void;
@@ -122,9 +118,12 @@ function ChannelsScreenContent({ bloc, state }: { bloc: ChannelsBloc; state: Cha
     else log.i(`${entry.toString()} is not available in this build`);
   };
 
+  // Entries whose screens are not in this build are left out rather than offered and ignored.
   const menuItems = (): CupertinoMenuItem<ChannelsOptionMenu>[] => {
-    const entries = [...ChannelsOptionMenu.menu];
-    if (!hasRoute('settings')) entries.push(ChannelsOptionMenu.arrangeChannels);
+    const entries: ChannelsOptionMenu[] = [];
+    if (hasRoute('settings')) entries.push(ChannelsOptionMenu.settings);
+    else if (hasRoute('arrangeChannels')) entries.push(ChannelsOptionMenu.arrangeChannels);
+    if (hasRoute('displaySettings')) entries.push(ChannelsOptionMenu.displayOptions);
     return entries.map((entry) => ({ label: entry.name, value: entry }));
   };
 
