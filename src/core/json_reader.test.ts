@@ -1,4 +1,5 @@
-import { JsonFormatError, JsonObject, JsonRead, rootKeysInOrder } from './json_reader';
+import { JsonObject, JsonRead, rootKeysInOrder } from './json_reader';
+import { errorOf } from '../../test/json_errors';
 
 interface Still {
   width: number;
@@ -10,16 +11,6 @@ const readFeed = (o: JsonObject) =>
     'items',
     JsonRead.object((i) => i.obj('still', readStill)),
   );
-
-function errorOf(fn: () => unknown): JsonFormatError {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof JsonFormatError) return e;
-    throw e;
-  }
-  throw new Error('no error');
-}
 
 describe('JsonObject', () => {
   it('reads nested records and lists', () => {

@@ -2,7 +2,6 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { FormatError } from '../../core/errors';
-import { JsonFormatError } from '../../core/json_reader';
 import { configuredFlavor } from '../../utils/flavor/endpoints';
 import { FlavorConfig, Flavor, productionValues } from '../../utils/flavor/flavor_config';
 import { ChannelProperties } from '../settings/ads_settings/channel_properties';
@@ -13,6 +12,7 @@ import { ItemImage } from './image';
 import { itemFromJson } from './item';
 import { ImageLinkContent, ImageLinkModule, Module } from './module';
 import { Video } from './video';
+import { errorOf } from '../../../test/json_errors';
 
 const NATIVE = path.join(__dirname, '../../../sample-publisher/data/native');
 const readSample = (rel: string): unknown => JSON.parse(fs.readFileSync(path.join(NATIVE, rel), 'utf8'));
@@ -21,16 +21,6 @@ const sampleVideo = (): Record<string, unknown> => {
   const feed = readSample('channel/home.json') as { items: Record<string, unknown>[] };
   return feed.items.find((i) => i.type === 'video')!;
 };
-
-function errorOf(fn: () => unknown): JsonFormatError {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof JsonFormatError) return e;
-    throw e;
-  }
-  throw new Error('no error');
-}
 
 describe('ChannelData', () => {
   it.each(fs.readdirSync(path.join(NATIVE, 'channel')))(

@@ -2,7 +2,6 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { FormatError } from '../../core/errors';
-import { JsonFormatError } from '../../core/json_reader';
 import { Article } from './article';
 import { Authors } from './article_content/authors';
 import { Bullets } from './article_content/bullets';
@@ -12,21 +11,12 @@ import { AdvertPlaceholder, ImagesGridPlaceholder } from './article_content/plac
 import { Related } from './article_content/related';
 import { WebModule } from './article_content/web_module';
 import { ItemContent, SUPPORTED_CONTENT_TYPES } from './item_content';
+import { errorOf } from '../../../test/json_errors';
 
 const SHOWCASE = path.join(__dirname, '../../../sample-publisher/data/native/article/13480663.json');
 const showcase = (): Article => Article.fromJson(JSON.parse(fs.readFileSync(SHOWCASE, 'utf8')));
 const read = (text: string) => ItemContent.fromJson(JSON.parse(text));
 const paragraph = '{"type":"paragraph","content":{"text":"","formatting":[],"hyperlinks":[]}}';
-
-function errorOf(fn: () => unknown): JsonFormatError {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof JsonFormatError) return e;
-    throw e;
-  }
-  throw new Error('no error');
-}
 
 describe('content-module dispatch', () => {
   it('reads the showcase article holding every supported type and round-trips each module', () => {

@@ -2,9 +2,9 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { FormatError, NullValueError } from '../../core/errors';
-import { JsonFormatError } from '../../core/json_reader';
 import { Channel, parseColour } from './channel';
 import { ServerConfig } from './server_config';
+import { errorOf } from '../../../test/json_errors';
 
 const ROOT = path.join(__dirname, '../../..');
 const readText = (rel: string) => fs.readFileSync(path.join(ROOT, rel), 'utf8');
@@ -12,16 +12,6 @@ const SERVED = 'sample-publisher/data/native/settings/android/ksv-3/gb.json';
 const MINIMAL =
   '{"adControllers":{},"alerts":{},"appConfig":{},"features":{},"version":1,"tipsVersion":2,"latestVersion":"5","channels":[]}';
 const minimal = (change: Record<string, unknown> = {}) => ({ ...JSON.parse(MINIMAL), ...change });
-
-function errorOf(fn: () => unknown): JsonFormatError {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof JsonFormatError) return e;
-    throw e;
-  }
-  throw new Error('no error');
-}
 
 describe('ServerConfig', () => {
   it.each(['assets/gb.json', SERVED])('reads %s and reads its written text back equal', (rel) => {

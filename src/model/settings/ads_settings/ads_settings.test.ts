@@ -1,24 +1,14 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { JsonFormatError } from '../../../core/json_reader';
 import { AdsConfig } from './ads_config';
 import { AdsSettings } from './ads_settings';
 import { ChannelAds } from './channel_ads';
 import { ChannelProperties } from './channel_properties';
 import { Placement } from './placement';
+import { errorOf } from '../../../../test/json_errors';
 
 const ROOT = path.join(__dirname, '../../../..');
-
-function errorOf(fn: () => unknown): JsonFormatError {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof JsonFormatError) return e;
-    throw e;
-  }
-  throw new Error('no error');
-}
 
 describe('AdsSettings', () => {
   it.each(['assets/ads_config_gb.json', 'sample-publisher/data/native/settings/android/ksv-ads-1/gb.json'])(
