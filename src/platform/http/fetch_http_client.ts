@@ -1,4 +1,11 @@
-import { type HttpClient, type HttpRequest, type HttpResponse, httpSettings, TransportError } from './index';
+import {
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  httpSettings,
+  TransportError,
+  transportFailure,
+} from './index';
 
 /** The part of the fetch API this client needs; browser fetch, `expo/fetch` and undici's fetch all fit it. */
 export interface FetchHeadersLike {
@@ -78,16 +85,7 @@ export class FetchHttpClient implements HttpClient {
         url: response.url || request.url,
       };
     } catch (error) {
-      if (error instanceof TransportError) throw error;
-      if (timedOut) {
-        throw new TransportError(
-          `Request timed out after ${timeoutMs} ms: ${request.url}`,
-          request.url,
-          error,
-        );
-      }
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new TransportError(`Connection failed: ${reason}`, request.url, error);
+      throw transportFailure(error, request.url, timedOut, timeoutMs);
     } finally {
       clearTimeout(timer);
     }

@@ -39,6 +39,19 @@ export class TransportError extends Error {
   }
 }
 
+/** The transport error for a request that failed before an answer came: a time-out or a failed connection. */
+export function transportFailure(
+  error: unknown,
+  url: string,
+  timedOut: boolean,
+  timeoutMs: number,
+): TransportError {
+  if (error instanceof TransportError) return error;
+  if (timedOut) return new TransportError(`Request timed out after ${timeoutMs} ms: ${url}`, url, error);
+  const reason = error instanceof Error ? error.message : String(error);
+  return new TransportError(`Connection failed: ${reason}`, url, error);
+}
+
 /** Answers the proxy rule for a request address, e.g. "PROXY 10.0.0.2:8888" or "DIRECT". */
 export type FindProxy = (url: string) => string;
 

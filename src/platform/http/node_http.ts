@@ -8,6 +8,7 @@ import {
   type HttpResponse,
   httpSettings,
   TransportError,
+  transportFailure,
 } from './index';
 
 /** Parses a proxy rule: "PROXY host:port" names a proxy, "DIRECT" (or anything else) none. */
@@ -62,15 +63,7 @@ export class NodeHttpClient implements HttpClient {
       }
       return { status: answer.statusCode, headers, bytes, url: request.url };
     } catch (error) {
-      if (timedOut) {
-        throw new TransportError(
-          `Request timed out after ${timeoutMs} ms: ${request.url}`,
-          request.url,
-          error,
-        );
-      }
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new TransportError(`Connection failed: ${reason}`, request.url, error);
+      throw transportFailure(error, request.url, timedOut, timeoutMs);
     } finally {
       clearTimeout(timer);
     }
