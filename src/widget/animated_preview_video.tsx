@@ -1,7 +1,7 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useVideoPlayer, VideoView } from '../platform/video';
 import { Logger } from '../utils/logger';
 import { aspectOf, countsAsVisible, INITIAL_ASPECT_RATIO, playbackStep } from './animated_preview_rule';
 import type { AnimatedPreviewWidgetProps } from './animated_preview_widget';
@@ -12,7 +12,7 @@ const log = Logger.get('AnimatedPreviewWidget');
 /** A video clip preview; see `AnimatedPreviewWidget`. */
 export function VideoClipPreview({ url, fallbackAspectRatio }: AnimatedPreviewWidgetProps) {
   // Volume and looping stay as the player has them.
-  const player = useVideoPlayer({ uri: url });
+  const player = useVideoPlayer(url);
   const [aspectRatio, setAspectRatio] = useState(INITIAL_ASPECT_RATIO);
   const initialised = useRef(false);
   const visible = useRef(false);
@@ -26,14 +26,14 @@ export function VideoClipPreview({ url, fallbackAspectRatio }: AnimatedPreviewWi
   useEffect(() => {
     const onReady = () => {
       if (initialised.current) return;
-      const size = player.videoTrack?.size ?? player.availableVideoTracks[0]?.size;
+      const size = player.videoSize;
       setAspectRatio(aspectOf(size?.width, size?.height) ?? fallbackAspectRatio ?? INITIAL_ASPECT_RATIO);
       initialised.current = true;
       updatePlayback();
     };
     const subscription = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'readyToPlay') onReady();
-      else if (status === 'error') log.w(`Preview failed ${url}: ${error?.message ?? 'unknown error'}`);
+      else if (status === 'error') log.w(`Preview failed ${url}: ${error ?? 'unknown error'}`);
     });
     if (player.status === 'readyToPlay') onReady();
     return () => {

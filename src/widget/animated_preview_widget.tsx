@@ -1,8 +1,9 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CachedImage, type PlatformImageHandle } from '../platform/image';
 import { Logger } from '../utils/logger';
+import { VideoClipPreview } from './animated_preview_video';
 import {
   aspectOf,
   countsAsVisible,
@@ -21,13 +22,6 @@ export interface AnimatedPreviewWidgetProps {
   readonly fallbackAspectRatio?: number;
 }
 
-// The player's native module is loaded only where a clip is shown.
-function VideoClipPreview(props: AnimatedPreviewWidgetProps) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const video = require('./animated_preview_video') as typeof import('./animated_preview_video');
-  return <video.VideoClipPreview {...props} />;
-}
-
 /**
  * A short preview clip in a box of its own aspect ratio that plays while more than half of it is visible and
  * pauses otherwise, resuming where it stopped.
@@ -38,7 +32,7 @@ export function AnimatedPreviewWidget(props: AnimatedPreviewWidgetProps) {
 }
 
 function AnimatedImagePreview({ url }: AnimatedPreviewWidgetProps) {
-  const image = useRef<Image>(null);
+  const image = useRef<PlatformImageHandle>(null);
   const [aspectRatio, setAspectRatio] = useState(INITIAL_ASPECT_RATIO);
   const initialised = useRef(false);
   const visible = useRef(false);
@@ -48,11 +42,10 @@ function AnimatedImagePreview({ url }: AnimatedPreviewWidgetProps) {
     const step = playbackStep(initialised.current, visible.current, playing.current);
     if (step === 'none') return;
     playing.current = step === 'play';
-    // Browsers animate images on their own and offer no control.
-    const view = image.current as Partial<Pick<Image, 'startAnimating' | 'stopAnimating'>> | null;
-    const call = step === 'play' ? view?.startAnimating : view?.stopAnimating;
-    if (typeof call !== 'function') return;
-    Promise.resolve(call.call(view)).catch((e: unknown) => log.d(`Preview animation ${step}: ${String(e)}`));
+    const view = image.current;
+    if (view === null) return;
+    const pending = step === 'play' ? view.startAnimating() : view.stopAnimating();
+    pending.catch((e: unknown) => log.d(`Preview animation ${step}: ${String(e)}`));
   }, []);
 
   useEffect(
@@ -62,8 +55,8 @@ function AnimatedImagePreview({ url }: AnimatedPreviewWidgetProps) {
     [],
   );
 
-  const onLoad = (e: ImageLoadEventData) => {
-    const own = aspectOf(e.source.width, e.source.height);
+  const onLoad = (size: { width: number; height: number }) => {
+    const own = aspectOf(size.width, size.height);
     if (own !== null) setAspectRatio(own);
     initialised.current = true;
     updatePlayback();
@@ -78,15 +71,14 @@ function AnimatedImagePreview({ url }: AnimatedPreviewWidgetProps) {
       }}
     >
       <View style={{ aspectRatio }} testID="animated-preview">
-        <Image
-          ref={image}
-          source={{ uri: url }}
+        <CachedImage
+          handle={image}
+          uri={url}
           autoplay={false}
           contentFit="cover"
-          cachePolicy="disk"
           style={StyleSheet.absoluteFill}
           onLoad={onLoad}
-          onError={(e) => log.w(`Preview failed ${url}: ${e.error}`)}
+          onError={(error) => log.w(`Preview failed ${url}: ${error}`)}
         />
       </View>
     </VisibilityDetector>

@@ -17,6 +17,7 @@ import { installSqliteFake } from './sqlite';
 import { installReadingFakes } from './reading';
 import { installAnalyticsFake } from './analytics';
 import { installChannelFakes } from './channel';
+import { installMediaFakes } from './media';
 
 /** Installs a fresh fake of every platform facility; tests reach the fakes through the facilities' `get()`. */
 export function installPlatformFakes(): void {
@@ -34,4 +35,5 @@ export function installPlatformFakes(): void {
   installReadingFakes();
   installAnalyticsFake();
   installChannelFakes();
+  installMediaFakes();
 }

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -19,6 +18,7 @@ import { useAppColorScheme, useGalleryColorScheme } from '../../extensions/theme
 import type { ItemImage } from '../../model/content/image';
 import { ShareData } from '../../model/tracking/share_data';
 import { ads } from '../../platform/ads';
+import { CachedImage } from '../../platform/image';
 import { errorText, Logger } from '../../utils/logger';
 import { AdUtils } from '../../widget/ads/ad_utils';
 import { type BannerAlignment, BannerAdWidget } from '../../widget/ads/banner_ad_widget';
@@ -227,10 +227,9 @@ function GalleryImage({
         testID={`gallery-page-${index}`}
       >
         <View style={styles.centre}>
-          <Image
-            source={{ uri: image.url }}
+          <CachedImage
+            uri={image.url}
             contentFit="cover"
-            cachePolicy="disk"
             style={{ width: '100%', aspectRatio }}
             accessibilityLabel={image.description ?? undefined}
           />
@@ -281,12 +280,7 @@ function GalleryImagesGrid({
       keyExtractor={(image, index) => `${index}:${image.url}`}
       renderItem={({ item, index }) => (
         <Pressable onPress={() => onTapItem(item)} testID={`gallery-grid-cell-${index}`}>
-          <Image
-            source={{ uri: item.url }}
-            contentFit="cover"
-            cachePolicy="disk"
-            style={{ width: cell, height: cell }}
-          />
+          <CachedImage uri={item.url} contentFit="cover" style={{ width: cell, height: cell }} />
         </Pressable>
       )}
     />

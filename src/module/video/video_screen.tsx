@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useAppColorScheme } from '../../extensions/theme_extensions';
 import { MediaSegment } from '../../model/tracking/media_segment';
+import { keepAwake } from '../../platform/keep_awake';
+import { type PlatformVideoPlayer, useVideoPlayer, VideoView } from '../../platform/video';
 import { reportGuardedError } from '../../utils/async';
 import { VideoBloc, type VideoBlocParams, type VideoTracker } from './video_bloc';
 import { type PlayerSnapshot, VideoMilestones } from './video_milestones';
@@ -21,7 +21,7 @@ export interface VideoScreenProps {
   readonly trackingService: () => VideoTracker;
 }
 
-function snapshot(player: VideoPlayer, isInitialized: boolean): PlayerSnapshot {
+function snapshot(player: PlatformVideoPlayer, isInitialized: boolean): PlayerSnapshot {
   return {
     isInitialized,
     isPlaying: player.playing,
@@ -39,9 +39,7 @@ export function VideoScreen({ params, trackingService }: VideoScreenProps) {
   const [aspectRatio, setAspectRatio] = useState(1.0);
   const [initialized, setInitialized] = useState(false);
 
-  const player = useVideoPlayer({ uri: params.video.url }, (p) => {
-    p.timeUpdateEventInterval = TIME_UPDATE_INTERVAL_S;
-  });
+  const player = useVideoPlayer(params.video.url, { timeUpdateIntervalS: TIME_UPDATE_INTERVAL_S });
 
   const closed = useRef(false);
   const close = useCallback(() => {
@@ -62,13 +60,13 @@ export function VideoScreen({ params, trackingService }: VideoScreenProps) {
     const subscriptions = [
       player.addListener('statusChange', ({ status, error }) => {
         if (status === 'error') {
-          reportGuardedError(new Error(`Video failed: ${error?.message ?? 'unknown error'}`));
+          reportGuardedError(new Error(`Video failed: ${error ?? 'unknown error'}`));
           return;
         }
         if (status === 'readyToPlay' && !isInitialized) {
           isInitialized = true;
-          const size = player.videoTrack?.size ?? player.availableVideoTracks[0]?.size;
-          if (size && size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
+          const size = player.videoSize;
+          if (size !== null) setAspectRatio(size.width / size.height);
           setInitialized(true);
           bloc.inChangeVideo.next(MediaSegment.streamStarted);
           player.play();
@@ -135,7 +133,7 @@ export function VideoScreen({ params, trackingService }: VideoScreenProps) {
 
 function unawaitedKeepAwake(on: boolean): void {
   // Where the platform cannot hold the screen on (a browser without a wake lock) the video still plays.
-  const pending = on ? activateKeepAwakeAsync(KEEP_AWAKE_TAG) : deactivateKeepAwake(KEEP_AWAKE_TAG);
+  const pending = on ? keepAwake.get().activate(KEEP_AWAKE_TAG) : keepAwake.get().deactivate(KEEP_AWAKE_TAG);
   pending.catch(() => undefined);
 }
 

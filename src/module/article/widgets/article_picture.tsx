@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppColorScheme } from '../../../extensions/theme_extensions';
 import type { ItemImage } from '../../../model/content/image';
+import { CachedImage } from '../../../platform/image';
 
 // Images without a usable size (height 0 in some feeds) take the common 16:9 box.
 const FALLBACK_ASPECT = 16 / 9;
@@ -28,11 +28,10 @@ export function ArticlePicture({ image, aspectRatio, testID }: ArticlePicturePro
       style={{ aspectRatio: aspectRatio ?? aspectOf(image), backgroundColor: placeholder }}
       testID={testID}
     >
-      <Image
-        source={{ uri: image.url }}
+      <CachedImage
+        uri={image.url}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
-        cachePolicy="disk"
         accessibilityLabel={image.description ?? undefined}
       />
     </View>

@@ -6,10 +6,6 @@ import { sampleJson } from '../../../../test/model_samples';
 import { showsAnimatedPreview, VideoAnimatedPreview } from './video_animated_preview';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ getState: () => undefined }) }));
-jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }), status: 'loading' }),
-  VideoView: () => null,
-}));
 
 const article = Article.fromJson(sampleJson('native/article/13480663.json'));
 const videos = article.content.flatMap((m) => (m.content instanceof Video ? [m.content] : []));

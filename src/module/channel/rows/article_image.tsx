@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppColorScheme } from '../../../extensions/theme_extensions';
 import type { ItemImage } from '../../../model/content/image';
+import { CachedImage } from '../../../platform/image';
 
 // A rendition without a usable size (height 0) takes the common 16:9 box.
 const FALLBACK_ASPECT = 16 / 9;
@@ -38,11 +38,10 @@ export function DefaultArticleImage({ url, aspectRatio, width = null }: DefaultA
       ]}
     >
       {!failed && (
-        <Image
-          source={{ uri: url }}
+        <CachedImage
+          uri={url}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          cachePolicy="disk"
           transition={0}
           onError={() => setFailed(true)}
         />

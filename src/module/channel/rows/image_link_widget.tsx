@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppColorScheme, useAppTheme } from '../../../extensions/theme_extensions';
 import type { ImageLinkModule } from '../../../model/content/module';
+import { CachedImage } from '../../../platform/image';
 import { unawaited } from '../../../utils/async';
 import { ScreenRouter } from '../../../utils/screen_router';
 
@@ -25,13 +25,7 @@ export function ImageLinkWidget({ module }: { module: ImageLinkModule }) {
         {failed ? (
           <View style={[box, { backgroundColor: placeholder }]} />
         ) : (
-          <Image
-            source={{ uri: content.image }}
-            style={box}
-            contentFit="contain"
-            cachePolicy="disk"
-            onError={() => setFailed(true)}
-          />
+          <CachedImage uri={content.image} style={box} contentFit="contain" onError={() => setFailed(true)} />
         )}
       </Pressable>
     </View>

@@ -1,0 +1,1 @@
+export { create, ExpoKeepAwake } from './keep_awake_impl.web';

@@ -1,0 +1,1 @@
+export { create, ExpoVideoPlayer } from './video_impl.web';
