@@ -10,8 +10,6 @@ import {
   stickyBanner,
 } from './channel_page_layout';
 
-jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
-
 const money = sampleJson('native/channel/money.json') as { items: Record<string, unknown>[] };
 const base = money.items.find((i) => i.type === 'article')!;
 

@@ -1,5 +1,6 @@
 import type { AnimatedPreview } from '../../../model/content/animated_preview';
 import type { ItemImage } from '../../../model/content/image';
+import { AnimatedPreviewWidget } from '../../../widget/animated_preview_widget';
 import { ArticleImage } from './article_image';
 
 export interface PreviewSelectorProps {
@@ -11,11 +12,8 @@ export interface PreviewSelectorProps {
 /** The animated preview when autoplay is on and the article has a clip, else the still image. */
 export function PreviewSelector({ image, animatedPreview, autoPlay }: PreviewSelectorProps) {
   if (autoPlay && animatedPreview !== null && animatedPreview.url) {
-    // The video player loads with the first clip shown, not with every screen that may show one.
-    const { AnimatedPreviewWidget } =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./animated_preview_widget') as typeof import('./animated_preview_widget');
-    return <AnimatedPreviewWidget preview={animatedPreview} />;
+    // The clip's own shape once it loads; square until then, and for good where the player cannot tell it.
+    return <AnimatedPreviewWidget url={animatedPreview.url} />;
   }
   // A row without any of its renditions shows no picture.
   return image === null ? null : <ArticleImage image={image} />;

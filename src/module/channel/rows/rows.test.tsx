@@ -1,21 +1,20 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { appColorScheme } from '../../../extensions/theme_extensions';
 import { Article } from '../../../model/content/article';
+import { ItemImage } from '../../../model/content/image';
 import { ImageLinkModule } from '../../../model/content/module';
+import { imageView } from '../../../platform/image';
+import { video } from '../../../platform/video';
+import type { FakeImageView } from '../../../../test/fakes/image_view';
+import type { FakeVideo } from '../../../../test/fakes/video';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { sampleJson } from '../../../../test/model_samples';
-import { isPreviewVisible, playbackAction } from './animated_preview_widget';
-import { aspectRatioOf } from './article_image';
+import { ArticleImage, aspectRatioOf } from './article_image';
 import { BigPictureArticleWidget } from './big_picture_article_widget';
 import { DefaultArticleWidget, SPONSOR_LABEL_COLOR } from './default_article_widget';
 import { ImageLinkWidget } from './image_link_widget';
-
-jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ playing: false, status: 'loading', play: jest.fn(), pause: jest.fn() }),
-  VideoView: () => null,
-}));
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), useEventListener: jest.fn() }));
 
 const money = sampleJson('native/channel/money.json') as { items: Record<string, unknown>[] };
 const base = money.items.find((i) => i.type === 'article') as Record<string, unknown> & { images: object };
@@ -68,6 +67,59 @@ describe('BigPictureArticleWidget', () => {
     renderWithTheme(<BigPictureArticleWidget article={a} autoPlay />);
     expect(StyleSheet.flatten(screen.getByTestId('animated-preview').props.style).aspectRatio).toBe(1);
   });
+
+  it.each([
+    ['its own shape once the clip tells its size', { width: 640, height: 360 }, 640 / 360],
+    ['a square where the player cannot tell the size', null, 1],
+  ])('takes %s', (_name, size, ratio) => {
+    const a = article({
+      images: { ...base.images, previewLargeDouble: image('large.jpg', 600, 400) },
+      animatedPreview: { url: 'clip.mp4', images: null },
+    });
+    renderWithTheme(<BigPictureArticleWidget article={a} autoPlay />);
+    const [player] = (video.get() as FakeVideo).players;
+    expect(player.url).toBe('clip.mp4');
+    act(() => player.ready({ size }));
+    expect(StyleSheet.flatten(screen.getByTestId('animated-preview').props.style).aspectRatio).toBeCloseTo(
+      ratio,
+    );
+  });
+});
+
+describe('images that cannot be loaded', () => {
+  const images = () => imageView.get() as FakeImageView;
+
+  it('an image link keeps its size in the placeholder colour', () => {
+    const module = ImageLinkModule.fromJson({
+      layout: 'image_link',
+      content: { image: 'https://cdn.example/link.png', url: 'https://e.com', width: 300, height: 100 },
+    });
+    const view = renderWithTheme(<ImageLinkWidget module={module} />);
+    const [link] = images().of('https://cdn.example/link.png');
+    expect(link.props).toMatchObject({ contentFit: 'contain', style: { width: 300, height: 100 } });
+    act(() => link.fail());
+    expect(images().of('https://cdn.example/link.png')).toHaveLength(0);
+    const box = screen.getByTestId('image-link').children[0] as unknown as { props: { style: unknown } };
+    expect(StyleSheet.flatten(box.props.style as never)).toEqual({
+      width: 300,
+      height: 100,
+      backgroundColor: appColorScheme(view.theme).imagePlaceholder,
+    });
+  });
+
+  it('an article image leaves its box in the placeholder colour', () => {
+    const view = renderWithTheme(
+      <ArticleImage image={ItemImage.fromJson(image('https://cdn.example/a.jpg'))} />,
+    );
+    const [picture] = images().of('https://cdn.example/a.jpg');
+    expect(picture.props).toMatchObject({ contentFit: 'cover', transition: 0 });
+    act(() => picture.fail());
+    expect(images().of('https://cdn.example/a.jpg')).toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByTestId('article-image').props.style)).toMatchObject({
+      aspectRatio: 1.5,
+      backgroundColor: appColorScheme(view.theme).imagePlaceholder,
+    });
+  });
 });
 
 describe('ImageLinkWidget', () => {
@@ -75,27 +127,6 @@ describe('ImageLinkWidget', () => {
     const module = ImageLinkModule.fromJson({ layout: 'image_link' });
     renderWithTheme(<ImageLinkWidget module={module} />);
     expect(screen.queryByTestId('image-link')).toBeNull();
-  });
-});
-
-describe('animated preview playback', () => {
-  it.each([
-    [0.5, false],
-    [0.51, true],
-    [1, true],
-    [0, false],
-  ])('a preview %d visible counts as visible: %s', (fraction, visible) => {
-    expect(isPreviewVisible(fraction)).toBe(visible);
-  });
-
-  it.each([
-    [false, true, false, null],
-    [true, true, false, 'play'],
-    [true, true, true, null],
-    [true, false, true, 'pause'],
-    [true, false, false, null],
-  ] as const)('initialised %s, visible %s, playing %s: %s', (initialised, visible, playing, action) => {
-    expect(playbackAction(initialised, visible, playing)).toBe(action);
   });
 });
 
