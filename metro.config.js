@@ -15,4 +15,9 @@ config.transformer.minifierConfig = {
   },
 };
 
+// Modules start when first used rather than all at load, which shortens the start on a cold bundle.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;
