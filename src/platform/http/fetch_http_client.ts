@@ -2,9 +2,8 @@ import {
   type HttpClient,
   type HttpRequest,
   type HttpResponse,
-  httpSettings,
   TransportError,
-  transportFailure,
+  sendWithTimeout,
 } from './index';
 
 /** The part of the fetch API this client needs; browser fetch, `expo/fetch` and undici's fetch all fit it. */
@@ -59,20 +58,13 @@ export class FetchHttpClient implements HttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     if (this.closed) throw new TransportError('HTTP client is closed', request.url);
-    const timeoutMs = request.timeoutMs ?? httpSettings.requestTimeoutMs;
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
-    try {
+    return sendWithTimeout(request, async (signal) => {
       const headers: [string, string][] = request.headers.map(([n, v]) => [n, v]);
       const response = await this.fetchFn(request.url, {
         method: request.method,
         headers,
         body: request.body ?? undefined,
-        signal: controller.signal,
+        signal,
         credentials: 'omit',
         redirect: 'follow',
         ...this.extraInit(request.url),
@@ -84,11 +76,7 @@ export class FetchHttpClient implements HttpClient {
         bytes: new Uint8Array(buffer),
         url: response.url || request.url,
       };
-    } catch (error) {
-      throw transportFailure(error, request.url, timedOut, timeoutMs);
-    } finally {
-      clearTimeout(timer);
-    }
+    });
   }
 
   close(): void {

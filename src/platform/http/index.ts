@@ -39,17 +39,32 @@ export class TransportError extends Error {
   }
 }
 
-/** The transport error for a request that failed before an answer came: a time-out or a failed connection. */
-export function transportFailure(
-  error: unknown,
-  url: string,
-  timedOut: boolean,
-  timeoutMs: number,
-): TransportError {
-  if (error instanceof TransportError) return error;
-  if (timedOut) return new TransportError(`Request timed out after ${timeoutMs} ms: ${url}`, url, error);
-  const reason = error instanceof Error ? error.message : String(error);
-  return new TransportError(`Connection failed: ${reason}`, url, error);
+/**
+ * Runs one send under the request's time-out (the setting's default when it has none), aborting it when the
+ * time runs out; a failure before an answer came becomes a transport error naming the time-out or the cause.
+ */
+export async function sendWithTimeout(
+  request: HttpRequest,
+  send: (signal: AbortSignal) => Promise<HttpResponse>,
+): Promise<HttpResponse> {
+  const timeoutMs = request.timeoutMs ?? httpSettings.requestTimeoutMs;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    return await send(controller.signal);
+  } catch (error) {
+    if (error instanceof TransportError) throw error;
+    if (timedOut)
+      throw new TransportError(`Request timed out after ${timeoutMs} ms: ${request.url}`, request.url, error);
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new TransportError(`Connection failed: ${reason}`, request.url, error);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Answers the proxy rule for a request address, e.g. "PROXY 10.0.0.2:8888" or "DIRECT". */

@@ -6,9 +6,8 @@ import {
   type HttpFacility,
   type HttpRequest,
   type HttpResponse,
-  httpSettings,
   TransportError,
-  transportFailure,
+  sendWithTimeout,
 } from './index';
 
 /** Parses a proxy rule: "PROXY host:port" names a proxy, "DIRECT" (or anything else) none. */
@@ -40,19 +39,12 @@ export class NodeHttpClient implements HttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     if (this.closed) throw new TransportError('HTTP client is closed', request.url);
-    const timeoutMs = request.timeoutMs ?? httpSettings.requestTimeoutMs;
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
-    try {
+    return sendWithTimeout(request, async (signal) => {
       const answer = await undiciRequest(request.url, {
         method: request.method as Dispatcher.HttpMethod,
         headers: request.headers.flatMap(([name, value]) => [name, value]),
         body: request.body ?? undefined,
-        signal: controller.signal,
+        signal,
         dispatcher: this.dispatcherFor(request.url),
       });
       const bytes = new Uint8Array(await answer.body.arrayBuffer());
@@ -62,11 +54,7 @@ export class NodeHttpClient implements HttpClient {
         headers[name.toLowerCase()] = Array.isArray(value) ? value.join(',') : value;
       }
       return { status: answer.statusCode, headers, bytes, url: request.url };
-    } catch (error) {
-      throw transportFailure(error, request.url, timedOut, timeoutMs);
-    } finally {
-      clearTimeout(timer);
-    }
+    });
   }
 
   close(): void {
