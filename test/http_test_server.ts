@@ -131,3 +131,40 @@ export async function startTestProxy(): Promise<TestProxy> {
   const url = await listen(server, sockets);
   return { address: url.replace('http://', ''), targets, close: closer(server, sockets) };
 }
+
+/** A 200 answer with a JSON body. */
+export const jsonAnswer = (body: string): TestAnswer => ({
+  status: 200,
+  headers: { 'content-type': 'application/json' },
+  body,
+});
+
+export interface ScriptedServer {
+  readonly url: string;
+  readonly requests: SeenRequest[];
+  /** What every request gets until a test sets another. */
+  answer: TestAnswer;
+}
+
+/** One loopback server for the whole test file, answering each request with whatever the test last set. */
+export function scriptedServerForFile(): ScriptedServer {
+  let server: TestServer | null = null;
+  const running = (): TestServer => {
+    if (!server) throw new Error('the scripted server runs only inside tests');
+    return server;
+  };
+  const scripted: ScriptedServer = {
+    answer: {},
+    get url() {
+      return running().url;
+    },
+    get requests() {
+      return running().requests;
+    },
+  };
+  beforeAll(async () => {
+    server = await startTestServer(() => scripted.answer);
+  });
+  afterAll(() => server?.close());
+  return scripted;
+}

@@ -3,12 +3,12 @@ import { join } from 'node:path';
 
 import { firstValueFrom } from 'rxjs';
 
-import { startTestServer, type TestAnswer, type TestServer } from '../../../test/http_test_server';
+import { jsonAnswer, scriptedServerForFile } from '../../../test/http_test_server';
+import { captureLogs } from '../../../test/log_capture';
 import { fileSystem } from '../../platform/file_system';
 import { VeltraneApi } from '../../service/network/api';
 import { FileStorage } from '../../service/storage/file_storage';
 import { eventually } from '../../../test/eventually';
-import { Logger, type LogRecord } from '../../utils/logger';
 import { AdsSettingsBloc } from './ads_settings_bloc';
 import { AdsSettingsDataSourceDisk, AdsSettingsDataSourceNetwork } from './ads_settings_data_source';
 import { DefaultAdsSettingsRepository } from './ads_settings_repository';
@@ -18,33 +18,16 @@ import { UpdateAdsSettingsInteractor } from './update_ads_settings_interactor';
 const assetText = readFileSync(join(__dirname, '../../../assets/ads_config_gb.json'), 'utf8');
 const assetKeys = Object.keys(JSON.parse(assetText));
 const home = JSON.parse(assetText).home;
-const JSON_ANSWER = (body: string): TestAnswer => ({
-  status: 200,
-  headers: { 'content-type': 'application/json' },
-  body,
-});
 
-let server: TestServer;
-let answer: TestAnswer;
-let logs: LogRecord[];
-let detach: () => void;
-
-beforeAll(async () => {
-  server = await startTestServer(() => answer);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  logs = [];
-  detach = Logger.addOutput((r) => logs.push(r));
-});
-afterEach(() => detach());
+const scripted = scriptedServerForFile();
+const logs = captureLogs();
 
 function start() {
   const api = new VeltraneApi(
     { proxyIPPort: null },
-    `${server.url}/native/4.0`,
+    `${scripted.url}/native/4.0`,
     null,
-    `${server.url}/registration/p/api/`,
+    `${scripted.url}/registration/p/api/`,
   );
   const disk = new AdsSettingsDataSourceDisk(new FileStorage(), 'gb');
   const repository = new DefaultAdsSettingsRepository(
@@ -62,7 +45,7 @@ const messages = (tag: string) => logs.filter((l) => l.tag === tag).map((l) => l
 
 describe('advertising settings', () => {
   it('first start without network: the bloc serves the built-in asset in its own order', async () => {
-    answer = { drop: true };
+    scripted.answer = { drop: true };
     const { repository } = start();
     new AdsSettingsBloc(new UpdateAdsSettingsInteractor(repository)).appStartAction.next(true);
     const settings = await repository.getAdsSettings();
@@ -72,7 +55,7 @@ describe('advertising settings', () => {
   });
 
   it('caches the pending refresh at once: reads after the bloc fired wait for the network document', async () => {
-    answer = { ...JSON_ANSWER(JSON.stringify({ '7': home, money: home })), delayMs: 100 };
+    scripted.answer = { ...jsonAnswer(JSON.stringify({ '7': home, money: home })), delayMs: 100 };
     const { repository } = start();
     new AdsSettingsBloc(new UpdateAdsSettingsInteractor(repository)).appStartAction.next(true);
     const settings = await firstValueFrom(new GetAdsSettingsInteractor(repository).execute());
@@ -83,7 +66,7 @@ describe('advertising settings', () => {
   });
 
   it('a read before the bloc fired reads the disk and caches it; the refresh then replaces it', async () => {
-    answer = JSON_ANSWER(JSON.stringify({ money: home }));
+    scripted.answer = jsonAnswer(JSON.stringify({ money: home }));
     const { repository, disk } = start();
     const read = jest.spyOn(disk, 'fetchAdsSettings');
     expect([...(await repository.getAdsSettings()).channels.keys()]).toEqual(assetKeys);
@@ -93,7 +76,7 @@ describe('advertising settings', () => {
   });
 
   it('a document that maps no channel is accepted and saved', async () => {
-    answer = JSON_ANSWER('{}');
+    scripted.answer = jsonAnswer('{}');
     const { repository } = start();
     expect((await repository.updateAdsSettings()).channels.size).toBe(0);
     await eventually(async () => expect(await savedText()).toBe('{}'));
@@ -101,14 +84,14 @@ describe('advertising settings', () => {
 
   it('without a network document the refresh reads the saved copy directly', async () => {
     await new FileStorage().saveDataFile('ads_config_gb.json', JSON.stringify({ saved: home }));
-    answer = { status: 404, body: 'gone' };
+    scripted.answer = { status: 404, body: 'gone' };
     const { repository } = start();
     expect([...(await repository.updateAdsSettings()).channels.keys()]).toEqual(['saved']);
   });
 
   it('a corrupt saved copy with the network down makes the bloc log the error', async () => {
     await new FileStorage().saveDataFile('ads_config_gb.json', '{"broken": ');
-    answer = { drop: true };
+    scripted.answer = { drop: true };
     const { repository } = start();
     new AdsSettingsBloc(new UpdateAdsSettingsInteractor(repository)).appStartAction.next(true);
     await expect(repository.getAdsSettings()).rejects.toThrow(SyntaxError);

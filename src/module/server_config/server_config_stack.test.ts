@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startTestServer, type TestAnswer, type TestServer } from '../../../test/http_test_server';
+import { jsonAnswer, type TestAnswer, scriptedServerForFile } from '../../../test/http_test_server';
+import { captureLogs } from '../../../test/log_capture';
 import { fileSystem } from '../../platform/file_system';
 import { ServerConfig } from '../../model/settings/server_config';
 import { VeltraneApi } from '../../service/network/api';
 import { FileStorage } from '../../service/storage/file_storage';
 import { eventually } from '../../../test/eventually';
-import { Logger, type LogRecord } from '../../utils/logger';
 import { ServerConfigBloc } from './server_config_bloc';
 import { ServerConfigDataSourceDisk, ServerConfigDataSourceNetwork } from './server_config_data_source';
 import { DefaultServerConfigRepository } from './server_config_repository';
@@ -19,34 +19,17 @@ const asset = JSON.parse(readFileSync(join(__dirname, '../../../assets/gb.json')
 const ASSET_VERSION: number = asset.version;
 const networkDoc = (version: number, channels = asset.channels) =>
   JSON.stringify({ ...asset, version, channels });
-const JSON_ANSWER = (body: string): TestAnswer => ({
-  status: 200,
-  headers: { 'content-type': 'application/json' },
-  body,
-});
 
-let server: TestServer;
-let answer: TestAnswer;
-let logs: LogRecord[];
-let detach: () => void;
-
-beforeAll(async () => {
-  server = await startTestServer(() => answer);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  logs = [];
-  detach = Logger.addOutput((r) => logs.push(r));
-});
-afterEach(() => detach());
+const scripted = scriptedServerForFile();
+const logs = captureLogs();
 
 /** One start of the app: a fresh repository over the same files. */
 function start() {
   const api = new VeltraneApi(
     { proxyIPPort: null },
-    `${server.url}/native/4.0`,
+    `${scripted.url}/native/4.0`,
     null,
-    `${server.url}/registration/p/api/`,
+    `${scripted.url}/registration/p/api/`,
   );
   const disk = new ServerConfigDataSourceDisk(new FileStorage(), 'gb');
   const repository = new DefaultServerConfigRepository(
@@ -66,7 +49,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('server configuration', () => {
   it('first start without network serves the built-in asset, writes nothing, and the bloc logs Network', async () => {
-    answer = { drop: true };
+    scripted.answer = { drop: true };
     const { repository } = start();
     const bloc = new ServerConfigBloc(new UpdateServerConfigInteractor(repository));
     bloc.appStartAction.next(true);
@@ -80,14 +63,14 @@ describe('server configuration', () => {
   });
 
   it('first start with network serves and saves the document, read from the file at the next start', async () => {
-    answer = JSON_ANSWER(networkDoc(100));
+    scripted.answer = jsonAnswer(networkDoc(100));
     const first = start();
     expect((await first.repository.updateServerConfig()).version).toBe(100);
     await eventually(async () =>
       expect(ServerConfig.fromJson(JSON.parse(await savedText())).version).toBe(100),
     );
 
-    answer = { ...JSON_ANSWER(networkDoc(101)), delayMs: 200 };
+    scripted.answer = { ...jsonAnswer(networkDoc(101)), delayMs: 200 };
     const second = start();
     const refresh = second.repository.updateServerConfig();
     expect((await second.repository.getServerConfig()).version).toBe(100);
@@ -96,12 +79,12 @@ describe('server configuration', () => {
   });
 
   it.each<[string, TestAnswer]>([
-    ['an empty channel list', JSON_ANSWER(networkDoc(200, []))],
+    ['an empty channel list', jsonAnswer(networkDoc(200, []))],
     ['a 500 answer', { status: 500, body: 'down' }],
-    ['a body of the wrong shape', JSON_ANSWER('{"version": 1}')],
+    ['a body of the wrong shape', jsonAnswer('{"version": 1}')],
   ])('a network answer with %s keeps the saved copy and does not overwrite it', async (_name, a) => {
     await new FileStorage().saveDataFile('gb.json', networkDoc(77));
-    answer = a;
+    scripted.answer = a;
     const { repository } = start();
     expect((await repository.updateServerConfig()).version).toBe(77);
     await settled();
@@ -130,7 +113,7 @@ describe('server configuration', () => {
     'a saved file with %s fails every read of the run while the network is down; no asset is tried',
     async (_n, text) => {
       await new FileStorage().saveDataFile('gb.json', text);
-      answer = { status: 503, body: '' };
+      scripted.answer = { status: 503, body: '' };
       const { repository } = start();
       const get = new DefaultGetServerConfigInteractor(repository);
       await expect(firstValueFrom(get.execute())).rejects.toThrow();
@@ -144,7 +127,7 @@ describe('server configuration', () => {
 
   it('a corrupt saved file with the network up: early reads fail, later ones get the new document, which replaces the file', async () => {
     await new FileStorage().saveDataFile('gb.json', 'not json');
-    answer = { ...JSON_ANSWER(networkDoc(300)), delayMs: 100 };
+    scripted.answer = { ...jsonAnswer(networkDoc(300)), delayMs: 100 };
     const { repository } = start();
     const early = repository.getServerConfig();
     const refresh = repository.updateServerConfig();

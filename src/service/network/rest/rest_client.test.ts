@@ -1,6 +1,6 @@
 import { TransportError } from '../../../platform/http';
-import type { LogRecord } from '../../../utils/logger';
-import { startTestServer, type TestAnswer, type TestServer } from '../../../../test/http_test_server';
+import { type TestAnswer, scriptedServerForFile } from '../../../../test/http_test_server';
+import { captureLogs } from '../../../../test/log_capture';
 import { FormUrlEncodedConverter } from './converter';
 import { HttpLoggingInterceptor } from './http_logging_interceptor';
 import { JsonSerializableConverter } from './json_serializable_converter';
@@ -19,24 +19,12 @@ class Thing {
 const converter = new JsonSerializableConverter(new Map([[Thing, Thing.fromJson]]));
 const JSON_HEADERS = { 'content-type': 'application/json' };
 
-let server: TestServer;
-let answer: TestAnswer;
-let logs: LogRecord[];
-let detach: () => void;
-
-beforeAll(async () => {
-  server = await startTestServer(() => answer);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  logs = [];
-  detach = restLogger.addOutput((record) => logs.push(record));
-});
-afterEach(() => detach());
+const scripted = scriptedServerForFile();
+const logs = captureLogs(restLogger);
 
 function client(timeoutMs?: number): RestClient {
   return new RestClient({
-    baseUrl: server.url,
+    baseUrl: scripted.url,
     converter,
     interceptors: [new HttpLoggingInterceptor()],
     timeoutMs,
@@ -69,13 +57,13 @@ describe('RestClient exchanges on loopback', () => {
       { status: 500, body: null, error: 'broken' },
     ],
   ])('%s', async (_name, a, expected) => {
-    answer = a;
+    scripted.answer = a;
     const response = await get();
     expect({ status: response.status, body: response.body, error: response.error }).toEqual(expected);
   });
 
   it('keeps the raw bytes of the answer exactly', async () => {
-    answer = { status: 200, headers: JSON_HEADERS, body: '{"name":"Zürich"}' };
+    scripted.answer = { status: 200, headers: JSON_HEADERS, body: '{"name":"Zürich"}' };
     const response = await get();
     expect(Buffer.from(response.bodyBytes).toString('utf8')).toBe('{"name":"Zürich"}');
     expect(response.isSuccessful).toBe(true);
@@ -94,36 +82,36 @@ describe('RestClient exchanges on loopback', () => {
       { status: 200, headers: JSON_HEADERS, body: '[{"name":"a"}]' },
     ],
   ])('%s fails with a type error after the parse warning where the text is no JSON', async (_name, a) => {
-    answer = a;
+    scripted.answer = a;
     await expect(get()).rejects.toThrow(TypeError);
   });
 
   it('logs the parse warning of a malformed body to the REST logger', async () => {
-    answer = { status: 200, headers: JSON_HEADERS, body: 'oops' };
+    scripted.answer = { status: 200, headers: JSON_HEADERS, body: 'oops' };
     await expect(get()).rejects.toThrow(TypeError);
     expect(logs.filter((l) => l.level === 'warning')).toHaveLength(1);
   });
 
   it('decodes a top-level array of a list type, dropping nulls', async () => {
-    answer = { status: 200, headers: JSON_HEADERS, body: '[{"name":"a"},null,{"name":"b"}]' };
+    scripted.answer = { status: 200, headers: JSON_HEADERS, body: '[{"name":"a"},null,{"name":"b"}]' };
     const response = await get(ResultType.listOf(Thing));
     expect(response.body).toEqual([new Thing('a'), new Thing('b')]);
   });
 
   it('a dropped connection fails with the transport error', async () => {
-    answer = { drop: true };
+    scripted.answer = { drop: true };
     await expect(get()).rejects.toThrow(TransportError);
   });
 
   it('a stalled answer fails with the transport error at the time-out', async () => {
-    answer = { delayMs: 2000, status: 200, headers: JSON_HEADERS, body: '{"name":"late"}' };
+    scripted.answer = { delayMs: 2000, status: 200, headers: JSON_HEADERS, body: '{"name":"late"}' };
     const started = Date.now();
     await expect(get(ResultType.of(Thing), client(150))).rejects.toThrow(/timed out after 150 ms/);
     expect(Date.now() - started).toBeLessThan(1500);
   });
 
   it('joins repeated header lines with "," and lower-cases names', async () => {
-    answer = {
+    scripted.answer = {
       status: 200,
       headers: { ...JSON_HEADERS, 'Set-Cookie': ['a=1; Path=/', 'uuid=2'] },
       body: 'null',
@@ -135,7 +123,7 @@ describe('RestClient exchanges on loopback', () => {
 
 describe('request bodies', () => {
   it('sends a JSON body as UTF-8 with the charset named, and a form body by its own converter', async () => {
-    answer = { status: 200, headers: JSON_HEADERS, body: 'null' };
+    scripted.answer = { status: 200, headers: JSON_HEADERS, body: 'null' };
     const c = client();
     await c.send({
       method: 'POST',
@@ -154,7 +142,7 @@ describe('request bodies', () => {
       converter: new FormUrlEncodedConverter(),
       resultType: ResultType.untyped,
     });
-    const [json, form] = server.requests.slice(-2);
+    const [json, form] = scripted.requests.slice(-2);
     expect(json.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(json.body.toString('utf8')).toBe('{"text":"é ü"}');
     expect(form.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
@@ -165,7 +153,7 @@ describe('request bodies', () => {
 
 describe('HttpLoggingInterceptor', () => {
   it('writes request and response lines without bodies', async () => {
-    answer = {
+    scripted.answer = {
       status: 200,
       headers: { 'content-type': 'application/json', 'X-Kind': 'a' },
       body: '{"name":"x"}',
@@ -180,12 +168,12 @@ describe('HttpLoggingInterceptor', () => {
     });
     const lines = logs.map((l) => l.message);
     expect(lines.slice(0, 4)).toEqual([
-      `--> POST ${server.url}/thing?q=a%20b`,
+      `--> POST ${scripted.url}/thing?q=a%20b`,
       'Accept: application/json',
       'content-type: application/json; charset=utf-8',
       '--> END POST (20-byte body)',
     ]);
-    expect(lines[4]).toBe(`<-- 200 ${server.url}/thing?q=a%20b`);
+    expect(lines[4]).toBe(`<-- 200 ${scripted.url}/thing?q=a%20b`);
     expect(lines).toContain('x-kind: a');
     expect(lines).toContain('content-type: application/json');
     expect(lines[lines.length - 1]).toBe('--> END POST (12-byte body)');
@@ -194,7 +182,7 @@ describe('HttpLoggingInterceptor', () => {
   });
 
   it('writes a URL whose query carries the session token without its query', async () => {
-    answer = { status: 200, headers: JSON_HEADERS, body: 'null' };
+    scripted.answer = { status: 200, headers: JSON_HEADERS, body: 'null' };
     await client().send({
       method: 'GET',
       path: 'logout',
@@ -204,6 +192,6 @@ describe('HttpLoggingInterceptor', () => {
       resultType: ResultType.untyped,
     });
     expect(logs.map((l) => l.message).join('\n')).not.toContain('tok123');
-    expect(logs[0].message).toBe(`--> GET ${server.url}/logout`);
+    expect(logs[0].message).toBe(`--> GET ${scripted.url}/logout`);
   });
 });
