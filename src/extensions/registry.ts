@@ -23,10 +23,6 @@ export class RegistryError extends Error {
   override name = 'RegistryError';
 }
 
-function keyName(key: RegistryKey<unknown>): string {
-  return key instanceof Token ? key.name : key.name;
-}
-
 /** The process-wide, type-keyed service registry. */
 export class ServiceRegistry {
   allowReassignment = false;
@@ -59,7 +55,7 @@ export class ServiceRegistry {
 
   get<T>(key: RegistryKey<T>): T {
     const entry = this.entries.get(key);
-    if (!entry) throw new RegistryError(`${keyName(key)} is not registered`);
+    if (!entry) throw new RegistryError(`${key.name} is not registered`);
     switch (entry.kind) {
       case 'singleton':
         return entry.instance as T;
@@ -86,12 +82,10 @@ export class ServiceRegistry {
   }
 
   private put(key: RegistryKey<unknown>, entry: Entry): void {
-    if (this.entries.has(key)) {
-      if (!this.allowReassignment) throw new RegistryError(`${keyName(key)} is already registered`);
-      // Replacing keeps the key's place so the registration order stays readable.
-      this.entries.set(key, entry);
-      return;
+    if (this.entries.has(key) && !this.allowReassignment) {
+      throw new RegistryError(`${key.name} is already registered`);
     }
+    // A replacement keeps the key's place, so the registration order stays readable.
     this.entries.set(key, entry);
   }
 }
