@@ -7,6 +7,7 @@ import { RouteHandoff } from '../../app/route_handoff';
 import { backend } from '../../extensions/registry';
 import { Api } from '../../service/network/api';
 import type { VideoBlocParams, VideoTracker } from './video_bloc';
+import { VideoScreen } from './video_screen';
 
 /** The tracking service of the registry's facade. */
 export function registryVideoTracker(): VideoTracker {
@@ -23,8 +24,5 @@ export function VideoRoute({ route, navigation }: NativeStackScreenProps<RootSta
     if (params === null && navigation.canGoBack()) navigation.goBack();
   }, [params, navigation]);
   if (params === null) return <View style={{ flex: 1, backgroundColor: 'black' }} />;
-  // The player's native module loads with the screen, not with the navigator that names it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { VideoScreen } = require('./video_screen') as typeof import('./video_screen');
   return <VideoScreen params={params} trackingService={registryVideoTracker} />;
 }
