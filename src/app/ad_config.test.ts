@@ -1,23 +1,10 @@
 import { platformInfo } from '../platform/platform_info';
 import { FakePlatformInfo } from '../../test/fakes/platform_info';
-import { configuredFlavor } from '../utils/flavor/endpoints';
-import { Flavor, FlavorConfig, productionValues } from '../utils/flavor/flavor_config';
+import { installTestFlavor } from '../../test/flavor';
+import { FlavorConfig } from '../utils/flavor/flavor_config';
 import { AdManagerConfig } from './ad_config';
 
-function installFlavor(): void {
-  const hosts = {
-    apiHost: 'http://h',
-    productSite: 'http://h/ksv',
-    newspaperSite: 'http://h/kov',
-    consentHost: 'http://h',
-  };
-  const { constants } = configuredFlavor({});
-  new FlavorConfig(Flavor.production, productionValues(hosts), {
-    ...constants,
-    adNetworkCode: '5765',
-    mediaCompanyName: 'Kestova Media',
-  });
-}
+const installFlavor = () => installTestFlavor({ samplePublisher: 'http://h', adNetworkCode: '5765' });
 
 afterEach(() => FlavorConfig.resetForTests());
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { platformInfo } from '../platform/platform_info';
 import { FakePlatformInfo } from '../../test/fakes/platform_info';
-import { configuredFlavor } from '../utils/flavor/endpoints';
-import { Flavor, FlavorConfig, productionValues } from '../utils/flavor/flavor_config';
+import { installTestFlavor } from '../../test/flavor';
+import { FlavorConfig } from '../utils/flavor/flavor_config';
 import { copyright, isDarkTheme, isIOS, mapChildren, platformActivityIndicator } from './top_level_funcs';
 
 const setOs = (os: 'ios' | 'android' | 'web' | null) => {
@@ -65,18 +65,7 @@ describe('mapChildren', () => {
 
 describe('copyright', () => {
   it('shows the media company in lower case, grey, with 8 padding', () => {
-    const hosts = {
-      apiHost: 'http://h',
-      productSite: 'http://h',
-      newspaperSite: 'http://h',
-      consentHost: 'http://h',
-    };
-    const { constants } = configuredFlavor({});
-    new FlavorConfig(Flavor.production, productionValues(hosts), {
-      ...constants,
-      adNetworkCode: '5765',
-      mediaCompanyName: 'Kestova Media',
-    });
+    installTestFlavor({ samplePublisher: 'http://h', mediaCompanyName: 'Kestova Media' });
     const screen = render(copyright());
     const text = screen.getByText('© kestova media');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#9E9E9E' });

@@ -10,34 +10,15 @@ import {
 import type { ServerConfigRepository } from '../module/server_config/server_config_repository';
 import { ipsosChannel } from '../platform/ipsos_channel';
 import { setGuardedHandler, unawaited } from '../utils/async';
-import { Flavor, FlavorConfig, productionValues } from '../utils/flavor/flavor_config';
+import { installTestFlavor } from '../../test/flavor';
+import { FlavorConfig } from '../utils/flavor/flavor_config';
 import { Ipsos } from './ipsos';
 
 const APP_ID = '3f2b8c1e-5d4a-4e6f-9a7b-1c2d3e4f5a6b';
 const channel = () => ipsosChannel.get() as FakeIpsosChannel;
 
 beforeEach(() => {
-  FlavorConfig.resetForTests();
-  new FlavorConfig(
-    Flavor.production,
-    productionValues({
-      apiHost: 'https://api.example',
-      productSite: 'https://ksv.example',
-      newspaperSite: 'https://kov.example',
-      consentHost: 'https://cmp.example',
-    }),
-    {
-      regionCode: 'gb',
-      serverConfigName: 'ksv-3',
-      adsSettingsName: 'ksv-ads-1',
-      adNetworkCode: '5765',
-      mediaCompanyName: 'kestova media',
-      shortLinkRoot: 'https://ksv.example',
-      ipsosApplicationId: APP_ID,
-      pageViewCollectorHosts: [],
-      sponsoredContentHost: 'https://sponsor.test',
-    },
-  );
+  installTestFlavor({ samplePublisher: 'https://api.example', ipsosApplicationId: APP_ID });
   backend.reset();
   setGuardedHandler(null);
 });

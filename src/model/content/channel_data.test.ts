@@ -2,8 +2,8 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { FormatError } from '../../core/errors';
-import { configuredFlavor } from '../../utils/flavor/endpoints';
-import { FlavorConfig, Flavor, productionValues } from '../../utils/flavor/flavor_config';
+import { installTestFlavor } from '../../../test/flavor';
+import { FlavorConfig } from '../../utils/flavor/flavor_config';
 import { ChannelProperties } from '../settings/ads_settings/channel_properties';
 import { Article } from './article';
 import { ChannelData } from './channel_data';
@@ -155,9 +155,7 @@ describe('records of the feed', () => {
 
 describe('Article', () => {
   beforeAll(() => {
-    FlavorConfig.resetForTests();
-    const { hosts, constants } = configuredFlavor({ shortLinkRoot: 'https://kstv.example' });
-    new FlavorConfig(Flavor.production, productionValues(hosts), constants);
+    installTestFlavor({ shortLinkRoot: 'https://kstv.example' });
   });
   afterAll(() => FlavorConfig.resetForTests());
 

@@ -7,33 +7,19 @@ import {
 import { http, TransportError } from '../../platform/http';
 import { ProxyUnsupportedHttpClient } from '../../platform/http/proxy_unsupported_http_client';
 import { create as createNativeLikeFacility } from '../../platform/http/http_impl.web';
-import { Flavor, FlavorConfig, productionValues } from '../../utils/flavor/flavor_config';
+import { installTestFlavor } from '../../../test/flavor';
+import { FlavorConfig } from '../../utils/flavor/flavor_config';
 import { VeltraneApi } from './api';
 
-const CONSTANTS = {
-  regionCode: 'gb',
-  serverConfigName: 'ksv-3',
-  adsSettingsName: 'ksv-ads-1',
-  adNetworkCode: '1',
-  mediaCompanyName: 'm',
-  shortLinkRoot: 'https://k.test',
-  ipsosApplicationId: '00000000-0000-5000-8000-000000000000',
-  pageViewCollectorHosts: [],
-  sponsoredContentHost: 'https://sponsor.test',
-};
-
 function installFlavor(apiHost: string): void {
-  FlavorConfig.resetForTests();
-  new FlavorConfig(
-    Flavor.production,
-    productionValues({
+  installTestFlavor({
+    hosts: {
       apiHost,
       productSite: 'https://ksv.test',
       newspaperSite: 'https://kov.test',
       consentHost: 'https://c.test',
-    }),
-    CONSTANTS,
-  );
+    },
+  });
 }
 
 afterEach(() => FlavorConfig.resetForTests());
