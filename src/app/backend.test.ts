@@ -12,6 +12,11 @@ import { FlavorConfig } from '../utils/flavor/flavor_config';
 import type { FakeDeviceFacts } from '../../test/fakes/shell';
 import { PackageInfoKey } from '../extensions/registry_keys';
 import { setupBackend } from './backend';
+import { RegistrationData } from '../model/login/registration_data';
+import { ProfileRepository, ProfileRepositoryImpl } from '../module/profile/profile_repository';
+import { secureStore } from '../platform/secure_store';
+import type { FakeSecureStore } from '../../test/fakes/secure_store';
+import { eventually } from '../../test/eventually';
 
 const ENTRIES: [string, 'singleton' | 'lazySingleton' | 'factory'][] = [
   ['PackageInfo', 'singleton'],
@@ -107,6 +112,18 @@ describe('setupBackend', () => {
     const api = backend.get(Api);
     expect(api.trackingService).toBeInstanceOf(DefaultTrackingService);
     expect(api.trackingService).toBe(api.trackingService);
+  });
+
+  it("builds one profile repository over the registry's secure store, and tracking reads its signed-in state", async () => {
+    const stored = new RegistrationData({ ...RegistrationData.empty, userId: '42', errors: null });
+    (secureStore.get() as FakeSecureStore).stored.set('profileData', stored.toStoredText());
+    await setupBackend();
+    const repository = backend.get(ProfileRepository);
+    expect(repository).toBeInstanceOf(ProfileRepositoryImpl);
+    expect(backend.get(ProfileRepository)).toBe(repository);
+    await eventually(() => expect(repository.profileData.value.userId).toBe('42'));
+    const tracking = backend.get(Api).trackingService as DefaultTrackingService;
+    expect(tracking['deps'].profileRepository?.()).toBe(repository);
   });
 
   it('builds Api only once a flavour is stored', async () => {

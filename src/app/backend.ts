@@ -32,6 +32,7 @@ import {
   ChannelFetchRepository,
   ChannelFetchRepositoryImpl,
 } from '../module/channel/channel_fetch_repository';
+import { ProfileRepository, ProfileRepositoryImpl } from '../module/profile/profile_repository';
 import { ThemeModel } from '../module/settings/theme_model';
 import { UserPreferences } from '../module/settings/user_preferences';
 import { deviceFacts } from '../platform/device';
@@ -76,8 +77,7 @@ async function fill(r: ServiceRegistry): Promise<void> {
         siteRoot: FlavorConfig.instance.values.webRootUrls['ksv'] ?? '',
         collectorHosts: FlavorConfig.instance.constants.pageViewCollectorHosts,
       },
-      // No profile store in this build: every report is of a signed-out reader.
-      profileRepository: () => null,
+      profileRepository: () => r.get(ProfileRepository),
     })),
   );
   r.registerLazySingleton(FileStorage, () => new FileStorage());
@@ -132,7 +132,14 @@ async function fill(r: ServiceRegistry): Promise<void> {
   );
   r.registerFactory(ChannelFetchInteractor, () => new ChannelFetchInteractor(r.get(ChannelFetchRepository)));
   r.registerSingleton(ThemeModel, new ThemeModel());
-  r.registerLazySingleton(PendingServices.profileRepository, () => unavailable('ProfileRepository'));
+  r.registerLazySingleton(ProfileRepository, () => {
+    const api = r.get(Api);
+    return new ProfileRepositoryImpl(
+      api.commentAndProfileService,
+      api.registrationService,
+      r.get(SecureStoreKey),
+    );
+  });
   r.registerFactory(PendingServices.loginInteractor, () => unavailable('LoginInteractor'));
   r.registerFactory(PendingServices.facebookLoginInteractor, () => unavailable('FacebookLoginInteractor'));
   r.registerFactory(PendingServices.appleLoginInteractor, () => unavailable('AppleLoginInteractor'));

@@ -10,6 +10,7 @@ import { GalleryRoute } from '../module/gallery/gallery_route';
 import type { GalleryBlocParams } from '../module/gallery/gallery_bloc';
 import { VideoRoute } from '../module/video/video_route';
 import type { VideoBlocParams } from '../module/video/video_bloc';
+import type { SocialRegistrationBundle } from '../module/login/entities/social_registration_bundle';
 import { FlavorBanner } from '../utils/flavor/flavor_banner';
 import type { HandoffKey } from './route_handoff';
 
@@ -26,6 +27,10 @@ export type RootStackParamList = {
   articles: ArticlesRouteParams;
   /** One article, from a related-articles box: `ArticleScreen.route(new ArticleBlocParams(...))`. */
   article: ArticleRouteParams;
+  /** Sign-in, from the comments screen and the settings; closes itself once the reader is signed in. */
+  login: undefined;
+  /** Social registration, from the login screen when the registration API wants more information. */
+  registration: { handoff: HandoffKey<SocialRegistrationBundle> };
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -8,7 +8,6 @@ export const PendingServices = {
   consentRepository: new Token<object>('ConsentRepository'),
   getRatingDataInteractor: new Token<object>('GetRatingDataInteractor'),
   privacyConfigRepository: new Token<object>('PrivacyConfigRepository'),
-  profileRepository: new Token<object>('ProfileRepository'),
   loginInteractor: new Token<object>('LoginInteractor'),
   facebookLoginInteractor: new Token<object>('FacebookLoginInteractor'),
   appleLoginInteractor: new Token<object>('AppleLoginInteractor'),

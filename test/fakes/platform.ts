@@ -18,6 +18,8 @@ import { installReadingFakes } from './reading';
 import { installAnalyticsFake } from './analytics';
 import { installChannelFakes } from './channel';
 import { installMediaFakes } from './media';
+import { secureStore } from '../../src/platform/secure_store';
+import { FakeSecureStore } from './secure_store';
 
 /** Installs a fresh fake of every platform facility; tests reach the fakes through the facilities' `get()`. */
 export function installPlatformFakes(): void {
@@ -36,4 +38,5 @@ export function installPlatformFakes(): void {
   installAnalyticsFake();
   installChannelFakes();
   installMediaFakes();
+  secureStore.set(new FakeSecureStore());
 }
