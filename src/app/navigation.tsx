@@ -12,6 +12,7 @@ import { VideoRoute } from '../module/video/video_route';
 import type { VideoBlocParams } from '../module/video/video_bloc';
 import type { SocialRegistrationBundle } from '../module/login/entities/social_registration_bundle';
 import { FlavorBanner } from '../utils/flavor/flavor_banner';
+import { ScreenErrorBoundary } from '../widget/error_boundary';
 import type { HandoffKey } from './route_handoff';
 
 /** Every route of the app and its parameters; screens add theirs here. */
@@ -43,10 +44,22 @@ function HomeRoute() {
   );
 }
 
-/** The app's one stack; the home route is the first screen. */
+/** The app's one stack; the home route is the first screen, and every screen renders inside its own boundary. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="home"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children, route, navigation }) => (
+        <ScreenErrorBoundary
+          screen={route.name}
+          canGoBack={() => navigation.canGoBack()}
+          goBack={() => navigation.goBack()}
+        >
+          {children}
+        </ScreenErrorBoundary>
+      )}
+    >
       <Stack.Screen name="home" component={HomeRoute} />
       <Stack.Screen name="gallery" component={GalleryRoute} />
       <Stack.Screen name="video" component={VideoRoute} />

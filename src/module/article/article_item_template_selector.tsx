@@ -26,6 +26,7 @@ import type { AdControllers } from '../../model/settings/ad_controllers';
 import type { Channel } from '../../model/settings/channel';
 import { RouteHandoff } from '../../app/route_handoff';
 import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
+import { ArticleModuleBoundary } from '../../widget/error_boundary';
 import { Logger } from '../../utils/logger';
 import type { ArticleBloc, ArticlePreferences } from './article_bloc';
 import { inArticleAdvertSlot } from './article_adverts';
@@ -279,8 +280,17 @@ export function getArticleItem(
   }
 }
 
-/** One content module's widget; taps on its images open the gallery when the app has one. */
+/** One content module's widget, skipped when it fails to render. */
 export function ArticleItemTemplateSelector(inputs: SelectorInputs) {
+  return (
+    <ArticleModuleBoundary type={inputs.module.type}>
+      <ArticleItem {...inputs} />
+    </ArticleModuleBoundary>
+  );
+}
+
+/** Taps on the module's images open the gallery when the app has one. */
+function ArticleItem(inputs: SelectorInputs) {
   const navigation = useNavigation();
   const scheme = useArticleColorScheme();
   const onTapItem: ImageTapHandler = (image) => {

@@ -10,6 +10,7 @@ import type { ChannelData } from '../../model/content/channel_data';
 import type { AdControllers } from '../../model/settings/ad_controllers';
 import type { Channel } from '../../model/settings/channel';
 import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
+import { ArticleModuleBoundary } from '../../widget/error_boundary';
 import {
   VisibilityScope,
   type VisibilityScopeController,
@@ -73,13 +74,15 @@ export function ArticlePage(props: ArticlePageProps) {
         return (
           <View style={[styles.shareHeader, { backgroundColor: scheme.shareHeaderBackground }]}>
             {item.module.content instanceof ItemShare && (
-              <ArticleShareWidget
-                module={item.module}
-                itemShare={item.module.content}
-                article={article}
-                channel={channel}
-                bloc={bloc}
-              />
+              <ArticleModuleBoundary type={item.module.type}>
+                <ArticleShareWidget
+                  module={item.module}
+                  itemShare={item.module.content}
+                  article={article}
+                  channel={channel}
+                  bloc={bloc}
+                />
+              </ArticleModuleBoundary>
             )}
           </View>
         );
@@ -100,7 +103,11 @@ export function ArticlePage(props: ArticlePageProps) {
           />
         );
       case 'dianomi':
-        return <DianomiWidget channel={channel} contextId={item.contextId} width={width} />;
+        return (
+          <ArticleModuleBoundary type="dianomi">
+            <DianomiWidget channel={channel} contextId={item.contextId} width={width} />
+          </ArticleModuleBoundary>
+        );
       case 'copyright':
         return copyright();
     }
