@@ -20,6 +20,7 @@ import { installChannelFakes } from './channel';
 import { installMediaFakes } from './media';
 import { secureStore } from '../../src/platform/secure_store';
 import { FakeSecureStore } from './secure_store';
+import { installSocialFakes } from './social';
 
 /** Installs a fresh fake of every platform facility; tests reach the fakes through the facilities' `get()`. */
 export function installPlatformFakes(): void {
@@ -39,4 +40,5 @@ export function installPlatformFakes(): void {
   installChannelFakes();
   installMediaFakes();
   secureStore.set(new FakeSecureStore());
+  installSocialFakes();
 }
