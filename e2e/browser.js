@@ -20,9 +20,8 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-async function launch() {
-  const { chromium } = require('playwright-core');
-  return chromium.launch({
+function options() {
+  return {
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -33,7 +32,18 @@ async function launch() {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
 }
 
-module.exports = { launch, chromiumPath };
+async function launch() {
+  const { chromium } = require('playwright-core');
+  return chromium.launch(options());
+}
+
+/** A browser that other processes join with chromium.connect(server.wsEndpoint()). */
+async function launchServer() {
+  const { chromium } = require('playwright-core');
+  return chromium.launchServer(options());
+}
+
+module.exports = { launch, launchServer, chromiumPath };
