@@ -33,6 +33,18 @@ import {
   ChannelFetchRepositoryImpl,
 } from '../module/channel/channel_fetch_repository';
 import { ProfileRepository, ProfileRepositoryImpl } from '../module/profile/profile_repository';
+import {
+  PRIVACY_CONFIG_NAME,
+  PRIVACY_CONFIG_READER,
+  PRIVACY_CONFIG_REGION,
+  PrivacyConfigDataSourceDisk,
+  PrivacyConfigDataSourceNetwork,
+} from '../module/gdpr/privacy_config_data_source';
+import {
+  DefaultPrivacyConfigRepository,
+  PrivacyConfigRepository,
+} from '../module/gdpr/privacy_config_repository';
+import { ConsentRepository } from '../module/settings/consent_repository';
 import { ThemeModel } from '../module/settings/theme_model';
 import { UserPreferences } from '../module/settings/user_preferences';
 import { deviceFacts } from '../platform/device';
@@ -87,7 +99,7 @@ async function fill(r: ServiceRegistry): Promise<void> {
   await preferences.initialise();
 
   r.registerSingleton(UserPreferences, preferences);
-  r.registerLazySingleton(PendingServices.consentRepository, () => unavailable('ConsentRepository'));
+  r.registerLazySingleton(ConsentRepository, () => new ConsentRepository(r.get(UserPreferences)));
   r.registerLazySingleton(ServerConfigRepository, () => {
     const { regionCode, serverConfigName } = FlavorConfig.instance.constants;
     return new DefaultServerConfigRepository(
@@ -119,8 +131,13 @@ async function fill(r: ServiceRegistry): Promise<void> {
     GetAdsSettingsInteractor,
     () => new GetAdsSettingsInteractor(r.get(AdsSettingsRepository)),
   );
-  r.registerLazySingleton(PendingServices.privacyConfigRepository, () =>
-    unavailable('PrivacyConfigRepository'),
+  r.registerLazySingleton(
+    PrivacyConfigRepository,
+    () =>
+      new DefaultPrivacyConfigRepository(
+        new PrivacyConfigDataSourceDisk(r.get(FileStorage), PRIVACY_CONFIG_READER),
+        new PrivacyConfigDataSourceNetwork(r.get(Api), PRIVACY_CONFIG_REGION, PRIVACY_CONFIG_NAME),
+      ),
   );
   r.registerLazySingleton(
     ChannelFetchRepository,

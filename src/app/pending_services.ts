@@ -5,9 +5,7 @@ import { Token } from '../extensions/registry';
  * registry keeps its order; using one fails with a clear error instead of an undefined lookup.
  */
 export const PendingServices = {
-  consentRepository: new Token<object>('ConsentRepository'),
   getRatingDataInteractor: new Token<object>('GetRatingDataInteractor'),
-  privacyConfigRepository: new Token<object>('PrivacyConfigRepository'),
   loginInteractor: new Token<object>('LoginInteractor'),
   facebookLoginInteractor: new Token<object>('FacebookLoginInteractor'),
   appleLoginInteractor: new Token<object>('AppleLoginInteractor'),
