@@ -29,12 +29,12 @@ import { CommentsScreenState, CommentsStatePartial } from './comments_state';
 const log = Logger.get('CommentsBloc');
 
 /** The application-wide signed-in state: it replays the current record to each new listener. */
-export interface SignedInState {
+export interface ProfileDataSource {
   readonly profileData: Observable<RegistrationData | null>;
 }
 
 export class IsLoggedInValidatorInteractor {
-  constructor(private readonly profileRepository: SignedInState) {}
+  constructor(private readonly profileRepository: ProfileDataSource) {}
 
   execute(): Observable<RegistrationData | null> {
     return this.profileRepository.profileData;
