@@ -82,14 +82,25 @@ describe('web module page', () => {
     ['1e400', null],
     ['12px', null],
     ['0x20', null],
-  ])('reads the extent %p as %p', (message, height) => {
-    expect(parseExtent(message)).toBe(height);
+    ['16000', 16000],
+    ['16000.5', null],
+    ['1e308', null],
+  ])('reads the extent %p as %p under a bound of 16000', (message, height) => {
+    expect(parseExtent(message, 16000)).toBe(height);
   });
 
   it.each<[string, boolean, boolean]>([
     ['data:text/html;base64,AAAA', true, true],
     ['https://example.com/', true, false],
     ['https://player.example/embed', false, true],
+    ['HTTP://player.example/embed', false, true],
+    ['about:blank', false, true],
+    ['about:srcdoc', false, true],
+    ['javascript:alert(1)', false, false],
+    ['file:///data/data/app/shared_prefs/prefs.xml', false, false],
+    ['intent://scan#Intent;scheme=zxing;end', false, false],
+    ['data:text/html,<script>x</script>', false, false],
+    ['about:config', false, false],
   ])('navigation to %s (main frame %s) stays in the page: %s', (url, main, stays) => {
     expect(navigationStaysInPage(url, main)).toBe(stays);
   });

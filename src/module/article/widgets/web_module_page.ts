@@ -51,17 +51,27 @@ export function dataUrlOf(encodedPage: string): string {
   return `data:text/html;base64,${encodedPage}`;
 }
 
-/** A height from the "extents" channel: a plain positive finite number, anything else is refused. */
-export function parseExtent(message: string): number | null {
+/** How many screen heights a web module may take; the page reports its own height, so a page can lie. */
+export const MAX_SCREEN_HEIGHTS = 20;
+
+/** A height from the "extents" channel: a plain positive number up to `maxHeight`, anything else is refused. */
+export function parseExtent(message: string, maxHeight: number): number | null {
   const text = message.trim();
   if (!/^[+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/.test(text)) return null;
   const value = Number(text);
-  return Number.isFinite(value) && value > 0 ? value : null;
+  return value > 0 && value <= maxHeight ? value : null;
 }
 
-/** Data URLs and frames inside the page load in place; any other page goes to the browser tab. */
+// Frames a script makes without an address start on these; they carry no content of their own.
+const EMPTY_FRAME = /^about:(?:blank|srcdoc)$/i;
+
+/**
+ * The module's own data URL loads in place, and so do web pages and empty frames inside it; any other main-frame
+ * page goes to the browser tab, and any other scheme in a frame is refused.
+ */
 export function navigationStaysInPage(url: string, isMainFrame: boolean): boolean {
-  return /^data:/i.test(url) || !isMainFrame;
+  if (isMainFrame) return /^data:/i.test(url);
+  return isWebLink(url) || EMPTY_FRAME.test(url);
 }
 
 /** Only web pages leave the app; other schemes a page asks for are dropped. */

@@ -44,6 +44,16 @@ describe('WebModuleWidget', () => {
     expect(height()).toBe(812);
   });
 
+  it('refuses a height beyond twenty screens', () => {
+    const view = show();
+    const screens = Dimensions.get('window').height;
+    act(() => view.props.onChannelMessage('1e308'));
+    act(() => view.props.onChannelMessage(String(20 * screens + 1)));
+    expect(height()).toBe(600);
+    act(() => view.props.onChannelMessage(String(20 * screens)));
+    expect(height()).toBe(20 * screens);
+  });
+
   it('measures at 0, 1 and 2 seconds after each page finish, then sends the theme', async () => {
     const view = show('dark');
     expect(view.props.backgroundColor).toBe('#000000');
@@ -61,6 +71,7 @@ describe('WebModuleWidget', () => {
     const view = show();
     expect(view.props.onNavigationRequest({ url: 'data:text/html,x', isMainFrame: true })).toBe(true);
     expect(view.props.onNavigationRequest({ url: 'https://player.example/', isMainFrame: false })).toBe(true);
+    expect(view.props.onNavigationRequest({ url: 'javascript:alert(1)', isMainFrame: false })).toBe(false);
     expect(view.props.onNavigationRequest({ url: 'https://example.com/a', isMainFrame: true })).toBe(false);
     expect(view.props.onNavigationRequest({ url: 'intent://x#Intent;end', isMainFrame: true })).toBe(false);
     expect(view.props.onNavigationRequest({ url: 'javascript:alert(1)', isMainFrame: true })).toBe(false);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import { WebModule } from '../../../model/content/article_content/web_module';
@@ -15,6 +15,7 @@ import {
   EXTENTS_CHANNEL,
   INITIAL_CONTENT_HEIGHT,
   isWebLink,
+  MAX_SCREEN_HEIGHTS,
   MEASURE_SCRIPT,
   navigationStaysInPage,
   parseExtent,
@@ -73,6 +74,7 @@ export function WebModuleWidget({
   reloadOnFirstVisibility,
 }: WebModuleWidgetProps) {
   const dark = useArticleColorScheme().textTheme.brightness === 'dark';
+  const maxHeight = MAX_SCREEN_HEIGHTS * useWindowDimensions().height;
   const completer = useMemo(() => new ControllerCompleter(), []);
   const [contentHeight, setContentHeight] = useState(INITIAL_CONTENT_HEIGHT);
   // Prepared once per widget state, as the module first arrived.
@@ -141,7 +143,7 @@ export function WebModuleWidget({
           }}
           onChannelMessage={(message) => {
             console.log(`[webView/javascriptChannels] ${message}`);
-            const height = parseExtent(message);
+            const height = parseExtent(message, maxHeight);
             if (height !== null) setContentHeight((current) => (current === height ? current : height));
           }}
           onNavigationRequest={({ url, isMainFrame }) => {
