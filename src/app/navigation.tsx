@@ -15,7 +15,10 @@ import { FlavorBanner } from '../utils/flavor/flavor_banner';
 import { ScreenErrorBoundary } from '../widget/error_boundary';
 import type { HandoffKey } from './route_handoff';
 
-/** Every route of the app and its parameters; screens add theirs here. */
+/**
+ * Every route of the app and its parameters: the one list, which a new screen extends with its own entry.
+ * Views navigate through `useAppNavigation()` (app_navigation.ts), typed over this list.
+ */
 export type RootStackParamList = {
   home: undefined;
   /** Opened from an article image: `{ handoff: RouteHandoff.put({ article, channel, channelData, image, images }) }`. */
@@ -32,6 +35,9 @@ export type RootStackParamList = {
   login: undefined;
   /** Social registration, from the login screen when the registration API wants more information. */
   registration: { handoff: HandoffKey<SocialRegistrationBundle> };
+  /** The settings and the display settings, from the channels screen's menu; registered by their screens. */
+  settings: undefined;
+  displaySettings: undefined;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

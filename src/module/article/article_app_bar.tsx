@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../app/app_navigation';
 import { useAppTheme } from '../../extensions/theme_extensions';
 import { CupertinoMenuButton } from '../../widget/cupertino_menu_button';
 import type { ArticleOptionMenu } from './article_option_menu';
@@ -14,7 +14,7 @@ export interface ArticleAppBarProps {
 /** The reading screens' bar: back, the channel's title, and the article menu. */
 export function ArticleAppBar({ title, entries, onSelected }: ArticleAppBarProps) {
   const theme = useAppTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const colour = theme.appBarForegroundColor;
   return (
     <View style={[styles.bar, { backgroundColor: theme.appBarBackgroundColor }]} testID="article-app-bar">

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { type ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -24,6 +23,7 @@ import type { ItemContent } from '../../model/content/item_content';
 import { Video } from '../../model/content/video';
 import type { AdControllers } from '../../model/settings/ad_controllers';
 import type { Channel } from '../../model/settings/channel';
+import { routeExists, useAppNavigation } from '../../app/app_navigation';
 import { RouteHandoff } from '../../app/route_handoff';
 import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
 import { ArticleModuleBoundary } from '../../widget/error_boundary';
@@ -291,17 +291,17 @@ export function ArticleItemTemplateSelector(inputs: SelectorInputs) {
 
 /** Taps on the module's images open the gallery when the app has one. */
 function ArticleItem(inputs: SelectorInputs) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const scheme = useArticleColorScheme();
   const onTapItem: ImageTapHandler = (image) => {
     const images = galleryImages(inputs.article.content);
-    if (!navigation.getState()?.routeNames.includes('gallery')) {
+    if (!routeExists(navigation, 'gallery')) {
       log.d('gallery not available');
       return;
     }
     const { article, channel, channelData } = inputs;
     const handoff = RouteHandoff.put({ article, channel, channelData, image, images });
-    (navigation.navigate as (name: string, params: object) => void)('gallery', { handoff });
+    navigation.navigate('gallery', { handoff });
   };
   return getArticleItem(inputs, onTapItem, scheme);
 }

@@ -1,8 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AppScreenProps } from '../../app/app_navigation';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { backend } from '../../extensions/registry';
 import { useAppTheme } from '../../extensions/theme_extensions';
@@ -30,7 +30,7 @@ import {
 } from './articles_bloc';
 import { ArticlesPager } from './articles_pager';
 import { RouteHandoff } from '../../app/route_handoff';
-import { articlesRoute, type ArticlesRouteParams } from './articles_route';
+import { articlesRoute } from './articles_route';
 import { showPageBreakInterstitial } from './interstitial_ads';
 import { PageChangeRule } from './page_change_rule';
 
@@ -38,7 +38,7 @@ const log = Logger.get('ArticlesScreen');
 
 export const ARTICLES_BACKGROUND = '#451344';
 
-type Props = NativeStackScreenProps<{ articles: ArticlesRouteParams }, 'articles'>;
+type Props = AppScreenProps<'articles'>;
 
 /** The channel's articles side by side, opening on the tapped one. */
 export function ArticlesScreen({ route }: Props) {

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
+import type { AppScreenProps } from '../../app/app_navigation';
 import { RouteHandoff } from '../../app/route_handoff';
 import { backend } from '../../extensions/registry';
 import { shareSheet } from '../../platform/share';
@@ -16,7 +15,7 @@ const appDependencies: GalleryDependencies = {
 };
 
 /** The "gallery" route: its records come through the handoff named by the route's key. */
-export function GalleryRoute({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'gallery'>) {
+export function GalleryRoute({ route, navigation }: AppScreenProps<'gallery'>) {
   const key = route.params?.handoff;
   const [params] = useState(() => RouteHandoff.get<GalleryBlocParams>(key));
   useEffect(() => () => RouteHandoff.release(key), [key]);

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
+import type { AppScreenProps } from '../../app/app_navigation';
 import { RouteHandoff } from '../../app/route_handoff';
 import { backend } from '../../extensions/registry';
 import { Api } from '../../service/network/api';
@@ -15,7 +14,7 @@ export function registryVideoTracker(): VideoTracker {
 }
 
 /** The "video" route: its records come through the handoff named by the route's key. */
-export function VideoRoute({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'video'>) {
+export function VideoRoute({ route, navigation }: AppScreenProps<'video'>) {
   const key = route.params?.handoff;
   const [params] = useState(() => RouteHandoff.get<VideoBlocParams>(key));
   useEffect(() => () => RouteHandoff.release(key), [key]);

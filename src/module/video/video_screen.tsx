@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../app/app_navigation';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useAppColorScheme } from '../../extensions/theme_extensions';
 import { MediaSegment } from '../../model/tracking/media_segment';
@@ -33,7 +33,7 @@ function snapshot(player: PlatformVideoPlayer, isInitialized: boolean): PlayerSn
 /** One video full screen with the player's own controls; closes itself when the video has played to its end. */
 export function VideoScreen({ params, trackingService }: VideoScreenProps) {
   const bloc = useBlocWidgetState(() => new VideoBloc(params, trackingService()));
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { overlayIcon, videoBackground, videoAppBarBackground } = useAppColorScheme();
   const [aspectRatio, setAspectRatio] = useState(1.0);

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../../app/app_navigation';
 import { useArticleColorScheme, useChannelTextTheme } from '../../../extensions/theme_extensions';
 import type { Article } from '../../../model/content/article';
 import type { Related } from '../../../model/content/article_content/related';
@@ -59,7 +59,7 @@ export function RelatedArticleWidget({
   adControllers,
   fontSizeModifier,
 }: RelatedArticleWidgetProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const scheme = useArticleColorScheme();
   const text = useChannelTextTheme();
   const picture = article.images.puffDouble ?? article.images.puffThumb;
@@ -73,7 +73,7 @@ export function RelatedArticleWidget({
         ArticleFindingMethod.relatedArticle,
       ),
     );
-    (navigation.navigate as (name: string, params: object) => void)(route.name, route.params);
+    navigation.navigate(route.name, route.params);
   };
   return (
     <Pressable

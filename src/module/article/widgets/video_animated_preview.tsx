@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { routeExists, useAppNavigation } from '../../../app/app_navigation';
 import { RouteHandoff } from '../../../app/route_handoff';
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Article } from '../../../model/content/article';
@@ -29,15 +29,15 @@ export interface VideoAnimatedPreviewProps {
 /** The video's picture with a "Watch full video" badge; a tap opens the video screen when it exists. */
 export function VideoAnimatedPreview(props: VideoAnimatedPreviewProps) {
   const { video, article, channel, channelColor } = props;
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const theme = useArticleColorScheme().textTheme;
   const still = video.images.still;
   const animated = showsAnimatedPreview(video, props.autoPlay, props.animatedPreviewCount);
 
   const onPress = () => {
-    if (!navigation.getState()?.routeNames.includes('video')) return;
+    if (!routeExists(navigation, 'video')) return;
     const handoff = RouteHandoff.put({ article, channel, video });
-    (navigation.navigate as (name: string, params: object) => void)('video', { handoff });
+    navigation.navigate('video', { handoff });
   };
 
   return (
