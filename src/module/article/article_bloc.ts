@@ -49,6 +49,9 @@ export class ArticleBloc extends Bloc {
   private readonly fontSize = new BufferedChannel<number>();
   private readonly shares = new Subject<ShareData>();
   private readonly article = new BehaviorSubject<Article | null>(null);
+  // One object each per bloc, so a view's subscription lasts as long as the bloc.
+  private readonly articleOut = this.article.asObservable();
+  private readonly fontSizeOut = this.fontSize.asObservable();
   private readonly subscriptions: Subscription[] = [];
   private readonly _fetchSubscription: Subscription;
 
@@ -88,12 +91,12 @@ export class ArticleBloc extends Bloc {
 
   /** The fetched article; none while loading, after a fault or for an answer without body. */
   get outArticleState(): Observable<Article | null> {
-    return this.article.asObservable();
+    return this.articleOut;
   }
 
   /** The font-size modifier: the one in force at creation, then every change. One listener. */
   get outFontSize(): Observable<number> {
-    return this.fontSize.asObservable();
+    return this.fontSizeOut;
   }
 
   get inShareNotifier(): Observer<ShareData> {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useObservableState } from '../../arch/use_observable_state';
 import { copyright } from '../../app/top_level_funcs';
 import { useArticleColorScheme } from '../../extensions/theme_extensions';
 import type { Article } from '../../model/content/article';
@@ -34,20 +35,11 @@ export interface ArticlePageProps {
   readonly outerVisibilityScope?: VisibilityScopeController;
 }
 
-/** The latest font-size modifier of the bloc; none until the first arrives. */
-function useFontSizeModifier(bloc: ArticleBloc): number | null {
-  const [modifier, setModifier] = useState<number | null>(null);
-  useEffect(() => {
-    const subscription = bloc.outFontSize.subscribe((m) => setModifier(m));
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-  return modifier;
-}
-
 /** One article as a list of its content modules, with the sticky bottom banner below the list. */
 export function ArticlePage(props: ArticlePageProps) {
   const { channel, channelData, article, adControllers, preferences, bloc } = props;
-  const modifier = useFontSizeModifier(bloc);
+  // None until the first font-size modifier arrives.
+  const modifier = useObservableState<number | null>(bloc.outFontSize, null);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const scheme = useArticleColorScheme();

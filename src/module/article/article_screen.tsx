@@ -1,11 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppScreenProps } from '../../app/app_navigation';
+import { useObservableState } from '../../arch/use_observable_state';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { backend } from '../../extensions/registry';
 import { useAppTheme } from '../../extensions/theme_extensions';
-import type { Article } from '../../model/content/article';
 import { Api } from '../../service/network/api';
 import { Logger } from '../../utils/logger';
 import { UserPreferences } from '../settings/user_preferences';
@@ -15,7 +15,7 @@ import { ArticleFetchInteractor } from './article_fetch_interactor';
 import { OFFERED_ARTICLE_MENU, onArticleMenuItemPressed } from './article_menu';
 import { ArticlePage } from './article_page';
 import { RouteHandoff } from '../../app/route_handoff';
-import { articleRoute, type ArticleRouteParams } from './article_route';
+import { articleRoute } from './article_route';
 import { trackingServiceOf } from './article_tracking';
 
 const log = Logger.get('ArticleScreen');
@@ -31,7 +31,7 @@ export function createArticleBloc(params: ArticleBlocParams): ArticleBloc {
   );
 }
 
-type Props = NativeStackScreenProps<{ article: ArticleRouteParams }, 'article'>;
+type Props = AppScreenProps<'article'>;
 
 /** One article on its own screen, opened from a related-articles box. */
 export function ArticleScreen({ route }: Props) {
@@ -50,11 +50,7 @@ ArticleScreen.route = articleRoute;
 
 function ArticleScreenContent({ params }: { params: ArticleBlocParams }) {
   const bloc = useBlocWidgetState(() => createArticleBloc(params));
-  const [article, setArticle] = useState<Article | null>(null);
-  useEffect(() => {
-    const subscription = bloc.outArticleState.subscribe(setArticle);
-    return () => subscription.unsubscribe();
-  }, [bloc]);
+  const article = useObservableState(bloc.outArticleState, null);
   const state = bloc.articlePageState;
   const background = useAppTheme().scaffoldBackgroundColor;
 

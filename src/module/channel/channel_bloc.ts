@@ -40,6 +40,8 @@ export class ChannelBloc extends Bloc {
   private _refreshSubscription: Subscription | null = null;
   private _refreshClosed = false;
   readonly channelDataSubject = new BehaviorSubject<ChannelData>(ChannelBloc.initialData);
+  // One object per bloc, so a view's subscription lasts as long as the bloc.
+  private readonly channelDataOut = this.channelDataSubject.asObservable();
   /** Completes once the first refresh has been requested (or skipped after disposal). */
   readonly delayedRefresh: Promise<void>;
 
@@ -65,7 +67,7 @@ export class ChannelBloc extends Bloc {
   }
 
   get outChannelData(): Observable<ChannelData> {
-    return this.channelDataSubject.asObservable();
+    return this.channelDataOut;
   }
 
   private _subscribeToRefreshStream(): void {

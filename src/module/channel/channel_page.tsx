@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -14,7 +13,9 @@ import { debounceTime, filter, firstValueFrom } from 'rxjs';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManagerConfig } from '../../app/ad_config';
+import { routeExists, useAppNavigation } from '../../app/app_navigation';
 import { copyright, platformActivityIndicator } from '../../app/top_level_funcs';
+import { useObservableState } from '../../arch/use_observable_state';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { backend } from '../../extensions/registry';
 import { Article } from '../../model/content/article';
@@ -58,19 +59,6 @@ const FADE_MS = 400;
 // Scroll offsets by page-storage key ("csv" + sn): a page made again for its tab starts where it was left.
 const pageStorage = new Map<string, number>();
 
-type Navigate = (name: string, params?: object) => void;
-
-function useNavigate(): { navigate: Navigate; has: (route: string) => boolean } {
-  const navigation = useNavigation();
-  return useMemo(
-    () => ({
-      navigate: navigation.navigate as unknown as Navigate,
-      has: (route: string) => navigation.getState()?.routeNames.includes(route) ?? false,
-    }),
-    [navigation],
-  );
-}
-
 export interface ChannelPageProps {
   readonly channel: Channel;
   readonly adControllers: AdControllers;
@@ -97,17 +85,12 @@ export function ChannelPage({ channel, adControllers }: ChannelPageProps) {
         backend.get(UserPreferences),
       ),
   );
-  const [data, setData] = useState<ChannelData>(ChannelData.empty);
-  const { navigate, has } = useNavigate();
+  const data = useObservableState(bloc.outChannelData, ChannelData.empty);
+  const navigation = useAppNavigation();
 
   useEffect(() => {
     log.i(`didChangeDependencies ${channel.sn} initial load`);
   }, [channel.sn]);
-
-  useEffect(() => {
-    const subscription = bloc.channelDataSubject.subscribe(setData);
-    return () => subscription.unsubscribe();
-  }, [bloc]);
 
   const onRefresh = useCallback(async () => {
     bloc.inRefreshIntent.next(new RefreshEvent());
@@ -142,7 +125,7 @@ export function ChannelPage({ channel, adControllers }: ChannelPageProps) {
         <NetworkErrorPage
           onRetry={() => bloc.inRefreshIntent.next(new RefreshEvent())}
           onOpenFavourites={() => {
-            if (has('arrangeChannels')) navigate('arrangeChannels');
+            if (routeExists(navigation, 'arrangeChannels')) navigation.navigate('arrangeChannels');
           }}
         />
       );
@@ -186,7 +169,7 @@ function ChannelPageContent({
   adControllers,
   onRefresh,
 }: ChannelPageContentProps) {
-  const { navigate, has } = useNavigate();
+  const navigation = useAppNavigation();
   const [refreshing, setRefreshing] = useState(false);
   const scope = useVisibilityScopeController();
   const list = useRef<FlatList<ListRow>>(null);
@@ -199,12 +182,12 @@ function ChannelPageContent({
   const rows: ListRow[] = [..._buildSlivers(channelData), { kind: 'copyright', key: 'copyright' }];
 
   const _onTapItem = (article: Article) => {
-    if (!has('articles')) return;
+    if (!routeExists(navigation, 'articles')) return;
     const articles = channelData.items.filter((item): item is Article => item instanceof Article);
     const route = articlesRoute(
       new ArticlesBlocParams(article, articles, channel, channelData, adControllers),
     );
-    navigate(route.name, route.params);
+    navigation.navigate(route.name, route.params);
   };
 
   const renderItem = ({ item: row }: { item: ListRow }) => {

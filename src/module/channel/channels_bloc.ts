@@ -55,6 +55,8 @@ let _initialData: ChannelState | null = null;
 export class ChannelsBloc extends Bloc {
   /** Null after an error: the screen then shows nothing. */
   private readonly state = new BehaviorSubject<ChannelState | null>(ChannelsBloc.initialChannelState);
+  // One object per bloc, so a view's subscription lasts as long as the bloc.
+  private readonly channelStateOut = this.state.asObservable();
   private readonly changeChannel = new Subject<Channel>();
   private readonly gdprDialog = new BufferedChannel<GdprState>();
   private readonly subscriptions: Subscription[] = [];
@@ -84,7 +86,7 @@ export class ChannelsBloc extends Bloc {
 
   /** The latest state first, then every change; null while the channels cannot be had. */
   get outChannelState(): Observable<ChannelState | null> {
-    return this.state.asObservable();
+    return this.channelStateOut;
   }
 
   get currentChannelState(): ChannelState | null {

@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
+import { routeExists, useAppNavigation } from '../../app/app_navigation';
 import { isIOS } from '../../app/top_level_funcs';
+import { useObservableState } from '../../arch/use_observable_state';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { backend, reassignSingleton } from '../../extensions/registry';
 import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extensions';
@@ -39,8 +40,6 @@ export class ChannelsOptionMenu {
   static readonly arrangeChannels = new ChannelsOptionMenu('Arrange channels');
 }
 
-type Navigate = (name: string, params?: object) => void;
-
 function createBloc(): ChannelsBloc {
   const preferences = backend.get(UserPreferences);
   return new ChannelsBloc(
@@ -55,11 +54,7 @@ function createBloc(): ChannelsBloc {
 /** The home screen: the logo bar with its menu, one tab per visible channel, and each channel's page. */
 export function ChannelsScreen() {
   const bloc = useBlocWidgetState(createBloc);
-  const [state, setState] = useState<ChannelState | null>(ChannelsBloc.initialChannelState);
-  useEffect(() => {
-    const subscription = bloc.outChannelState.subscribe(setState);
-    return () => subscription.unsubscribe();
-  }, [bloc]);
+  const state = useObservableState(bloc.outChannelState, ChannelsBloc.initialChannelState);
   const background = useAppTheme().scaffoldBackgroundColor;
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="root-screen">
@@ -85,9 +80,9 @@ function ChannelsScreenContent({ bloc, state }: { bloc: ChannelsBloc; state: Cha
   const layout = useWindowDimensions();
   const app = useAppColorScheme();
   const theme = useAppTheme();
-  const navigation = useNavigation();
-  const navigate = navigation.navigate as unknown as Navigate;
-  const hasRoute = (name: string) => navigation.getState()?.routeNames.includes(name) ?? false;
+  const navigation = useAppNavigation();
+  const hasRoute = (name: 'settings' | 'displaySettings' | 'arrangeChannels') =>
+    routeExists(navigation, name);
   const channels = state.channelData;
   const [index, setIndex] = useState(0);
   const length = useRef<number | null>(null);
@@ -110,11 +105,11 @@ function ChannelsScreenContent({ bloc, state }: { bloc: ChannelsBloc; state: Cha
   };
 
   const onMenuItemPressed = (entry: ChannelsOptionMenu) => {
-    if (entry === ChannelsOptionMenu.settings && hasRoute('settings')) navigate('settings');
+    if (entry === ChannelsOptionMenu.settings && hasRoute('settings')) navigation.navigate('settings');
     else if (entry === ChannelsOptionMenu.displayOptions && hasRoute('displaySettings'))
-      navigate('displaySettings');
+      navigation.navigate('displaySettings');
     else if (entry === ChannelsOptionMenu.arrangeChannels && hasRoute('arrangeChannels'))
-      navigate('arrangeChannels');
+      navigation.navigate('arrangeChannels');
     else log.i(`${entry.toString()} is not available in this build`);
   };
 

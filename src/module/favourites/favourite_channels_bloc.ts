@@ -21,6 +21,8 @@ export interface ChannelListSource {
 /** "Arrange channels": every drop and star tap rewrites and saves the whole order at once. */
 export class FavouriteChannelsBloc extends Bloc {
   private readonly state = new BehaviorSubject<FavouriteChannelsState>(FavouriteChannelsState.seed);
+  // One object per bloc, so a view's subscription lasts as long as the bloc.
+  private readonly screenStateOut = this.state.asObservable();
   private readonly reorderEvents = new Subject<ReorderEvent>();
   private readonly favouriteEvents = new Subject<FavouriteEvent>();
 
@@ -32,7 +34,7 @@ export class FavouriteChannelsBloc extends Bloc {
   }
 
   get outScreenState(): Observable<FavouriteChannelsState> {
-    return this.state.asObservable();
+    return this.screenStateOut;
   }
 
   get inReorderEvent(): Observer<ReorderEvent> {

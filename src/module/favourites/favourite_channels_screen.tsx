@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   type PanResponderInstance,
@@ -10,6 +9,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../app/app_navigation';
+import { useObservableState } from '../../arch/use_observable_state';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extensions';
 import { Logger } from '../../utils/logger';
@@ -42,16 +43,12 @@ export function FavouriteChannelsScreen({ createBloc }: FavouriteChannelsScreenP
     created.init();
     return created;
   });
-  const [state, setState] = useState<FavouriteChannelsState | null>(null);
-  useEffect(() => {
-    // A failed channel list leaves the screen on its indicator.
-    const subscription = bloc.outScreenState.subscribe({ next: setState, error: () => undefined });
-    return () => subscription.unsubscribe();
-  }, [bloc]);
+  // A failed channel list leaves the screen on its indicator.
+  const state = useObservableState<FavouriteChannelsState | null>(bloc.outScreenState, null);
 
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
 
   let body;
   if (state === null || state.isLoading) {

@@ -40,6 +40,8 @@ export interface GalleryTracker {
 
 export class GalleryBloc extends Bloc {
   private readonly pageStateSubject: BehaviorSubject<GalleryPageState>;
+  // One object per bloc, so a view's subscription lasts as long as the bloc.
+  private readonly pageStateOut: Observable<GalleryPageState>;
   private readonly currentIndexSubject: BehaviorSubject<number>;
   readonly pageState: GalleryPageState;
   private readonly shareNotifier = new Subject<ShareData>();
@@ -59,12 +61,13 @@ export class GalleryBloc extends Bloc {
       params.channelData,
     );
     this.pageStateSubject = new BehaviorSubject(this.pageState);
+    this.pageStateOut = this.pageStateSubject.asObservable();
     this.currentIndexSubject = new BehaviorSubject(this.pageState.startIndex);
     this.shareNotifier.subscribe((share) => unawaited(this.trackingService.trackContentShare(share)));
   }
 
   get outPageState(): Observable<GalleryPageState> {
-    return this.pageStateSubject.asObservable();
+    return this.pageStateOut;
   }
 
   /** The grid asks the pager to jump through this; the pager follows every value. */

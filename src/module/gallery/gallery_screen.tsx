@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -12,7 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../app/app_navigation';
 import { AdManagerConfig } from '../../app/ad_config';
+import { useObservableState } from '../../arch/use_observable_state';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useAppColorScheme, useGalleryColorScheme } from '../../extensions/theme_extensions';
 import type { ItemImage } from '../../model/content/image';
@@ -60,11 +61,7 @@ export interface GalleryScreenProps {
 /** The article's images full screen, with the counter, the grid, captions, sharing and the gallery adverts. */
 export function GalleryScreen({ params, dependencies }: GalleryScreenProps) {
   const bloc = useBlocWidgetState(() => new GalleryBloc(params, dependencies.trackingService()));
-  const [pageState, setPageState] = useState<GalleryPageState | null>(null);
-  useEffect(() => {
-    const subscription = bloc.outPageState.subscribe(setPageState);
-    return () => subscription.unsubscribe();
-  }, [bloc]);
+  const pageState = useObservableState<GalleryPageState | null>(bloc.outPageState, null);
   if (pageState === null) return <View />;
   return <GalleryScreenContent bloc={bloc} pageState={pageState} dependencies={dependencies} />;
 }
@@ -81,7 +78,7 @@ function GalleryScreenContent({
   const gallery = useGalleryColorScheme();
   const { overlayIcon } = useAppColorScheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { width, height: windowHeight } = useWindowDimensions();
   // A horizontal list does not stretch its pages to its own height; each page is given it.
   const [pagerHeight, setPagerHeight] = useState(0);
@@ -104,6 +101,8 @@ function GalleryScreenContent({
     [channel, channelData],
   );
 
+  // Jump requests rather than a state to show: a repeated index must move the pager back too, so this one
+  // subscribes itself instead of going through useObservableState.
   useEffect(() => {
     const subscription = bloc.currentIndex.subscribe((index) => {
       setCurrentIndex(index);
