@@ -29,6 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ? [env('EXPO_PUBLIC_RTA_COLLECTOR_1'), env('EXPO_PUBLIC_RTA_COLLECTOR_2')]
         : undefined,
     sponsoredContentHost: env('EXPO_PUBLIC_SPONSORED_CONTENT_HOST'),
+    facebookGraphHost: env('EXPO_PUBLIC_FACEBOOK_GRAPH_HOST'),
     ipsosApplicationId: env('EXPO_PUBLIC_IPSOS_APP_ID'),
     shortLinkRoot: env('EXPO_PUBLIC_SHORT_LINK_ROOT'),
   },

@@ -24,6 +24,8 @@ export interface SamplePublisher {
 interface Community {
   setVariant(endpoint: string, variant: string | null): void;
   clearVariants(): void;
+  /** Scripts the web build's Facebook or Apple dialog; null goes back to its default answer. */
+  setSocial(provider: 'facebook' | 'apple', answer: Record<string, unknown> | null): void;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

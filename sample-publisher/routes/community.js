@@ -6,7 +6,11 @@
  * one with `?variant=NAME` on the request, with `POST /__community {"endpoint": "geo", "variant": "uk"}` (an
  * empty variant clears it, `POST /__community {}` clears all) or, in Jest, with `setVariant(endpoint, name)`.
  * Endpoints: readcomments, morereplies, vote, post, profile, comments, voxrank, session, logout, social_login,
- * social_register, geo, consent.
+ * social_register, geo, consent, graph.
+ *
+ * The web build's Facebook and Apple dialogs ask `GET /__social?provider=facebook|apple` what to answer; a test
+ * scripts them with `POST /__social {"provider": "apple", "answer": {"status": "cancelled"}}` (`{}` resets) or,
+ * in Jest, with `setSocial(provider, answer)`.
  */
 'use strict';
 
@@ -24,6 +28,7 @@ function setVariant(endpoint, variant) {
 
 function clearVariants() {
   variants.clear();
+  socialScripts.clear();
 }
 
 /** The variant a test asked for: the request's own `variant` query first, then the switch. */
@@ -125,7 +130,7 @@ route('POST', new RegExp(`${REGISTRATION}mobile\\/session$`), (ctx) => {
   const form = new URLSearchParams(ctx.body.toString('utf8'));
   const email = form.get('email');
   const password = form.get('password');
-  const refused = !email || !password || !form.get('deviceId') || password === 'wrong';
+  const refused = !email || !password || !form.get('deviceId') || password.startsWith('wrong');
   const variant = chosen(ctx, 'session') ?? (refused ? '401' : localPart(email));
   return json(200, sample('registration/session', variant) ?? sample('registration/session', '200'));
 });
@@ -188,6 +193,48 @@ route('POST', /^\/cmp\/gdpr\/consent$/, (ctx) => {
   return { status: answer.status, headers, body: '{}' };
 });
 
+// --- Facebook Graph "me": the token in a Bearer header (or, from older clients, the query) ---
+
+route('GET', /^\/graph\/v2\.12\/me$/, (ctx) => {
+  const header = ctx.req.headers.authorization ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice(7) : ctx.url.searchParams.get('access_token');
+  if (!token) return json(400, '{"error":{"message":"An active access token is required"}}');
+  if (chosen(ctx, 'graph') === 'not-json') {
+    return { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>Graph error</html>' };
+  }
+  return json(200, sample('facebook', 'me'));
+});
+
+// --- the web build's sign-in dialogs: what the Facebook and Apple dialogs answer ---
+
+const SOCIAL_DEFAULTS = {
+  facebook: { status: 'loggedIn', accessToken: 'fb-token' },
+  apple: { status: 'ok', authorizationCode: 'apple-code', identityToken: 'apple-identity' },
+};
+const socialScripts = new Map();
+
+/** Scripts the next answers of a provider's dialog ("facebook" or "apple"); null goes back to the default. */
+function setSocial(provider, answer) {
+  if (answer) socialScripts.set(provider, answer);
+  else socialScripts.delete(provider);
+}
+
+route('GET', /^\/__social$/, (ctx) => {
+  const provider = ctx.url.searchParams.get('provider') ?? '';
+  if (!(provider in SOCIAL_DEFAULTS)) return json(200, '{}');
+  const answer = { ...SOCIAL_DEFAULTS[provider], ...(socialScripts.get(provider) ?? {}) };
+  // The Apple answer carries back the state it was asked with, unless a script forges another.
+  if (provider === 'apple' && answer.state === undefined) answer.state = ctx.url.searchParams.get('state');
+  return json(200, JSON.stringify(answer));
+});
+
+route('POST', /^\/__social$/, (ctx) => {
+  const request = jsonBody(ctx) ?? {};
+  if (request.provider) setSocial(request.provider, request.answer);
+  else socialScripts.clear();
+  return { status: 204, headers: {}, body: '' };
+});
+
 // --- the variant switch for the web tests ---
 
 route('POST', /^\/__community$/, (ctx) => {
@@ -197,4 +244,4 @@ route('POST', /^\/__community$/, (ctx) => {
   return { status: 204, headers: {}, body: '' };
 });
 
-module.exports = { setVariant, clearVariants };
+module.exports = { setVariant, clearVariants, setSocial };

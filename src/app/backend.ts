@@ -32,6 +32,11 @@ import {
   ChannelFetchRepository,
   ChannelFetchRepositoryImpl,
 } from '../module/channel/channel_fetch_repository';
+import { AppleLoginInteractor } from '../module/login/apple_login_interactor';
+import { FacebookLoginInteractor } from '../module/login/facebook_login_interactor';
+import { LoginDataSourceNetwork } from '../module/login/login_data_source';
+import { LoginInteractor } from '../module/login/login_interactor';
+import { SocialLoginRepositoryImpl } from '../module/login/social_login_repository';
 import { ProfileRepository, ProfileRepositoryImpl } from '../module/profile/profile_repository';
 import {
   PRIVACY_CONFIG_NAME,
@@ -45,6 +50,7 @@ import {
   PrivacyConfigRepository,
 } from '../module/gdpr/privacy_config_repository';
 import { ConsentRepository } from '../module/settings/consent_repository';
+import { SocialRegisterInteractor } from '../module/registration/social_register_interactor';
 import { ThemeModel } from '../module/settings/theme_model';
 import { UserPreferences } from '../module/settings/user_preferences';
 import { deviceFacts } from '../platform/device';
@@ -52,6 +58,7 @@ import { secureStore } from '../platform/secure_store';
 import type { ChannelData } from '../model/content/channel_data';
 import { InMemoryStorage } from '../service/memory/in_memory_storage';
 import { Api, VeltraneApi } from '../service/network/api';
+import { FacebookGraphService } from '../service/network/facebook_graph_service';
 import { FileStorage } from '../service/storage/file_storage';
 import { FlavorConfig } from '../utils/flavor/flavor_config';
 import { PendingServices, unavailable } from './pending_services';
@@ -157,9 +164,26 @@ async function fill(r: ServiceRegistry): Promise<void> {
       r.get(SecureStoreKey),
     );
   });
-  r.registerFactory(PendingServices.loginInteractor, () => unavailable('LoginInteractor'));
-  r.registerFactory(PendingServices.facebookLoginInteractor, () => unavailable('FacebookLoginInteractor'));
-  r.registerFactory(PendingServices.appleLoginInteractor, () => unavailable('AppleLoginInteractor'));
-  r.registerFactory(PendingServices.socialRegisterInteractor, () => unavailable('SocialRegisterInteractor'));
+  r.registerFactory(
+    LoginInteractor,
+    () => new LoginInteractor(r.get(ProfileRepository), new LoginDataSourceNetwork(r.get(Api))),
+  );
+  r.registerFactory(
+    FacebookLoginInteractor,
+    () =>
+      new FacebookLoginInteractor(
+        new SocialLoginRepositoryImpl(r.get(Api)),
+        r.get(ProfileRepository),
+        new FacebookGraphService(FlavorConfig.instance.constants.facebookGraphHost),
+      ),
+  );
+  r.registerFactory(
+    AppleLoginInteractor,
+    () => new AppleLoginInteractor(new SocialLoginRepositoryImpl(r.get(Api)), r.get(ProfileRepository)),
+  );
+  r.registerFactory(
+    SocialRegisterInteractor,
+    () => new SocialRegisterInteractor(r.get(ProfileRepository), r.get(Api).registrationService),
+  );
   r.registerLazySingleton(PendingServices.faqRepository, () => unavailable('FAQRepository'));
 }

@@ -6,10 +6,6 @@ import { Token } from '../extensions/registry';
  */
 export const PendingServices = {
   getRatingDataInteractor: new Token<object>('GetRatingDataInteractor'),
-  loginInteractor: new Token<object>('LoginInteractor'),
-  facebookLoginInteractor: new Token<object>('FacebookLoginInteractor'),
-  appleLoginInteractor: new Token<object>('AppleLoginInteractor'),
-  socialRegisterInteractor: new Token<object>('SocialRegisterInteractor'),
   faqRepository: new Token<object>('FAQRepository'),
 } as const;
 

@@ -36,3 +36,13 @@ export abstract class ValidObject<T> {
     return `${this.constructor.name}(value: ${String(this.value)})`;
   }
 }
+
+/** The accepted text, or null when the input was refused. */
+export function acceptedText(object: ValidObject<string>): string | null {
+  return object.value.isRight ? object.value.value : null;
+}
+
+/** The text held, accepted or refused. */
+export function heldText(object: ValidObject<string>): string {
+  return object.value.isRight ? object.value.value : object.value.value.value;
+}

@@ -26,6 +26,7 @@ interface Extra {
   ipsosApplicationId?: string;
   pageViewCollectorHosts?: string[];
   sponsoredContentHost?: string;
+  facebookGraphHost?: string;
 }
 
 /** The production flavour's values as configured in app.config.ts (the sample publisher when unset). */
@@ -54,6 +55,7 @@ export function configuredFlavor(extra: Extra = (Constants.expoConfig?.extra ?? 
         (host) => host.replace(/\/+$/, ''),
       ),
       sponsoredContentHost: (extra.sponsoredContentHost ?? hosts.apiHost).replace(/\/+$/, ''),
+      facebookGraphHost: (extra.facebookGraphHost ?? `${local}/graph`).replace(/\/+$/, ''),
     },
   };
 }

@@ -70,6 +70,8 @@ export interface FlavorConstants {
   readonly pageViewCollectorHosts: readonly string[];
   /** The sponsored-content provider's origin (its feed script and the frame the theme is sent to). */
   readonly sponsoredContentHost: string;
+  /** The Facebook Graph API's origin. */
+  readonly facebookGraphHost: string;
 }
 
 export const BLUE = '#2196F3';

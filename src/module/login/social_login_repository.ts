@@ -1,0 +1,44 @@
+import type { RegistrationResponse } from '../../model/login/registration_response';
+import { SocialLoginRequest } from '../../model/login/social_login_request';
+import type { Api } from '../../service/network/api';
+import { SignInAnswerError } from './sign_in_failures';
+
+export abstract class SocialLoginRepository {
+  abstract socialLogin(
+    deviceId: string,
+    providerId: string,
+    accessToken?: string | null,
+    appId?: string | null,
+    authCode?: string | null,
+    identityToken?: string | null,
+  ): Promise<RegistrationResponse>;
+}
+
+export class SocialLoginRepositoryImpl extends SocialLoginRepository {
+  constructor(private readonly api: Api) {
+    super();
+  }
+
+  async socialLogin(
+    deviceId: string,
+    providerId: string,
+    accessToken: string | null = null,
+    appId: string | null = null,
+    authCode: string | null = null,
+    identityToken: string | null = null,
+  ): Promise<RegistrationResponse> {
+    const request = new SocialLoginRequest({
+      appId,
+      authCode,
+      providerId,
+      accessToken,
+      deviceId,
+      identityToken,
+    });
+    const response = await this.api.registrationService.socialLogin(request);
+    if (!response.body) {
+      throw new SignInAnswerError(`The social sign-in answer carried no body (HTTP ${response.status})`);
+    }
+    return response.body;
+  }
+}
