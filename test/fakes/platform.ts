@@ -21,6 +21,7 @@ import { installMediaFakes } from './media';
 import { secureStore } from '../../src/platform/secure_store';
 import { FakeSecureStore } from './secure_store';
 import { installSocialFakes } from './social';
+import { installAccessibilityFake } from './accessibility';
 
 /** Installs a fresh fake of every platform facility; tests reach the fakes through the facilities' `get()`. */
 export function installPlatformFakes(): void {
@@ -41,4 +42,5 @@ export function installPlatformFakes(): void {
   installMediaFakes();
   secureStore.set(new FakeSecureStore());
   installSocialFakes();
+  installAccessibilityFake();
 }
