@@ -74,6 +74,8 @@ function AnimatedImagePreview({ url }: AnimatedPreviewWidgetProps) {
         <CachedImage
           handle={image}
           uri={url}
+          // The row or the preview's button around it carries the name.
+          alt=""
           autoplay={false}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActionSheetIOS, Dimensions } from 'react-native';
 
+import type { FakeAccessibility } from '../../test/fakes/accessibility';
 import type { FakePlatformInfo } from '../../test/fakes/platform_info';
 import { renderWithTheme } from '../../test/render_with_theme';
+import { accessibility } from '../platform/accessibility';
 import { platformInfo } from '../platform/platform_info';
 import { type CupertinoMenuItem, CupertinoMenuButton } from './cupertino_menu_button';
 
@@ -36,7 +38,10 @@ function placeButton(x: number, y: number, size = 40) {
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('CupertinoMenuButton on iOS', () => {
   let sheet: jest.SpyInstance;
@@ -97,11 +102,41 @@ describe.each<['android' | 'web' | null]>([['android'], ['web'], [null]])(
       expect(screen.queryByTestId('menu-popup')).toBeNull();
     });
 
+    it('is a named menu that takes the focus on its first entry and gives it back on closing', () => {
+      jest.useFakeTimers();
+      const focus = accessibility.get() as FakeAccessibility;
+      focus.focused = 'the menu button';
+      renderMenu();
+      placeButton(0, 0);
+      press();
+      // A menu is a container: named, but not one element that a screen reader would stop on as a whole.
+      const menu = screen.getByTestId('menu-popup');
+      expect(menu.props).toMatchObject({ accessibilityRole: 'menu', 'aria-label': 'More options' });
+      expect(focus.focusedTargets).toEqual([]);
+      act(() => jest.runOnlyPendingTimers());
+      const [first, second] = within(menu).getAllByRole('menuitem');
+      expect([first, second].map((e) => e.props.accessibilityLabel)).toEqual(['Share', 'Logout']);
+      expect(focus.focusedTargets).toHaveLength(1);
+      // Compared by identity (a failing deep comparison would print the whole tree); the ref is the view's
+      // component, a parent of the host element the query finds.
+      const target = focus.focusedTargets[0];
+      const holds = (entry: typeof first) => {
+        for (let node: typeof first | null = entry; node !== null; node = node.parent) {
+          if (node.instance === target) return true;
+        }
+        return false;
+      };
+      expect([first, second].map(holds)).toEqual([true, false]);
+      fireEvent.press(first);
+      expect(focus.restored).toEqual(['the menu button']);
+      jest.useRealTimers();
+    });
+
     it('closes without a value when tapped outside', () => {
       const { onSelected } = renderMenu();
       placeButton(0, 0);
       press();
-      fireEvent.press(screen.getByTestId('menu-barrier'));
+      fireEvent.press(screen.getByTestId('menu-barrier', { includeHiddenElements: true }));
       expect(screen.queryByTestId('menu-popup')).toBeNull();
       expect(onSelected).not.toHaveBeenCalled();
     });

@@ -3,6 +3,7 @@ import { ActionSheetIOS, Modal, Pressable, StyleSheet, Text, useWindowDimensions
 
 import { isIOS } from '../app/top_level_funcs';
 import { useAppTheme } from '../extensions/theme_extensions';
+import { decorative, MIN_TOUCH_TARGET, useFocusOnShow } from './accessibility';
 import { MoreHorizIcon } from './icons';
 
 /** One action of the menu: its label, and the value the menu closes with when it is chosen. */
@@ -23,6 +24,7 @@ export interface CupertinoMenuButtonProps<T> {
 const CANCEL = 'Cancel';
 const MENU_MARGIN = 8;
 export const MENU_ITEM_HEIGHT = 48;
+export const MENU_LABEL = 'More options';
 
 interface Anchor {
   readonly top: number;
@@ -77,47 +79,89 @@ export function CupertinoMenuButton<T>({
         ref={button}
         testID="menu-button"
         accessibilityRole="button"
-        accessibilityLabel="More options"
+        accessibilityLabel={MENU_LABEL}
         disabled={!enabled}
         onPress={showButtonMenu}
-        style={{ padding }}
+        style={[styles.button, { padding }]}
         hitSlop={4}
       >
         <MoreHorizIcon color={theme.appBarForegroundColor} />
       </Pressable>
       {popup !== null && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => close(null)}>
-          <Pressable testID="menu-barrier" style={StyleSheet.absoluteFill} onPress={() => close(null)} />
-          <View
-            testID="menu-popup"
-            accessibilityRole="menu"
-            style={[
-              styles.menu,
-              {
-                top: Math.max(MENU_MARGIN, popup.anchor.top),
-                right: Math.max(MENU_MARGIN, popup.anchor.right),
-                backgroundColor: theme.colorScheme.surface,
-              },
-            ]}
-          >
-            {popup.items.map((item, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="menuitem"
-                style={({ pressed }) => [styles.item, pressed && { backgroundColor: theme.dividerColor }]}
-                onPress={() => close(item)}
-              >
-                <Text style={[theme.textTheme.titleMedium, styles.label]}>{item.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Modal>
+        <MenuPopup items={popup.items} anchor={popup.anchor} label={MENU_LABEL} onClose={close} />
       )}
     </>
   );
 }
 
+/** The popup itself: a named dialog that takes the focus on its first entry and hands it back on closing. */
+function MenuPopup<T>({
+  items,
+  anchor,
+  label,
+  onClose,
+}: {
+  items: readonly CupertinoMenuItem<T>[];
+  anchor: Anchor;
+  label: string;
+  onClose: (item: CupertinoMenuItem<T> | null) => void;
+}) {
+  const theme = useAppTheme();
+  const first = useFocusOnShow<View>();
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => onClose(null)}
+      aria-label={label}
+      accessibilityViewIsModal
+    >
+      {/* A tap beside the menu closes it; keyboards and screen readers close it with Escape or back. */}
+      <Pressable
+        testID="menu-barrier"
+        style={StyleSheet.absoluteFill}
+        onPress={() => onClose(null)}
+        focusable={false}
+        {...decorative}
+      />
+      <View
+        testID="menu-popup"
+        accessibilityRole="menu"
+        aria-label={label}
+        style={[
+          styles.menu,
+          {
+            top: Math.max(MENU_MARGIN, anchor.top),
+            right: Math.max(MENU_MARGIN, anchor.right),
+            backgroundColor: theme.colorScheme.surface,
+          },
+        ]}
+      >
+        {items.map((item, index) => (
+          <Pressable
+            key={index}
+            ref={index === 0 ? first : undefined}
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.label}
+            style={({ pressed }) => [styles.item, pressed && { backgroundColor: theme.dividerColor }]}
+            onPress={() => onClose(item)}
+          >
+            <Text style={[theme.textTheme.titleMedium, styles.label]}>{item.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
+  button: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menu: {
     position: 'absolute',
     minWidth: 112,

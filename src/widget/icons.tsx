@@ -2,8 +2,12 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Color } from '../extensions/theme_extensions';
+import { decorative } from './accessibility';
 
-/** The few line icons the shared widgets draw, made of plain views so that they take any colour. */
+/**
+ * The few line icons the shared widgets draw, made of plain views so that they take any colour. They are hidden
+ * from screen readers: the control that shows one carries the name.
+ */
 export interface IconProps {
   readonly color: Color;
   /** Edge of the square the icon fills; 24 by default. */
@@ -17,7 +21,7 @@ const BASE = 24;
 function Frame({ size = BASE, children }: { size?: number; children: ReactNode }) {
   const scale = size / BASE;
   return (
-    <View style={{ width: size, height: size }} pointerEvents="none">
+    <View style={{ width: size, height: size }} pointerEvents="none" {...decorative}>
       <View style={[styles.box, scale !== 1 && { transform: [{ scale }] }]}>{children}</View>
     </View>
   );

@@ -47,7 +47,9 @@ function fakeImageComponent(instances: FakeImageInstance[]) {
       <View
         testID={props.testID}
         style={props.style as StyleProp<ViewStyle>}
-        accessibilityLabel={props.accessibilityLabel}
+        accessibilityLabel={props.alt}
+        accessible={props.alt !== ''}
+        accessibilityRole={props.alt === '' ? undefined : 'image'}
       />
     );
   };

@@ -22,6 +22,7 @@ import type { ArticleBloc, ArticlePreferences } from './article_bloc';
 import { stickyBannerSlot } from './article_adverts';
 import { ArticleItemTemplateSelector } from './article_item_template_selector';
 import { type ArticleSliver, buildSlivers } from './article_slivers';
+import { ArticleHeadlineContext } from './widgets/article_picture';
 import { ArticleShareWidget } from './widgets/article_share_widget';
 
 export interface ArticlePageProps {
@@ -107,26 +108,28 @@ export function ArticlePage(props: ArticlePageProps) {
 
   return (
     <Animated.View style={[styles.page, { opacity }]} testID={`article-page-${article.itemId}`}>
-      <VisibilityScope controller={scope}>
-        <FlatList
-          style={styles.list}
-          data={slivers}
-          extraData={modifier}
-          keyExtractor={(item, i) =>
-            item.kind === 'dianomi' ? `dianomi-${item.contextId}-${i}` : `${item.kind}-${i}`
-          }
-          renderItem={renderItem}
-          stickyHeaderIndices={sticky}
-          showsVerticalScrollIndicator
-          alwaysBounceVertical
-          initialNumToRender={12}
-          windowSize={5}
-          onScroll={scope.notify}
-          scrollEventThrottle={100}
-          onContentSizeChange={scope.notify}
-          onLayout={scope.notify}
-        />
-      </VisibilityScope>
+      <ArticleHeadlineContext.Provider value={article.headline}>
+        <VisibilityScope controller={scope}>
+          <FlatList
+            style={styles.list}
+            data={slivers}
+            extraData={modifier}
+            keyExtractor={(item, i) =>
+              item.kind === 'dianomi' ? `dianomi-${item.contextId}-${i}` : `${item.kind}-${i}`
+            }
+            renderItem={renderItem}
+            stickyHeaderIndices={sticky}
+            showsVerticalScrollIndicator
+            alwaysBounceVertical
+            initialNumToRender={12}
+            windowSize={5}
+            onScroll={scope.notify}
+            scrollEventThrottle={100}
+            onContentSizeChange={scope.notify}
+            onLayout={scope.notify}
+          />
+        </VisibilityScope>
+      </ArticleHeadlineContext.Provider>
       {banner !== null && (
         <View style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}>
           <BannerAdWidget

@@ -212,6 +212,7 @@ function ChannelPageContent({
         disabled={article === null}
         onPress={article !== null ? () => _onTapItem(article) : undefined}
         android_ripple={{ foreground: true }}
+        {...feedRowAccessibility(article)}
       >
         {body}
       </Pressable>
@@ -281,6 +282,13 @@ function ChannelPageContent({
       )}
     </View>
   );
+}
+
+/** An article row is a link named by what it shows first: the sponsor's label, then the headline. */
+export function feedRowAccessibility(article: Article | null) {
+  if (article === null) return { accessible: false, focusable: false } as const;
+  const sponsor = article.sponsor !== null ? `${article.sponsor.channelLabel}: ` : '';
+  return { accessibilityRole: 'link', accessibilityLabel: `${sponsor}${article.headline}` } as const;
 }
 
 function buildRow(widget: RowWidget, item: Item, autoPlay: boolean) {

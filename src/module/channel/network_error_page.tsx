@@ -1,10 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '../../extensions/theme_extensions';
+import { decorative } from '../../widget/accessibility';
+
 const GREY = '#9E9E9E';
 
 // Glyphs of the system font, so that no icon font has to load before the page can show.
 function GlyphIcon({ glyph }: { glyph: string }) {
-  return <Text style={styles.icon}>{glyph}</Text>;
+  return (
+    <Text style={styles.icon} {...decorative}>
+      {glyph}
+    </Text>
+  );
 }
 
 export interface InfoTextProps {
@@ -17,10 +24,18 @@ export interface InfoTextProps {
 
 /** An icon, an optional bold title and a short grey text, tappable as a whole. */
 export function InfoText({ icon, title = null, text, onTap, testID }: InfoTextProps) {
+  // The title takes the theme's text colour: left to the default it is black, also on the dark background.
+  const titleColour = useAppTheme().textTheme.bodyLarge.color;
   return (
-    <Pressable onPress={onTap} style={styles.info} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={onTap}
+      style={styles.info}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={[title, text.replace(/\n/g, ' ')].filter((t) => t !== null).join(': ')}
+    >
       {icon}
-      {title !== null && <Text style={styles.title}>{title}</Text>}
+      {title !== null && <Text style={[styles.title, { color: titleColour }]}>{title}</Text>}
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

@@ -21,6 +21,7 @@ import { ShareData } from '../../model/tracking/share_data';
 import { ads } from '../../platform/ads';
 import { CachedImage } from '../../platform/image';
 import { errorText, Logger } from '../../utils/logger';
+import { decorative, imageAlternative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import { AdUtils } from '../../widget/ads/ad_utils';
 import { type BannerAlignment, BannerAdWidget } from '../../widget/ads/banner_ad_widget';
 import {
@@ -150,6 +151,7 @@ function GalleryScreenContent({
         <View style={[styles.gridLayer, { top: insets.top + 56, backgroundColor: gallery.gridBackground }]}>
           <GalleryImagesGrid
             images={images}
+            headline={pageState.article.headline}
             onTapItem={(image) => {
               const index = images.findIndex((i) => i.equals(image));
               if (index !== -1) bloc.currentIndex.next(index);
@@ -165,7 +167,9 @@ function GalleryScreenContent({
             onPress={() => navigation.goBack()}
             style={styles.action}
           >
-            <Text style={[styles.backGlyph, { color: overlayIcon }]}>‹</Text>
+            <Text style={[styles.backGlyph, { color: overlayIcon }]} {...decorative}>
+              ‹
+            </Text>
           </Pressable>
           <Text style={[styles.counter, { color: overlayIcon }]} testID="gallery-counter">
             {`${currentIndex + 1}/${images.length}`}
@@ -224,13 +228,16 @@ function GalleryImage({
         style={styles.imageArea}
         onPress={() => setOverlay((shown) => !shown)}
         testID={`gallery-page-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={imageAlternative(image.description, article.headline)}
+        accessibilityHint={overlay ? 'Hides the caption' : 'Shows the caption'}
       >
         <View style={styles.centre}>
           <CachedImage
             uri={image.url}
             contentFit="cover"
             style={{ width: '100%', aspectRatio }}
-            accessibilityLabel={image.description ?? undefined}
+            alt={imageAlternative(image.description, article.headline)}
           />
         </View>
         {overlay && (
@@ -243,12 +250,14 @@ function GalleryImage({
             <View style={[styles.shareRow, { backgroundColor: gallery.shareBarBackground }]}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Share"
+                accessibilityLabel="Share image"
                 testID={`gallery-share-${index}`}
                 onPress={() => onShare(image)}
                 style={styles.action}
               >
-                <Text style={[styles.shareGlyph, { color: overlayIcon }]}>⇪</Text>
+                <Text style={[styles.shareGlyph, { color: overlayIcon }]} {...decorative}>
+                  ⇪
+                </Text>
               </Pressable>
             </View>
           </View>
@@ -263,9 +272,11 @@ function GalleryImage({
 
 function GalleryImagesGrid({
   images,
+  headline,
   onTapItem,
 }: {
   images: readonly ItemImage[];
+  headline: string | null;
   onTapItem: (i: ItemImage) => void;
 }) {
   const { width } = useWindowDimensions();
@@ -278,8 +289,13 @@ function GalleryImagesGrid({
       contentContainerStyle={styles.gridContent}
       keyExtractor={(image, index) => `${index}:${image.url}`}
       renderItem={({ item, index }) => (
-        <Pressable onPress={() => onTapItem(item)} testID={`gallery-grid-cell-${index}`}>
-          <CachedImage uri={item.url} contentFit="cover" style={{ width: cell, height: cell }} />
+        <Pressable
+          onPress={() => onTapItem(item)}
+          testID={`gallery-grid-cell-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Show image ${index + 1} of ${images.length}: ${imageAlternative(item.description, headline)}`}
+        >
+          <CachedImage uri={item.url} alt="" contentFit="cover" style={{ width: cell, height: cell }} />
         </Pressable>
       )}
     />
@@ -311,7 +327,14 @@ const styles = StyleSheet.create({
   gridContent: { flexGrow: 1, justifyContent: 'center' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  action: { width: 40, height: 40, margin: 8, alignItems: 'center', justifyContent: 'center' },
+  // 40 by 40 would be too small a target for a finger; the glyphs keep their size.
+  action: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    margin: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backGlyph: { fontSize: 32, lineHeight: 36 },
   counter: { fontSize: 18, fontWeight: '500' },
   gridGlyph: { width: 20, height: 20, flexDirection: 'row', flexWrap: 'wrap', gap: 2 },

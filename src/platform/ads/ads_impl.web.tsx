@@ -31,7 +31,8 @@ function PlaceholderBanner({ request, width, height, onLoadRequested }: BannerVi
     // One request per mount, as the SDK's own view makes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <View testID="ad-placeholder" accessibilityLabel={request.unitPath} style={{ width, height }} />;
+  // The unit path is for the ad server, not for readers: the slot's "ADVERT" label already says what it is.
+  return <View testID="ad-placeholder" aria-hidden style={{ width, height }} />;
 }
 
 /** The web has no advertising SDK: slots keep their size empty and interstitials are only recorded. */

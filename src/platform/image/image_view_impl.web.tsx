@@ -5,7 +5,7 @@ import type { ImageViewFacility, PlatformImageHandle, PlatformImageProps } from 
 
 /** expo-image on the disk cache; `controlsAnimation` says whether the platform lets us start and stop it. */
 export function expoImageComponent(controlsAnimation: boolean) {
-  return function ExpoCachedImage({ uri, onLoad, onError, handle, ...props }: PlatformImageProps) {
+  return function ExpoCachedImage({ uri, alt, onLoad, onError, handle, ...props }: PlatformImageProps) {
     const image = useRef<Image>(null);
     useImperativeHandle(
       handle,
@@ -24,6 +24,9 @@ export function expoImageComponent(controlsAnimation: boolean) {
         ref={image}
         source={{ uri }}
         cachePolicy="disk"
+        // A browser reads the label as the image's alt text, where an empty one marks decoration.
+        accessible={alt !== ''}
+        accessibilityLabel={alt}
         onLoad={onLoad && ((e) => onLoad({ width: e.source.width, height: e.source.height }))}
         onError={onError && ((e) => onError(e.error))}
         {...props}

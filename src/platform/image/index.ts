@@ -18,7 +18,8 @@ export interface PlatformImageProps {
   readonly transition?: number;
   /** False keeps an animated image still until told to animate through its handle. */
   readonly autoplay?: boolean;
-  readonly accessibilityLabel?: string;
+  /** What a screen reader reads for the image; the empty text marks decoration, which readers skip. */
+  readonly alt: string;
   /** The loaded image's own size in pixels. */
   readonly onLoad?: (size: { width: number; height: number }) => void;
   readonly onError?: (message: string) => void;

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// Drawn from plain views: emoji glyphs ignore the colour and are missing where no emoji font is installed.
+import { decorative } from '../../../widget/accessibility';
+
+// Drawn from plain views: emoji glyphs ignore the colour and are missing where no emoji font is installed. Hidden
+// from screen readers: the control that shows an icon carries the name.
 
 export interface ArticleIconProps {
   readonly color: string;
@@ -14,7 +17,7 @@ const BASE = 20;
 function Square({ size = BASE, children }: { size?: number; children: ReactNode }) {
   const scale = size / BASE;
   return (
-    <View style={{ width: size, height: size }} pointerEvents="none">
+    <View style={{ width: size, height: size }} pointerEvents="none" {...decorative}>
       <View style={[styles.box, scale !== 1 && { transform: [{ scale }] }]}>{children}</View>
     </View>
   );

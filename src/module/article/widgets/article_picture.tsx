@@ -1,8 +1,10 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppColorScheme } from '../../../extensions/theme_extensions';
 import type { ItemImage } from '../../../model/content/image';
 import { CachedImage } from '../../../platform/image';
+import { imageAlternative } from '../../../widget/accessibility';
 
 // Images without a usable size (height 0 in some feeds) take the common 16:9 box.
 const FALLBACK_ASPECT = 16 / 9;
@@ -18,11 +20,17 @@ export interface ArticlePictureProps {
   /** Width over height of the box; the image's own by default. */
   readonly aspectRatio?: number;
   readonly testID?: string;
+  /** The text alternative; by default the caption, else the headline of the article around it. */
+  readonly alt?: string;
 }
 
+/** The headline an article's images fall back to for their text alternative. */
+export const ArticleHeadlineContext = createContext<string | null>(null);
+
 /** The image through the image cache, cropped to fill a box of the given aspect ratio. */
-export function ArticlePicture({ image, aspectRatio, testID }: ArticlePictureProps) {
+export function ArticlePicture({ image, aspectRatio, testID, alt }: ArticlePictureProps) {
   const placeholder = useAppColorScheme().imagePlaceholder;
+  const headline = useContext(ArticleHeadlineContext);
   return (
     <View
       style={{ aspectRatio: aspectRatio ?? aspectOf(image), backgroundColor: placeholder }}
@@ -32,7 +40,7 @@ export function ArticlePicture({ image, aspectRatio, testID }: ArticlePicturePro
         uri={image.url}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
-        accessibilityLabel={image.description ?? undefined}
+        alt={alt ?? imageAlternative(image.description, headline)}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import type { ItemContent } from '../../../model/content/item_content';
 import type { Channel } from '../../../model/settings/channel';
 import { shareSheet } from '../../../platform/share';
 import { Logger } from '../../../utils/logger';
+import { decorative, MIN_TOUCH_TARGET } from '../../../widget/accessibility';
 import type { ArticleBloc } from '../article_bloc';
 import { shareArticle } from '../article_share';
 import { CommentBubbleIcon, LinkIcon } from './article_icons';
@@ -41,10 +42,21 @@ export interface CommentButtonProps {
   readonly color: string;
 }
 
+/** The name a screen reader gives the comment button; it keeps the count that the button shows. */
+export function commentButtonName(count: number): string {
+  return `Comments: ${count}`;
+}
+
 /** The comment icon and the count in plain decimal. */
 export function CommentButton({ count, onPress, color }: CommentButtonProps) {
   return (
-    <Pressable onPress={onPress} style={styles.control} accessibilityRole="button" testID="comment-button">
+    <Pressable
+      onPress={onPress}
+      style={styles.control}
+      accessibilityRole="button"
+      accessibilityLabel={commentButtonName(count)}
+      testID="comment-button"
+    >
       <CommentIcon color={color} />
       <View style={styles.gap} />
       <Text style={{ color }}>{String(count)}</Text>
@@ -82,10 +94,24 @@ export function ArticleShareWidget({ module, itemShare, article, channel, bloc }
 
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onShare} style={styles.control} accessibilityLabel="Share" testID="share-button">
-        <Text style={[styles.icon, { color: colour }]}>{isIOS() ? '\u{2B06}' : '\u{2934}'}</Text>
+      <Pressable
+        onPress={onShare}
+        style={styles.control}
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        testID="share-button"
+      >
+        <Text style={[styles.icon, { color: colour }]} {...decorative}>
+          {isIOS() ? '\u{2B06}' : '\u{2934}'}
+        </Text>
       </Pressable>
-      <Pressable onPress={onLink} style={styles.control} accessibilityLabel="Copy link" testID="link-button">
+      <Pressable
+        onPress={onLink}
+        style={styles.control}
+        accessibilityRole="button"
+        accessibilityLabel="Copy link"
+        testID="link-button"
+      >
         <LinkIcon color={colour} />
       </Pressable>
       <CommentButton
@@ -102,7 +128,14 @@ export const shareBarStyles = StyleSheet.create({ icon: { fontSize: 20 } });
 
 const styles = StyleSheet.create({
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  control: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    padding: 8,
+  },
   icon: { fontSize: 20 },
   gap: { width: 4 },
 });

@@ -8,6 +8,7 @@ import type { ChannelData } from '../../../model/content/channel_data';
 import type { AdControllers } from '../../../model/settings/ad_controllers';
 import type { Channel } from '../../../model/settings/channel';
 import { ArticleFindingMethod } from '../../../model/tracking/article_finding_method';
+import { imageAlternative } from '../../../widget/accessibility';
 import { ArticleBlocParams } from '../article_bloc';
 import { articleRoute } from '../article_route';
 import { ArticlePicture } from './article_picture';
@@ -80,10 +81,15 @@ export function RelatedArticleWidget({
       onPress={onPress}
       style={[styles.row, { borderBottomColor: scheme.relatedArticleBorder }]}
       accessibilityRole="link"
+      accessibilityLabel={article.headline}
       testID="related-article"
     >
       {/* Without a puff picture the row keeps its picture column as an empty box. */}
-      <View style={styles.picture}>{picture !== null && <ArticlePicture image={picture} />}</View>
+      <View style={styles.picture}>
+        {picture !== null && (
+          <ArticlePicture image={picture} alt={imageAlternative(picture.description, article.headline)} />
+        )}
+      </View>
       <View style={styles.texts}>
         <Text style={sized(text.headline, fontSizeModifier)} numberOfLines={3} ellipsizeMode="tail">
           {article.headline}

@@ -6,6 +6,7 @@ import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Article } from '../../../model/content/article';
 import type { Video } from '../../../model/content/video';
 import type { Channel } from '../../../model/settings/channel';
+import { imageAlternative } from '../../../widget/accessibility';
 import { AnimatedPreviewWidget } from '../../../widget/animated_preview_widget';
 import { ArticlePicture, aspectOf } from './article_picture';
 
@@ -41,7 +42,13 @@ export function VideoAnimatedPreview(props: VideoAnimatedPreviewProps) {
   };
 
   return (
-    <Pressable onPress={onPress} style={styles.box} testID="video-preview" accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      style={styles.box}
+      testID="video-preview"
+      accessibilityRole="button"
+      accessibilityLabel={`Watch full video${video.headline !== null ? `: ${video.headline}` : ''}`}
+    >
       <View testID={animated ? 'video-preview-animated' : 'video-preview-still'}>
         {animated ? (
           <AnimatedPreviewWidget
@@ -49,7 +56,10 @@ export function VideoAnimatedPreview(props: VideoAnimatedPreviewProps) {
             fallbackAspectRatio={still !== null ? aspectOf(still) : EMPTY_ASPECT}
           />
         ) : still !== null ? (
-          <ArticlePicture image={still} />
+          <ArticlePicture
+            image={still}
+            alt={imageAlternative(still.description, video.headline ?? article.headline)}
+          />
         ) : (
           // A video without a still keeps a 16:9 black box.
           <View style={styles.empty} />

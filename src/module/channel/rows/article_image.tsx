@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../extensions/theme_extensions';
 import type { ItemImage } from '../../../model/content/image';
 import { CachedImage } from '../../../platform/image';
+import { imageAlternative } from '../../../widget/accessibility';
 
 // A rendition without a usable size (height 0) takes the common 16:9 box.
 const FALLBACK_ASPECT = 16 / 9;
@@ -20,13 +21,15 @@ export interface DefaultArticleImageProps {
   readonly aspectRatio: number;
   /** A fixed width; without one the box takes the width offered. */
   readonly width?: number | null;
+  /** The text alternative: the caption, else the headline (see `imageAlternative`). */
+  readonly alt: string;
 }
 
 /**
  * A cached network image cropped to fill a box of the given aspect ratio; the placeholder colour shows while it
  * loads and in place of an image that fails.
  */
-export function DefaultArticleImage({ url, aspectRatio, width = null }: DefaultArticleImageProps) {
+export function DefaultArticleImage({ url, aspectRatio, width = null, alt }: DefaultArticleImageProps) {
   const placeholder = useAppColorScheme().imagePlaceholder;
   const [failed, setFailed] = useState(false);
   return (
@@ -40,6 +43,7 @@ export function DefaultArticleImage({ url, aspectRatio, width = null }: DefaultA
       {!failed && (
         <CachedImage
           uri={url}
+          alt={alt}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={0}
@@ -51,9 +55,19 @@ export function DefaultArticleImage({ url, aspectRatio, width = null }: DefaultA
 }
 
 /** The image in a box of its own aspect ratio, optionally of a fixed width. */
-export function ArticleImage({ image, width = null }: { image: ItemImage; width?: number | null }) {
+export function ArticleImage({
+  image,
+  width = null,
+  headline,
+}: {
+  image: ItemImage;
+  width?: number | null;
+  /** What the image illustrates, the reader's text when it has no caption. */
+  headline: string | null;
+}) {
   return (
     <DefaultArticleImage
+      alt={imageAlternative(image.description, headline)}
       url={image.url}
       aspectRatio={aspectRatioOf(image.width, image.height)}
       width={width}

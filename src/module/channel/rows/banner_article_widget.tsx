@@ -14,6 +14,7 @@ export function BannerArticleWidget({ article, autoPlay }: { article: Article; a
         image={article.images.channel}
         animatedPreview={article.animatedPreview}
         autoPlay={autoPlay}
+        headline={article.headline}
       />
       <View style={[styles.box, { borderBottomColor: border }]}>
         <Text style={[text.bannerHeadline, styles.left]} numberOfLines={6} ellipsizeMode="tail">

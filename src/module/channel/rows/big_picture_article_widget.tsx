@@ -21,6 +21,7 @@ function PictureRow({ article, autoPlay, headlineStyle, previewStyle, borderColo
         image={previewLargeDouble ?? previewLarge ?? puffDouble}
         animatedPreview={article.animatedPreview}
         autoPlay={autoPlay}
+        headline={article.headline}
       />
       <Text style={[previewStyle, styles.left]} numberOfLines={5} ellipsizeMode="tail">
         {article.previewText}

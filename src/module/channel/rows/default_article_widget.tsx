@@ -14,7 +14,7 @@ export function DefaultArticleWidget({ article }: { article: Article }) {
   const image = article.images.puffDouble ?? article.images.puffThumb;
   return (
     <View testID={`${article.itemId}`} style={[styles.box, { borderBottomColor: border }]}>
-      {image !== null && <ArticleImage image={image} width={THUMB_WIDTH} />}
+      {image !== null && <ArticleImage image={image} width={THUMB_WIDTH} headline={article.headline} />}
       <Text style={styles.text} numberOfLines={5} ellipsizeMode="tail">
         {article.sponsor !== null && (
           <Text

@@ -7,6 +7,11 @@ import { CachedImage } from '../../../platform/image';
 import { unawaited } from '../../../utils/async';
 import { ScreenRouter } from '../../../utils/screen_router';
 
+/** The feed gives a linked picture no text of its own: it is named by where it leads. */
+export function linkName(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/$/, '');
+}
+
 /** A linked picture, centred at its given size; tapping it opens the link in the in-app browser. */
 export function ImageLinkWidget({ module }: { module: ImageLinkModule }) {
   const placeholder = useAppColorScheme().imagePlaceholder;
@@ -20,12 +25,19 @@ export function ImageLinkWidget({ module }: { module: ImageLinkModule }) {
       <Pressable
         testID="image-link"
         accessibilityRole="link"
+        accessibilityLabel={linkName(content.url)}
         onPress={() => unawaited(ScreenRouter.launchUrl(content.url, true, primary))}
       >
         {failed ? (
           <View style={[box, { backgroundColor: placeholder }]} />
         ) : (
-          <CachedImage uri={content.image} style={box} contentFit="contain" onError={() => setFailed(true)} />
+          <CachedImage
+            uri={content.image}
+            alt=""
+            style={box}
+            contentFit="contain"
+            onError={() => setFailed(true)}
+          />
         )}
       </Pressable>
     </View>

@@ -11,7 +11,9 @@ export function ModuleWidget({ module }: { module: Module }) {
   return (
     <View style={styles.box} testID="module-heading">
       {module.headline !== null && (
-        <Text style={[text.bigPictureHeadline, styles.start]}>{module.headline}</Text>
+        <Text style={[text.bigPictureHeadline, styles.start]} accessibilityRole="header">
+          {module.headline}
+        </Text>
       )}
       <View style={styles.bar} />
     </View>

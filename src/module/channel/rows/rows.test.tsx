@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { appColorScheme } from '../../../extensions/theme_extensions';
 import { Article } from '../../../model/content/article';
 import { ItemImage } from '../../../model/content/image';
-import { ImageLinkModule } from '../../../model/content/module';
+import { ImageLinkModule, Module } from '../../../model/content/module';
 import { imageView } from '../../../platform/image';
 import { video } from '../../../platform/video';
 import type { FakeImageView } from '../../../../test/fakes/image_view';
@@ -14,7 +14,9 @@ import { sampleJson } from '../../../../test/model_samples';
 import { ArticleImage, aspectRatioOf } from './article_image';
 import { BigPictureArticleWidget } from './big_picture_article_widget';
 import { DefaultArticleWidget, SPONSOR_LABEL_COLOR } from './default_article_widget';
+import { feedRowAccessibility } from '../channel_page';
 import { ImageLinkWidget } from './image_link_widget';
+import { ModuleWidget } from './module_widget';
 
 const money = sampleJson('native/channel/money.json') as { items: Record<string, unknown>[] };
 const base = money.items.find((i) => i.type === 'article') as Record<string, unknown> & { images: object };
@@ -109,7 +111,7 @@ describe('images that cannot be loaded', () => {
 
   it('an article image leaves its box in the placeholder colour', () => {
     const view = renderWithTheme(
-      <ArticleImage image={ItemImage.fromJson(image('https://cdn.example/a.jpg'))} />,
+      <ArticleImage image={ItemImage.fromJson(image('https://cdn.example/a.jpg'))} headline={null} />,
     );
     const [picture] = images().of('https://cdn.example/a.jpg');
     expect(picture.props).toMatchObject({ contentFit: 'cover', transition: 0 });
@@ -135,4 +137,51 @@ describe('aspectRatioOf', () => {
     [600, 400, 1.5],
     [600, 0, 16 / 9],
   ])('%d by %d gives %d', (w, h, r) => expect(aspectRatioOf(w, h)).toBeCloseTo(r));
+});
+
+describe('feed rows for screen readers', () => {
+  it.each([
+    ['its caption', 'A couple at the kitchen table', 'A couple at the kitchen table'],
+    ['the headline when it has no caption', null, 'HEADLINE'],
+    ['the headline when the caption is blank', '  ', 'HEADLINE'],
+  ])('an article picture is read as %s', (_case, description, expected) => {
+    const a = article({ images: { ...base.images, puffDouble: { ...image('p.jpg'), description } } });
+    renderWithTheme(<DefaultArticleWidget article={a} />);
+    const name = expected === 'HEADLINE' ? a.headline : expected;
+    expect(screen.getByRole('image', { name })).toBeTruthy();
+  });
+
+  it.each([
+    ['an article', {}, (a: Article) => ({ accessibilityRole: 'link', accessibilityLabel: a.headline })],
+    [
+      'a sponsored article',
+      { sponsor: { name: 'Bank', label: 'Sponsored', channelLabel: 'In partnership' } },
+      (a: Article) => ({ accessibilityRole: 'link', accessibilityLabel: `In partnership: ${a.headline}` }),
+    ],
+  ])('%s row is a link named by what it shows first', (_case, changes, expected) => {
+    const a = article(changes);
+    expect(feedRowAccessibility(a)).toEqual(expected(a));
+  });
+
+  it('an image link is named by where it leads; its picture is decoration', () => {
+    const module = ImageLinkModule.fromJson({
+      layout: 'image_link',
+      content: {
+        image: '/promo.jpg',
+        url: 'https://www.kestova.example/home/newsletter.html',
+        width: 300,
+        height: 100,
+      },
+    });
+    renderWithTheme(<ImageLinkWidget module={module} />);
+    expect(screen.getByRole('link', { name: 'www.kestova.example/home/newsletter.html' })).toBeTruthy();
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+
+  it('a section heading is a header', () => {
+    renderWithTheme(
+      <ModuleWidget module={Module.fromJson({ layout: 'thick_divide_double', headline: 'Latest news' })} />,
+    );
+    expect(screen.getByRole('header', { name: 'Latest news' })).toBeTruthy();
+  });
 });
