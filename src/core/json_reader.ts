@@ -17,6 +17,7 @@
  *
  *   Element readers (`ElementReader<T>`): JsonRead.str, .int, .num, .bool, .object(X.read); they refuse null.
  *   JsonRead.fail(path, expected) throws the error for a custom check.
+ *   readNested(path, read)         runs the reader of a self-holding record within the nesting limit.
  *   JsonValue, JsonMap             what writers (`toJson`) return: plain JSON, ready for JSON.stringify.
  *   rootKeysInOrder(text)          the keys of the root object of a JSON text in document order (JSON.parse
  *                                  moves integer-like keys first, so order-sensitive maps take it from the text).
@@ -245,6 +246,26 @@ export class JsonObject {
       for (const k of Object.keys(this.json)) if (!out.has(k)) out.set(k, el(this.json[k], this.path, k));
     }
     return out;
+  }
+}
+
+/** How deep records that hold their own kind (modules in modules, replies in replies) may nest. */
+export const MAX_NESTING = 32;
+
+let nesting = 0;
+
+/**
+ * Runs the reader of a record that may hold its own kind, refusing a document nested deeper than
+ * `MAX_NESTING`: past that the readers, writers and views that follow the nesting would run out of stack.
+ */
+export function readNested<T>(path: JsonPath, read: () => T): T {
+  if (nesting >= MAX_NESTING)
+    throw new JsonFormatError(path.toString(), `at most ${MAX_NESTING} nested levels`, 'deeper nesting');
+  nesting++;
+  try {
+    return read();
+  } finally {
+    nesting--;
   }
 }
 

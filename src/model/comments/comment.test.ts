@@ -1,3 +1,5 @@
+import { errorOf } from '../../../test/json_errors';
+import { MAX_NESTING } from '../../core/json_reader';
 import { jsonErrorPath, sampleJson, viaText } from '../../../test/model_samples';
 import { ArticleComment, CommentsPayload } from './article_comment';
 import { Comment, Replies } from './comment';
@@ -145,6 +147,18 @@ describe('Comment', () => {
   it('reads back an alias that was none with the default', () => {
     const comment = new Comment({ ...Comment.fromJson(minimal), userAlias: null });
     expect(Comment.fromJson(viaText(comment.toJson())).userAlias).toBe('Uknown');
+  });
+
+  it.each([
+    [MAX_NESTING - 1, null],
+    [MAX_NESTING, 'expected at most 32 nested levels'],
+    [5000, 'expected at most 32 nested levels'],
+  ])('reads replies nested %d deep, or fails as a format error', (levels, failure) => {
+    let json: object = minimal;
+    for (let i = 0; i < levels; i++) json = { ...minimal, replies: { totalCount: 1, comments: [json] } };
+    const read = () => Comment.fromJson(json);
+    if (failure === null) expect(read().replies.totalCount).toBe(1);
+    else expect(errorOf(read).message).toContain(failure);
   });
 
   it('shares one empty, unmodifiable replies value', () => {

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject, JsonRead, JsonValue } from '../../core/json_reader';
+import { JsonMap, JsonObject, JsonRead, JsonValue, readNested } from '../../core/json_reader';
 import { record } from '../../core/record';
 
 export interface CommentFields {
@@ -33,6 +33,10 @@ export class Comment extends record<CommentFields>() {
   }
 
   static read(o: JsonObject): Comment {
+    return readNested(o.path, () => Comment.readFields(o));
+  }
+
+  private static readFields(o: JsonObject): Comment {
     return new Comment({
       id: o.int('id'),
       message: o.str('message'),

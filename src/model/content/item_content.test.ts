@@ -10,6 +10,7 @@ import { Columns } from './article_content/columns';
 import { AdvertPlaceholder, ImagesGridPlaceholder } from './article_content/placeholder';
 import { Related } from './article_content/related';
 import { WebModule } from './article_content/web_module';
+import { MAX_NESTING } from '../../core/json_reader';
 import { ItemContent, SUPPORTED_CONTENT_TYPES } from './item_content';
 import { errorOf } from '../../../test/json_errors';
 
@@ -152,5 +153,39 @@ describe('WebModule', () => {
     const module = WebModule.fromJson({ content, contentType: 'base64' });
     expect(() => module.getDecodedContent()).toThrow(FormatError);
     expect(module.decodedContent).toBeNull();
+  });
+});
+
+describe('deep nesting', () => {
+  const leaf = () => JSON.parse(paragraph) as unknown;
+  const wrap: Record<string, (inner: unknown) => unknown> = {
+    columns: (inner) => ({ type: 'columns', content: { columns: [[inner]] } }),
+    callout: (inner) => ({ type: 'callout', content: { caption: 'c', content: [inner] } }),
+  };
+  // Each level is built from the inside out, as deep as a hostile feed can send it.
+  function nested(kind: string, levels: number): unknown {
+    let module = leaf();
+    for (let i = 0; i < levels; i++) module = wrap[kind](module);
+    return module;
+  }
+
+  it.each([
+    ['columns', 780],
+    ['callout', 5000],
+    ['columns', MAX_NESTING],
+  ])('fails %s nested %d levels as a format error', (kind, levels) => {
+    const error = errorOf(() => ItemContent.fromJson(nested(kind, levels)));
+    expect(error.message).toMatch(/: expected at most 32 nested levels$/);
+  });
+
+  it('reads modules nested as deep as the limit', () => {
+    let module = ItemContent.fromJson(nested('columns', MAX_NESTING - 1));
+    for (let i = 0; i < MAX_NESTING - 1; i++) module = (module.content as Columns).columns[0][0];
+    expect(module.type).toBe('paragraph');
+  });
+
+  it('counts levels afresh for every document, also after a refused one', () => {
+    errorOf(() => ItemContent.fromJson(nested('callout', 100)));
+    expect(() => ItemContent.fromJson(nested('callout', MAX_NESTING - 1))).not.toThrow();
   });
 });

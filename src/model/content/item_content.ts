@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonMap, JsonObject, readNested } from '../../core/json_reader';
 import { AdvertPlaceholder, ImagesGridPlaceholder } from './article_content/placeholder';
 import { Authors } from './article_content/authors';
 import { Bullets } from './article_content/bullets';
@@ -81,7 +81,10 @@ export class ItemContent {
   static read(o: JsonObject): ItemContent {
     const type = o.strOpt('type');
     if (type === null || !SUPPORTED.has(type)) return new ItemContent(type, null);
-    return new ItemContent(type, readContent(type, o));
+    return new ItemContent(
+      type,
+      readNested(o.path, () => readContent(type, o)),
+    );
   }
 
   toJson(): JsonMap {

@@ -1,3 +1,4 @@
+import { JsonPath, readNested } from '../../../core/json_reader';
 import { JsonConverter } from './converter';
 import type { RestResponse } from './rest_response';
 import { type RecordClass, type ResultType, resultTypeName } from './result_type';
@@ -39,7 +40,9 @@ export class JsonSerializableConverter extends JsonConverter {
 
   private decode(value: unknown, resultType: ResultType, text?: string): unknown {
     if (Array.isArray(value)) {
-      return value.filter((element) => element !== null).map((element) => this.decode(element, resultType));
+      return readNested(JsonPath.root(resultTypeName(resultType)), () =>
+        value.filter((element) => element !== null).map((element) => this.decode(element, resultType)),
+      );
     }
     if (isJsonObject(value)) {
       const reader = resultType.record ? this.readers.get(resultType.record) : undefined;

@@ -1,3 +1,4 @@
+import { JsonFormatError } from '../../../core/json_reader';
 import { TransportError } from '../../../platform/http';
 import { type TestAnswer, scriptedServerForFile } from '../../../../test/http_test_server';
 import { captureLogs } from '../../../../test/log_capture';
@@ -96,6 +97,12 @@ describe('RestClient exchanges on loopback', () => {
     scripted.answer = { status: 200, headers: JSON_HEADERS, body: '[{"name":"a"},null,{"name":"b"}]' };
     const response = await get(ResultType.listOf(Thing));
     expect(response.body).toEqual([new Thing('a'), new Thing('b')]);
+  });
+
+  it('fails a root array nested past the limit as a format error', async () => {
+    const depth = 10000;
+    scripted.answer = { status: 200, headers: JSON_HEADERS, body: '['.repeat(depth) + ']'.repeat(depth) };
+    await expect(get(ResultType.listOf(Thing))).rejects.toThrow(JsonFormatError);
   });
 
   it('a dropped connection fails with the transport error', async () => {
