@@ -1,6 +1,7 @@
 import { scriptedServerForFile } from '../../../test/http_test_server';
 import { captureLogs } from '../../../test/log_capture';
 import type { FakeComputeRunner } from '../../../test/fakes/compute';
+import { FormatError } from '../../core/errors';
 import { computeRunner } from '../../platform/compute';
 import { FeedService } from './feed_service';
 import { restLogger } from './rest/rest_logger';
@@ -36,6 +37,23 @@ describe('FeedService', () => {
     const seen = scripted.requests[scripted.requests.length - 1];
     expect(seen).toMatchObject({ method: 'GET', url: path });
     expect(seen.body.length).toBe(0);
+  });
+
+  it.each([
+    ['../settings/android/ksv-3/gb', '/native/4.0/channel/..%2Fsettings%2Fandroid%2Fksv-3%2Fgb?flags='],
+    ['money#top', '/native/4.0/channel/money%23top?flags='],
+    ['money?x=1', '/native/4.0/channel/money%3Fx%3D1?flags='],
+    ['é', '/native/4.0/channel/%C3%A9?flags='],
+  ])('puts the sn %p into the feed address as one segment', async (sn, start) => {
+    scripted.answer = { status: 404, body: 'missing' };
+    await service().getChannelData(sn);
+    expect(scripted.requests[scripted.requests.length - 1].url.startsWith(start)).toBe(true);
+  });
+
+  it.each(['.', '..', '', 'a\uD800b'])('refuses the sn %p as a format error, asking nothing', async (sn) => {
+    const before = scripted.requests.length;
+    await expect(service().getChannelData(sn)).rejects.toThrow(FormatError);
+    expect(scripted.requests).toHaveLength(before);
   });
 
   it('decodes the answer through the compute seam', async () => {

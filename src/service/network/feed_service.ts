@@ -5,6 +5,7 @@ import { PrivacyConfig } from '../../model/privacy/privacy_config';
 import { AdsSettings } from '../../model/settings/ads_settings/ads_settings';
 import { ServerConfig } from '../../model/settings/server_config';
 import { ComputeConverter } from './compute_converter';
+import { encodePathSegment } from './rest/address';
 import { HttpRequestLoggingInterceptor } from './rest/http_request_logging_interceptor';
 import { JsonSerializableConverter, type ReaderTable } from './rest/json_serializable_converter';
 import { RestClient, RestService } from './rest/rest_client';
@@ -42,8 +43,9 @@ export class FeedService extends RestService {
     );
   }
 
-  getChannelData(sn: string): Promise<RestResponse<ChannelData>> {
-    return this.get(`channel/${sn}${CHANNEL_FLAGS}`, ChannelData);
+  // The sn is one segment: a value such as "../settings" or "money#top" cannot reach another document.
+  async getChannelData(sn: string): Promise<RestResponse<ChannelData>> {
+    return this.get(`channel/${encodePathSegment(sn)}${CHANNEL_FLAGS}`, ChannelData);
   }
 
   getArticle(id: number): Promise<RestResponse<Article>> {

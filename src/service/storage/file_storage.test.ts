@@ -1,7 +1,11 @@
 import { readdir } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { FormatError } from '../../core/errors';
 
 import { fileSystem, FileSystemError } from '../../platform/file_system';
-import { FileStorage, safeFileName } from './file_storage';
+import { FileStorage, MAX_FILE_NAME_LENGTH, safeFileName } from './file_storage';
 
 const storage = () => new FileStorage({ 'gb.json': () => ({ version: 3 }), 'note.txt': () => 'plain text' });
 
@@ -40,15 +44,49 @@ describe('FileStorage', () => {
 
   it.each([
     ['home', 'home'],
-    ['news/money', 'news%2Fmoney'],
-    ['../../documents/gb.json', '%2E%2E%2F..%2Fdocuments%2Fgb.json'],
-    ['..', '%2E%2E'],
-    ['.hidden', '%2Ehidden'],
-    ['a\\b', 'a%5Cb'],
+    ['news/money', 'news~2Fmoney'],
+    ['../../documents/gb.json', '~2E~2E~2F..~2Fdocuments~2Fgb.json'],
+    ['..', '~2E~2E'],
+    ['.hidden', '~2Ehidden'],
+    ['a\\b', 'a~5Cb'],
+    ['a~2Fb', 'a~7E2Fb'],
+    ['100%', '100~25'],
     ['ads_config_gb.json', 'ads_config_gb.json'],
   ])('a server-given name %p becomes the single file name %p', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
   });
+
+  // The phone's file system reads a path as a file URI, decoding its escapes.
+  it.each(['news/money', '../../documents/gb.json', '..%2F..%2Fdocuments', 'é'.repeat(60)])(
+    'the name %p stays one file of its directory when its path is read as a file URI',
+    (name) => {
+      const path = fileURLToPath(`file:///cache/${safeFileName(name)}`);
+      expect(dirname(path)).toBe('/cache');
+    },
+  );
+
+  it('keeps a name too long for a file system under the limit, and tells long names apart by their tail', () => {
+    const long = 'é'.repeat(60);
+    const name = safeFileName(long);
+    expect(name.length).toBeLessThanOrEqual(MAX_FILE_NAME_LENGTH);
+    expect(name.startsWith('~C3~A9~C3~A9')).toBe(true);
+    expect(safeFileName(`${long}x`)).not.toBe(name);
+    expect(safeFileName(long)).toBe(name);
+    expect(safeFileName('a'.repeat(MAX_FILE_NAME_LENGTH))).toBe('a'.repeat(MAX_FILE_NAME_LENGTH));
+  });
+
+  it('caches under a long sn', async () => {
+    const file = await storage().getCachedFile('é'.repeat(60));
+    await file.writeAsString('{}');
+    expect(await file.readAsString()).toBe('{}');
+  });
+
+  it.each(['\uD800', 'a\uDC00b'])(
+    'refuses a name holding a lone surrogate (%p) as a format error',
+    (name) => {
+      expect(() => safeFileName(name)).toThrow(FormatError);
+    },
+  );
 
   it('a channel sn with "/" and ".." stays inside the temporary directory', async () => {
     const tmp = await fileSystem.get().temporaryDirectory();

@@ -1,3 +1,4 @@
+import { FormatError } from '../../core/errors';
 import { fileNotFound, fileSystem } from '../../platform/file_system';
 import { bundledAssets } from './bundled_assets';
 import { FileHandle } from './file_handle';
@@ -9,13 +10,40 @@ export class AssetNotFoundError extends Error {
   override name = 'AssetNotFoundError';
 }
 
+/** Longest file name we make, in bytes: file systems allow 255, and atomic writes add a suffix. */
+export const MAX_FILE_NAME_LENGTH = 200;
+const HASH_LENGTH = 16;
+
+/** FNV-1a over the text's UTF-8 bytes, as 16 hex digits. */
+function nameHash(text: string): string {
+  let hash = 0xcbf29ce484222325n;
+  for (const byte of new TextEncoder().encode(text))
+    hash = BigInt.asUintN(64, (hash ^ BigInt(byte)) * 0x100000001b3n);
+  return hash.toString(16).padStart(HASH_LENGTH, '0');
+}
+
 /**
- * A name becomes one file name inside its directory: names come from the publisher (a channel's sn), so "/",
- * "\" and the like are percent-encoded and a leading "." is too, which keeps ".." and hidden names out.
+ * A name becomes one file name inside its directory. Names come from the publisher (a channel's sn), so
+ * everything but letters, digits and "-_.!*'()" is escaped as "~" and two hex digits per UTF-8 byte, and so is a
+ * leading "." (no "..", no hidden names). No "%" is left: the phone's file system takes paths as file URIs and
+ * would decode "%2F" back into a "/". A name too long for a file keeps its head and hashes the whole after "~~",
+ * which no escaped name holds. Existing plain names ("gb.json", "ads_config_gb.json") keep their form.
  */
 export function safeFileName(name: string): string {
   if (name === '') throw new RangeError('A file name must not be empty');
-  return encodeURIComponent(name).replace(/^\.+/, (dots) => '%2E'.repeat(dots.length));
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(name);
+  } catch {
+    throw new FormatError('A file name must be well-formed text');
+  }
+  const escaped = encoded
+    .replace(/~/g, '%7E')
+    .replace(/^\.+/, (dots) => '%2E'.repeat(dots.length))
+    .replace(/%/g, '~');
+  if (escaped.length <= MAX_FILE_NAME_LENGTH) return escaped;
+  const head = escaped.slice(0, MAX_FILE_NAME_LENGTH - HASH_LENGTH - 2).replace(/~[0-9A-F]?$/, '');
+  return `${head}~~${nameHash(name)}`;
 }
 
 /** The app's files: data files in the documents directory, cache files in the temporary one, built-in assets. */

@@ -1,3 +1,5 @@
+import { FormatError } from '../../../core/errors';
+
 /** A query parameter as given; an absent value or an empty text leaves the parameter out. */
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParameters = readonly (readonly [string, QueryValue])[];
@@ -14,6 +16,19 @@ export function encodeQueryComponent(text: string): string {
 /** URI-component encoding of a value: a space becomes %20. */
 export function encodeUriComponent(text: string): string {
   return encodeURIComponent(text);
+}
+
+/**
+ * One path segment from an outside value: "/", "?", "#" and the like are percent-encoded, so the value cannot
+ * reach another document; "." and ".." (dot segments even when encoded) and text that is not well-formed fail.
+ */
+export function encodePathSegment(text: string): string {
+  if (text === '' || text === '.' || text === '..') throw new FormatError(`Not a path segment: "${text}"`);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new FormatError('A path segment must be well-formed text');
+  }
 }
 
 export function buildQuery(parameters: QueryParameters): string {
