@@ -6,11 +6,13 @@ import { Module } from '../../model/content/module';
 import { connectivity } from '../../platform/connectivity';
 import { InMemoryStorage } from '../../service/memory/in_memory_storage';
 import type { Api } from '../../service/network/api';
+import { FeedService } from '../../service/network/feed_service';
 import { encodeUtf8 } from '../../service/network/rest/text_codec';
 import { RestResponse } from '../../service/network/rest/rest_response';
 import { FileStorage } from '../../service/storage/file_storage';
 import { type LogRecord, Logger } from '../../utils/logger';
 import type { FakeConnectivity } from '../../../test/fakes/connectivity';
+import { scriptedServerForFile } from '../../../test/http_test_server';
 import { sampleJson } from '../../../test/model_samples';
 import { ChannelFetchDataSourceMemory } from './channel_fetch_data_source_memory';
 import { ChannelFetchDataSourceNetwork } from './channel_fetch_data_source_network';
@@ -131,6 +133,29 @@ describe('ChannelFetchDataSourceNetwork', () => {
     const data = await network().getChannelData('money');
     expect(data === null).toBe(status !== 201);
     expect(await cachedText()).toBe(old);
+  });
+
+  // Against the real feed service: its reader decides what a status-200 body is.
+  describe('with a status-200 answer that holds no feed', () => {
+    const scripted = scriptedServerForFile();
+    const realNetwork = () => {
+      const feedService = FeedService.create(`${scripted.url}/native/4.0`);
+      return new ChannelFetchDataSourceNetwork({ feedService } as unknown as Api, files, () => clock);
+    };
+
+    it.each<[string, string, string, 'none' | 'saved copy']>([
+      ['JSON null', 'application/json', 'null', 'none'],
+      ['an empty object', 'application/json', '{}', 'saved copy'],
+      ['an array', 'application/json', '[{"items":[],"puffs":[]}]', 'saved copy'],
+      ['an HTML page', 'text/html', '<html>maintenance</html>', 'saved copy'],
+    ])('%s keeps the saved copy on disk', async (_name, type, body, result) => {
+      const old = feedText([article(1)]);
+      await cacheFile(old, 400_000);
+      scripted.answer = { status: 200, headers: { 'content-type': type }, body };
+      const data = await realNetwork().getChannelData('money');
+      expect(data === null ? 'none' : (data.items[0] as Article).itemId).toBe(result === 'none' ? 'none' : 1);
+      expect(await cachedText()).toBe(old);
+    });
   });
 
   it('a failed request logs and falls back to a stale cache file', async () => {

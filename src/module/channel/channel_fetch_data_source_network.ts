@@ -21,7 +21,7 @@ function decodeChannelData(json: unknown): ChannelData {
 
 /**
  * A channel's feed from the content API, kept in the channel's cache file (the raw body of the last status-200
- * answer). The file stands in for the network while it is fresh, while the device is offline, and when the
+ * answer that held a feed). The file stands in for the network while it is fresh, while the device is offline, and when the
  * network fails.
  */
 export class ChannelFetchDataSourceNetwork {
@@ -38,7 +38,9 @@ export class ChannelFetchDataSourceNetwork {
     }
     try {
       const response = await this.api.feedService.getChannelData(sn);
-      if (response.status === 200) await this.setChannelData(sn, response.bodyBytes);
+      // Only a body that read as a feed replaces the saved copy; a JSON null would leave an unreadable file.
+      if (response.status === 200 && response.body !== null)
+        await this.setChannelData(sn, response.bodyBytes);
       return response.body;
     } catch (error) {
       log.e(`Failed fetch ${sn}`, error);
