@@ -4,14 +4,13 @@ import { ArticleScreen } from '../module/article/article_screen';
 import type { ArticleRouteParams } from '../module/article/article_route';
 import { ArticlesScreen } from '../module/articles/articles_screen';
 import type { ArticlesRouteParams } from '../module/articles/articles_route';
-import { ChannelsScreen } from '../module/channel/channels_screen';
+import { ChannelsRoute } from '../module/channel/channels_route';
 import { FavouriteChannelsRoute } from '../module/favourites/favourite_channels_route';
 import { GalleryRoute } from '../module/gallery/gallery_route';
 import type { GalleryBlocParams } from '../module/gallery/gallery_bloc';
 import { VideoRoute } from '../module/video/video_route';
 import type { VideoBlocParams } from '../module/video/video_bloc';
 import type { SocialRegistrationBundle } from '../module/login/entities/social_registration_bundle';
-import { FlavorBanner } from '../utils/flavor/flavor_banner';
 import { ScreenErrorBoundary } from '../widget/error_boundary';
 import type { HandoffKey } from './route_handoff';
 
@@ -42,15 +41,12 @@ export type RootStackParamList = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function HomeRoute() {
-  return (
-    <FlavorBanner>
-      <ChannelsScreen />
-    </FlavorBanner>
-  );
-}
-
-/** The app's one stack; the home route is the first screen, and every screen renders inside its own boundary. */
+/**
+ * The app's one stack; the home route is the first screen, and every screen renders inside its own boundary.
+ * Each entry is a small route component (`GalleryRoute`, `ChannelsRoute`): it reads the registry and the route's
+ * handoff and gives the screen its blocs and services as props. A screen never calls `backend.get`, so a test
+ * renders it with plain fakes.
+ */
 export function AppNavigator() {
   return (
     <Stack.Navigator
@@ -66,7 +62,7 @@ export function AppNavigator() {
         </ScreenErrorBoundary>
       )}
     >
-      <Stack.Screen name="home" component={HomeRoute} />
+      <Stack.Screen name="home" component={ChannelsRoute} />
       <Stack.Screen name="gallery" component={GalleryRoute} />
       <Stack.Screen name="video" component={VideoRoute} />
       <Stack.Screen name="articles" component={ArticlesScreen} />

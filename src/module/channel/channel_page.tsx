@@ -17,7 +17,6 @@ import { routeExists, useAppNavigation } from '../../app/app_navigation';
 import { copyright, platformActivityIndicator } from '../../app/top_level_funcs';
 import { useObservableState } from '../../arch/use_observable_state';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { backend } from '../../extensions/registry';
 import { Article } from '../../model/content/article';
 import { ChannelData } from '../../model/content/channel_data';
 import type { Item } from '../../model/content/item';
@@ -28,12 +27,10 @@ import { Logger } from '../../utils/logger';
 import { AdUtils } from '../../widget/ads/ad_utils';
 import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
 import { useVisibilityScopeController, VisibilityScope } from '../../widget/visibility_detector';
-import { GetAdsSettingsInteractor } from '../ads_settings/get_ads_settings_interactor';
 import { ArticlesBlocParams } from '../articles/articles_bloc';
 import { articlesRoute } from '../articles/articles_route';
 import { UserPreferences } from '../settings/user_preferences';
 import { ChannelBloc, RefreshEvent } from './channel_bloc';
-import { ChannelFetchInteractor } from './channel_fetch_interactor';
 import {
   _buildSlivers,
   _getAdConfig,
@@ -62,6 +59,8 @@ const pageStorage = new Map<string, number>();
 export interface ChannelPageProps {
   readonly channel: Channel;
   readonly adControllers: AdControllers;
+  /** Called once per mount; the route gives the app's, tests their own. */
+  readonly createBloc: (channel: Channel) => ChannelBloc;
 }
 
 type Shown = 'feed' | 'loading' | 'error' | 'none';
@@ -75,16 +74,8 @@ export function shownContent(data: ChannelData): Shown {
 }
 
 /** One channel's tab: its feed, a loading indicator, the network-error page, or nothing. */
-export function ChannelPage({ channel, adControllers }: ChannelPageProps) {
-  const bloc = useBlocWidgetState(
-    () =>
-      new ChannelBloc(
-        backend.get(GetAdsSettingsInteractor),
-        channel,
-        backend.get(ChannelFetchInteractor),
-        backend.get(UserPreferences),
-      ),
-  );
+export function ChannelPage({ channel, adControllers, createBloc }: ChannelPageProps) {
+  const bloc = useBlocWidgetState(() => createBloc(channel));
   const data = useObservableState(bloc.outChannelData, ChannelData.empty);
   const navigation = useAppNavigation();
 

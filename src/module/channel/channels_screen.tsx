@@ -7,20 +7,14 @@ import { routeExists, useAppNavigation } from '../../app/app_navigation';
 import { isIOS } from '../../app/top_level_funcs';
 import { useObservableState } from '../../arch/use_observable_state';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { backend, reassignSingleton } from '../../extensions/registry';
 import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extensions';
-import { DeviceInfo, DeviceOrientation } from '../../model/device_info';
+import { DeviceOrientation } from '../../model/device_info';
 import type { Channel } from '../../model/settings/channel';
-import { localeSource } from '../../platform/locale';
-import { Api } from '../../service/network/api';
 import { Logger } from '../../utils/logger';
 import { CupertinoMenuButton, type CupertinoMenuItem } from '../../widget/cupertino_menu_button';
-import { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
-import { ServerConfigRepository } from '../server_config/server_config_repository';
-import { UserPreferences } from '../settings/user_preferences';
+import type { ChannelBloc } from './channel_bloc';
 import { ChannelPage } from './channel_page';
 import { ChannelsBloc, type ChannelState } from './channels_bloc';
-import { ChannelsInteractor } from './channels_interactor';
 
 const log = Logger.get('ChannelsScreen');
 
@@ -40,34 +34,36 @@ export class ChannelsOptionMenu {
   static readonly arrangeChannels = new ChannelsOptionMenu('Arrange channels');
 }
 
-function createBloc(): ChannelsBloc {
-  const preferences = backend.get(UserPreferences);
-  return new ChannelsBloc(
-    new ChannelsInteractor(backend.get(ServerConfigRepository), preferences),
-    // The consent rule comes with the privacy-consent screens.
-    null,
-    backend.get(GetServerConfigInteractor),
-    backend.get(Api).trackingService,
-  );
+/** What the channels screen reaches outside itself; the route gives the app's, tests their own. */
+export interface ChannelsDependencies {
+  readonly createBloc: () => ChannelsBloc;
+  /** The bloc of one channel's page, made each time its tab comes on screen. */
+  readonly createChannelBloc: (channel: Channel) => ChannelBloc;
+  /** Told the orientation at every build of the content: analytics reads the latest. */
+  readonly reportOrientation: (orientation: DeviceOrientation) => void;
+}
+
+export interface ChannelsScreenProps {
+  readonly dependencies: ChannelsDependencies;
 }
 
 /** The home screen: the logo bar with its menu, one tab per visible channel, and each channel's page. */
-export function ChannelsScreen() {
-  const bloc = useBlocWidgetState(createBloc);
+export function ChannelsScreen({ dependencies }: ChannelsScreenProps) {
+  const bloc = useBlocWidgetState(dependencies.createBloc);
   const state = useObservableState(bloc.outChannelState, ChannelsBloc.initialChannelState);
   const background = useAppTheme().scaffoldBackgroundColor;
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="root-screen">
-      {state !== null && state.channelData.length > 0 && <ChannelsScreenContent bloc={bloc} state={state} />}
+      {state !== null && state.channelData.length > 0 && (
+        <ChannelsScreenContent bloc={bloc} state={state} dependencies={dependencies} />
+      )}
     </View>
   );
 }
 
-function useDeviceInfo(): void {
+function useDeviceInfo(report: (orientation: DeviceOrientation) => void): void {
   const { width, height } = useWindowDimensions();
-  // Every build of the content: analytics reads the latest record from the registry.
-  const orientation = width > height ? DeviceOrientation.landscape : DeviceOrientation.portrait;
-  reassignSingleton(DeviceInfo, new DeviceInfo(orientation, localeSource.get().currentLocale()));
+  report(width > height ? DeviceOrientation.landscape : DeviceOrientation.portrait);
 }
 
 interface TabRoute {
@@ -75,8 +71,16 @@ interface TabRoute {
   readonly title: string;
 }
 
-function ChannelsScreenContent({ bloc, state }: { bloc: ChannelsBloc; state: ChannelState }) {
-  useDeviceInfo();
+function ChannelsScreenContent({
+  bloc,
+  state,
+  dependencies,
+}: {
+  bloc: ChannelsBloc;
+  state: ChannelState;
+  dependencies: ChannelsDependencies;
+}) {
+  useDeviceInfo(dependencies.reportOrientation);
   const layout = useWindowDimensions();
   const app = useAppColorScheme();
   const theme = useAppTheme();
@@ -127,7 +131,14 @@ function ChannelsScreenContent({ bloc, state }: { bloc: ChannelsBloc; state: Cha
     if (route.key !== routes[shownIndex]?.key) return <View style={styles.fill} />;
     const channel = bySn.get(route.key);
     if (channel === undefined) return null;
-    return <ChannelPage key={channel.sn} channel={channel} adControllers={state.adControllers} />;
+    return (
+      <ChannelPage
+        key={channel.sn}
+        channel={channel}
+        adControllers={state.adControllers}
+        createBloc={dependencies.createChannelBloc}
+      />
+    );
   };
 
   return (

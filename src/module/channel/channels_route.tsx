@@ -1,0 +1,46 @@
+import { backend, reassignSingleton } from '../../extensions/registry';
+import { DeviceInfo, type DeviceOrientation } from '../../model/device_info';
+import type { Channel } from '../../model/settings/channel';
+import { localeSource } from '../../platform/locale';
+import { Api } from '../../service/network/api';
+import { FlavorBanner } from '../../utils/flavor/flavor_banner';
+import { GetAdsSettingsInteractor } from '../ads_settings/get_ads_settings_interactor';
+import { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
+import { ServerConfigRepository } from '../server_config/server_config_repository';
+import { UserPreferences } from '../settings/user_preferences';
+import { ChannelBloc } from './channel_bloc';
+import { ChannelFetchInteractor } from './channel_fetch_interactor';
+import { ChannelsBloc } from './channels_bloc';
+import { ChannelsInteractor } from './channels_interactor';
+import { type ChannelsDependencies, ChannelsScreen } from './channels_screen';
+
+const appDependencies: ChannelsDependencies = {
+  createBloc: () => {
+    const preferences = backend.get(UserPreferences);
+    return new ChannelsBloc(
+      new ChannelsInteractor(backend.get(ServerConfigRepository), preferences),
+      // The consent rule comes with the privacy-consent screens.
+      null,
+      backend.get(GetServerConfigInteractor),
+      backend.get(Api).trackingService,
+    );
+  },
+  createChannelBloc: (channel: Channel) =>
+    new ChannelBloc(
+      backend.get(GetAdsSettingsInteractor),
+      channel,
+      backend.get(ChannelFetchInteractor),
+      backend.get(UserPreferences),
+    ),
+  reportOrientation: (orientation: DeviceOrientation) =>
+    reassignSingleton(DeviceInfo, new DeviceInfo(orientation, localeSource.get().currentLocale())),
+};
+
+/** The "home" route: the channels screen under the flavour's banner. */
+export function ChannelsRoute() {
+  return (
+    <FlavorBanner>
+      <ChannelsScreen dependencies={appDependencies} />
+    </FlavorBanner>
+  );
+}
