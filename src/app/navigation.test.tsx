@@ -17,7 +17,7 @@ function mockScreenThatFails(name: keyof typeof mockFailing) {
 }
 
 jest.mock('../module/channel/channels_screen', () => ({ ChannelsScreen: mockScreenThatFails('home') }));
-jest.mock('../module/article/article_screen', () => ({ ArticleScreen: mockScreenThatFails('article') }));
+jest.mock('../module/article/article_screen_route', () => ({ ArticleRoute: mockScreenThatFails('article') }));
 
 const logs = captureLogs();
 const reported: boolean[] = [];

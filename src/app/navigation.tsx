@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ArticleScreen } from '../module/article/article_screen';
+import { ArticleRoute } from '../module/article/article_screen_route';
 import type { ArticleRouteParams } from '../module/article/article_route';
-import { ArticlesScreen } from '../module/articles/articles_screen';
+import { ArticlesRoute } from '../module/articles/articles_screen_route';
 import type { ArticlesRouteParams } from '../module/articles/articles_route';
 import { ChannelsRoute } from '../module/channel/channels_route';
 import { FavouriteChannelsRoute } from '../module/favourites/favourite_channels_route';
@@ -26,9 +26,9 @@ export type RootStackParamList = {
   video: { handoff: HandoffKey<VideoBlocParams> };
   /** "Arrange channels", from the channels screen's menu, the settings and the channel page's error hint. */
   arrangeChannels: undefined;
-  /** The pager over a channel's articles: `ArticlesScreen.route(new ArticlesBlocParams(...))`. */
+  /** The pager over a channel's articles: `ArticlesRoute.route(new ArticlesBlocParams(...))`. */
   articles: ArticlesRouteParams;
-  /** One article, from a related-articles box: `ArticleScreen.route(new ArticleBlocParams(...))`. */
+  /** One article, from a related-articles box: `ArticleRoute.route(new ArticleBlocParams(...))`. */
   article: ArticleRouteParams;
   /** Sign-in, from the comments screen and the settings; closes itself once the reader is signed in. */
   login: undefined;
@@ -65,8 +65,8 @@ export function AppNavigator() {
       <Stack.Screen name="home" component={ChannelsRoute} />
       <Stack.Screen name="gallery" component={GalleryRoute} />
       <Stack.Screen name="video" component={VideoRoute} />
-      <Stack.Screen name="articles" component={ArticlesScreen} />
-      <Stack.Screen name="article" component={ArticleScreen} />
+      <Stack.Screen name="articles" component={ArticlesRoute} />
+      <Stack.Screen name="article" component={ArticleRoute} />
       <Stack.Screen
         name="arrangeChannels"
         component={FavouriteChannelsRoute}

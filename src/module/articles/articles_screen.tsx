@@ -1,36 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppScreenProps } from '../../app/app_navigation';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { backend } from '../../extensions/registry';
 import { useAppTheme } from '../../extensions/theme_extensions';
 import type { Article } from '../../model/content/article';
 import { ArticleFindingMethod } from '../../model/tracking/article_finding_method';
-import { Api } from '../../service/network/api';
 import { unawaited } from '../../utils/async';
 import { Logger } from '../../utils/logger';
-import { ArticleBlocParams } from '../article/article_bloc';
+import { type ArticleBloc, ArticleBlocParams } from '../article/article_bloc';
 import { ArticleAppBar } from '../article/article_app_bar';
 import { OFFERED_ARTICLE_MENU, onArticleMenuItemPressed } from '../article/article_menu';
 import { ArticlePage } from '../article/article_page';
-import { createArticleBloc } from '../article/article_screen';
-import { trackingServiceOf } from '../article/article_tracking';
 import {
   type VisibilityScopeController,
   useVisibilityScopeController,
 } from '../../widget/visibility_detector';
-import { UserPreferences } from '../settings/user_preferences';
 import {
-  ArticlesBloc,
+  type ArticlesBloc,
   type ArticlesBlocParams,
   type ArticlesPageState,
   ArticleTrackingInfo,
 } from './articles_bloc';
 import { ArticlesPager } from './articles_pager';
-import { RouteHandoff } from '../../app/route_handoff';
-import { articlesRoute } from './articles_route';
 import { showPageBreakInterstitial } from './interstitial_ads';
 import { PageChangeRule } from './page_change_rule';
 
@@ -38,27 +30,21 @@ const log = Logger.get('ArticlesScreen');
 
 export const ARTICLES_BACKGROUND = '#451344';
 
-type Props = AppScreenProps<'articles'>;
-
-/** The channel's articles side by side, opening on the tapped one. */
-export function ArticlesScreen({ route }: Props) {
-  const key = route.params?.handoff;
-  const [params] = useState(() => RouteHandoff.get(key));
-  useEffect(() => () => RouteHandoff.release(key), [key]);
-  if (params === null) {
-    log.w('Articles screen without its articles');
-    return <View style={styles.screen} />;
-  }
-  return <ArticlesScreenState params={params} />;
+/** What the articles screen reaches outside itself; the route gives the app's, tests their own. */
+export interface ArticlesDependencies {
+  readonly createBloc: (params: ArticlesBlocParams) => ArticlesBloc;
+  /** The bloc of one page, made with the page and disposed when the pager discards it. */
+  readonly createArticleBloc: (params: ArticleBlocParams) => ArticleBloc;
 }
 
-ArticlesScreen.route = articlesRoute;
+export interface ArticlesScreenProps {
+  readonly params: ArticlesBlocParams;
+  readonly dependencies: ArticlesDependencies;
+}
 
-function ArticlesScreenState({ params }: { params: ArticlesBlocParams }) {
-  const bloc = useBlocWidgetState(() => {
-    const api = backend.get(Api);
-    return new ArticlesBloc(params, trackingServiceOf(api), backend.get(UserPreferences));
-  });
+/** The channel's articles side by side, opening on the tapped one. */
+export function ArticlesScreen({ params, dependencies }: ArticlesScreenProps) {
+  const bloc = useBlocWidgetState(() => dependencies.createBloc(params));
   const insets = useSafeAreaInsets();
   const pageState = bloc.outArticlesPageState;
   // Set once, from the first page state.
@@ -74,7 +60,12 @@ function ArticlesScreenState({ params }: { params: ArticlesBlocParams }) {
           onArticleMenuItemPressed(entry, shownArticle, pageState.channel, bloc.inShareNotifier, log)
         }
       />
-      <ArticlesScreenContent pageState={pageState} bloc={bloc} onShown={setShownArticle} />
+      <ArticlesScreenContent
+        pageState={pageState}
+        bloc={bloc}
+        createArticleBloc={dependencies.createArticleBloc}
+        onShown={setShownArticle}
+      />
     </View>
   );
 }
@@ -82,10 +73,12 @@ function ArticlesScreenState({ params }: { params: ArticlesBlocParams }) {
 function ArticlesScreenContent({
   pageState,
   bloc,
+  createArticleBloc,
   onShown,
 }: {
   pageState: ArticlesPageState;
   bloc: ArticlesBloc;
+  createArticleBloc: (params: ArticleBlocParams) => ArticleBloc;
   onShown: (article: Article) => void;
 }) {
   const rule = useRef<PageChangeRule | null>(null);
@@ -121,6 +114,7 @@ function ArticlesScreenContent({
               article={pageState.articles[index]}
               pageState={pageState}
               bloc={bloc}
+              createArticleBloc={createArticleBloc}
               visibilityScope={pagerScope}
             />
           ) : null
@@ -135,11 +129,13 @@ function ArticlesPagerPage({
   article,
   pageState,
   bloc,
+  createArticleBloc,
   visibilityScope,
 }: {
   article: Article;
   pageState: ArticlesPageState;
   bloc: ArticlesBloc;
+  createArticleBloc: (params: ArticleBlocParams) => ArticleBloc;
   visibilityScope: VisibilityScopeController;
 }) {
   const articleBloc = useBlocWidgetState(() =>
