@@ -139,6 +139,10 @@ async function worker() {
   process.on('message', async ({ file, index }) => {
     const test = require(path.join(__dirname, 'tests', file))[index];
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // The production build drops debug lines; some tests read them.
+    await context.addInitScript(() => {
+      window.__kestovaDebugLogs = true;
+    });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));

@@ -18,7 +18,7 @@ import { Ipsos } from './service/ipsos';
 import { routeUncaughtErrors, runGuarded, unawaited } from './utils/async';
 import { installProductionFlavor } from './utils/flavor/endpoints';
 import { setFrameworkErrorHook } from './utils/framework_errors';
-import { consoleLogOutput, errorText, Logger } from './utils/logger';
+import { consoleLogOutput, defaultLogLevel, errorText, Logger } from './utils/logger';
 
 const log = Logger.get('main');
 
@@ -33,6 +33,7 @@ export function consoleBanner(): string {
 
 /** The log output and the endpoint values; also installed at module load so a headless run has them. */
 export function installLogOutput(): void {
+  Logger.setLevel(defaultLogLevel());
   Logger.setOutputs(consoleLogOutput());
 }
 
@@ -99,23 +100,23 @@ export async function _configureBackgroundFetch(): Promise<void> {
 }
 
 export async function _onBackgroundFetch(taskId: string): Promise<void> {
-  log.d(`[BackgroundFetch] Event received: ${taskId}`);
+  log.d(() => `[BackgroundFetch] Event received: ${taskId}`);
   await syncFavourites();
   backgroundFetch.get().finish(taskId);
 }
 
 export function _onBackgroundFetchTimeout(taskId: string): void {
-  log.d(`[BackgroundFetch] TIMEOUT: ${taskId}`);
+  log.d(() => `[BackgroundFetch] TIMEOUT: ${taskId}`);
   backgroundFetch.get().finish(taskId);
 }
 
 export async function backgroundFetchHeadlessTask(task: HeadlessTask): Promise<void> {
   if (task.timeout) {
-    log.d(`[BackgroundFetch] Headless task timed-out: ${task.taskId}`);
+    log.d(() => `[BackgroundFetch] Headless task timed-out: ${task.taskId}`);
     backgroundFetch.get().finish(task.taskId);
     return;
   }
-  log.d(`[BackgroundFetch] Headless event received: ${task.taskId}`);
+  log.d(() => `[BackgroundFetch] Headless event received: ${task.taskId}`);
   await syncFavourites();
   backgroundFetch.get().finish(task.taskId);
 }

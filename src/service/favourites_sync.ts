@@ -44,14 +44,16 @@ export async function syncFavourites(): Promise<void> {
   );
   const channels = await firstValueFrom(interactor.execute());
   const selected = channels.filter((channel) => channel.autoSync).map((channel) => channel.sn);
-  log.d(`[BackgroundFetch] Syncing: (${selected.join(', ')})`);
+  log.d(() => `[BackgroundFetch] Syncing: (${selected.join(', ')})`);
   for (const sn of selected) {
-    log.d(`[BackgroundFetch] Syncing -- Starting: ${sn}`);
+    log.d(() => `[BackgroundFetch] Syncing -- Starting: ${sn}`);
     const started = performance.now();
     const source = new ChannelFetchDataSourceNetwork(backend.get(Api), backend.get(FileStorage));
     const data = await source.getChannelData(sn);
     if (data !== null && data.items.length > 0) await _syncImages(data.items);
-    log.d(`[BackgroundFetch] Syncing -- Finished: ${sn}  ${formatElapsed(performance.now() - started)}`);
+    log.d(
+      () => `[BackgroundFetch] Syncing -- Finished: ${sn}  ${formatElapsed(performance.now() - started)}`,
+    );
   }
 }
 
@@ -88,7 +90,7 @@ export function imagesToPrefetch(items: readonly Item[]): string[] {
 /** One picture into the image cache; a failure is logged and never passed on. */
 export async function _prefetchImage(url: string | null | undefined): Promise<void> {
   if (!url) return;
-  log.d(`[BackgroundFetch] Image prefetch ${url}`);
+  log.d(() => `[BackgroundFetch] Image prefetch ${url}`);
   try {
     await imageCache.get().prefetch(url);
   } catch (error) {

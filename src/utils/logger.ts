@@ -10,12 +10,30 @@ export interface LogRecord {
 
 export type LogOutput = (record: LogRecord) => void;
 
+/** A message, or a function that builds it: hot paths pass a function, so a dropped line costs no formatting. */
+export type LogMessage = string | (() => string);
+
+const LEVEL_RANK: Record<LogLevel, number> = { debug: 0, info: 1, warning: 2, error: 3 };
+
+/**
+ * The lowest level written: every line in development builds and tests (their texts are checked there), info and
+ * above in production. A page may ask for every line by setting `__kestovaDebugLogs` before the app starts (the
+ * browser tests read some debug lines of the production web build).
+ */
+export function defaultLogLevel(
+  dev: boolean = typeof __DEV__ === 'undefined' || __DEV__,
+  scope: object = globalThis,
+): LogLevel {
+  return dev || (scope as { __kestovaDebugLogs?: unknown }).__kestovaDebugLogs === true ? 'debug' : 'info';
+}
+
 /**
  * A levelled logger with pluggable outputs. Loggers made by `Logger.get` share the root outputs;
  * a detached logger (the REST layer's) keeps outputs of its own so the app can leave it silent.
  */
 export class Logger {
   private static readonly rootOutputs: LogOutput[] = [];
+  private static minRank = LEVEL_RANK.debug;
   private readonly ownOutputs: LogOutput[] | null;
 
   private constructor(
@@ -38,6 +56,15 @@ export class Logger {
     Logger.rootOutputs.splice(0, Logger.rootOutputs.length, ...outputs);
   }
 
+  /** Lines below `level` are dropped before their message is built, for every logger. */
+  static setLevel(level: LogLevel): void {
+    Logger.minRank = LEVEL_RANK[level];
+  }
+
+  static isLoggable(level: LogLevel): boolean {
+    return LEVEL_RANK[level] >= Logger.minRank;
+  }
+
   static addOutput(output: LogOutput): () => void {
     Logger.rootOutputs.push(output);
     return () => {
@@ -56,25 +83,34 @@ export class Logger {
     };
   }
 
-  d(message: string, error?: unknown, stack?: string): void {
+  d(message: LogMessage, error?: unknown, stack?: string): void {
     this.log('debug', message, error, stack);
   }
 
-  i(message: string, error?: unknown, stack?: string): void {
+  i(message: LogMessage, error?: unknown, stack?: string): void {
     this.log('info', message, error, stack);
   }
 
-  w(message: string, error?: unknown, stack?: string): void {
+  w(message: LogMessage, error?: unknown, stack?: string): void {
     this.log('warning', message, error, stack);
   }
 
-  e(message: string, error?: unknown, stack?: string): void {
+  e(message: LogMessage, error?: unknown, stack?: string): void {
     this.log('error', message, error, stack);
   }
 
-  log(level: LogLevel, message: string, error?: unknown, stack?: string): void {
-    const record: LogRecord = { level, tag: this.tag, message, error, stack };
-    for (const output of this.ownOutputs ?? Logger.rootOutputs) {
+  log(level: LogLevel, message: LogMessage, error?: unknown, stack?: string): void {
+    if (LEVEL_RANK[level] < Logger.minRank) return;
+    const outputs = this.ownOutputs ?? Logger.rootOutputs;
+    if (outputs.length === 0) return;
+    let text: string;
+    try {
+      text = typeof message === 'function' ? message() : message;
+    } catch (failure) {
+      text = `(log message failed: ${errorText(failure)})`;
+    }
+    const record: LogRecord = { level, tag: this.tag, message: text, error, stack };
+    for (const output of outputs) {
       try {
         output(record);
       } catch {

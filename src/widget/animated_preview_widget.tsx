@@ -45,7 +45,7 @@ function AnimatedImagePreview({ url }: AnimatedPreviewWidgetProps) {
     const view = image.current;
     if (view === null) return;
     const pending = step === 'play' ? view.startAnimating() : view.stopAnimating();
-    pending.catch((e: unknown) => log.d(`Preview animation ${step}: ${String(e)}`));
+    pending.catch((e: unknown) => log.d(() => `Preview animation ${step}: ${String(e)}`));
   }, []);
 
   useEffect(

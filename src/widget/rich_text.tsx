@@ -122,7 +122,7 @@ export function buildRichTextPieces(
     if (url !== null) {
       const opened = boundary.opens?.start ?? 'null';
       const closed = boundary.closes?.end ?? 'null';
-      log.d(`Adding url span: ${piece} ${opened} - ${closed} ${url}`);
+      log.d(() => `Adding url span: ${piece} ${opened} - ${closed} ${url}`);
     }
     children.push({ text: piece, style, url });
     if (boundary.opens !== null) open.push(boundary.opens);
@@ -137,7 +137,7 @@ export function buildRichTextPieces(
 }
 
 function openLink(piece: string, url: string): void {
-  log.d(`Opening url span: ${piece} ${url}`);
+  log.d(() => `Opening url span: ${piece} ${url}`);
   unawaited(ScreenRouter.launchUrl(url));
 }
 

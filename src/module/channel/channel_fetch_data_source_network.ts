@@ -33,7 +33,7 @@ export class ChannelFetchDataSourceNetwork {
 
   async getChannelData(sn: string): Promise<ChannelData | null> {
     if (await this.checkFileStorage(sn)) {
-      log.d(`${sn} file storage still fresh, returning from disk`);
+      log.d(() => `${sn} file storage still fresh, returning from disk`);
       return this.getCachedChannelData(sn);
     }
     try {
@@ -57,7 +57,7 @@ export class ChannelFetchDataSourceNetwork {
       if (age < CACHE_FILE_FRESH_MS) return true;
       return !connected;
     } catch {
-      log.d(`Cached file not available ${sn}`);
+      log.d(() => `Cached file not available ${sn}`);
       return false;
     }
   }

@@ -20,7 +20,7 @@ class WebShareSheet implements ShareSheet {
       await nav.share({ text });
     } catch (error) {
       // Dismissing the browser's sheet rejects; that is the reader's choice, not a failure.
-      log.d(`Share not completed: ${String(error)}`);
+      log.d(() => `Share not completed: ${String(error)}`);
     }
   }
 

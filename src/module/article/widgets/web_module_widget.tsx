@@ -153,7 +153,7 @@ export function WebModuleWidget({
             return false;
           }}
           onPageFinished={() => unawaited(onPageFinished())}
-          onResourceError={(description, url) => log.d(`onWebResourceError ${description} ${url}`)}
+          onResourceError={(description, url) => log.d(() => `onWebResourceError ${description} ${url}`)}
         />
       </View>
     </VisibilityDetector>
