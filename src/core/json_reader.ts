@@ -33,7 +33,10 @@ export interface JsonMap {
   [key: string]: JsonValue;
 }
 
-/** Where a value sits in the document; the text is built only when an error needs it. */
+/**
+ * Where a value sits in the document; the text is built only when an error needs it. Every object being read is
+ * its own path node (see JsonObject), so a read allocates no path of its own except one per list.
+ */
 export class JsonPath {
   constructor(
     readonly parent: JsonPath | null,
@@ -106,7 +109,7 @@ export const JsonRead = {
   num: ((v, p, k) => (typeof v === 'number' ? v : fail(p, k, 'number', v))) as ElementReader<number>,
   bool: ((v, p, k) => (typeof v === 'boolean' ? v : fail(p, k, 'boolean', v))) as ElementReader<boolean>,
   object<T>(read: (o: JsonObject) => T): ElementReader<T> {
-    return (v, p, k) => (isObject(v) ? read(new JsonObject(v, p.child(k))) : fail(p, k, 'object', v));
+    return (v, p, k) => (isObject(v) ? read(new JsonObject(v, p, k)) : fail(p, k, 'object', v));
   },
   /** Throws the reader's error for a check of a caller's own. */
   fail(path: JsonPath, expected: string, value?: unknown): never {
@@ -114,19 +117,27 @@ export const JsonRead = {
   },
 };
 
-/** One JSON object being read, with its path for errors. */
-export class JsonObject {
+/** One JSON object being read; it is also the path node that names it in errors. */
+export class JsonObject extends JsonPath {
   constructor(
     readonly json: Readonly<Record<string, unknown>>,
-    readonly path: JsonPath,
+    parent: JsonPath | null,
+    key: string | number,
     private readonly keyOrder: readonly string[] | null = null,
-  ) {}
+  ) {
+    super(parent, key);
+  }
 
   /** Starts a read: `json` must be a JSON object. */
   static of(json: unknown, root: string | JsonPath, keyOrder?: readonly string[]): JsonObject {
     const path = typeof root === 'string' ? JsonPath.root(root) : root;
     if (!isObject(json)) return fail(path, null, 'object', json);
-    return new JsonObject(json, path, keyOrder ?? null);
+    return new JsonObject(json, path.parent, path.key, keyOrder ?? null);
+  }
+
+  /** Where this object sits, for errors of a reader's own. */
+  get path(): JsonPath {
+    return this;
   }
 
   /** Present and not null. */
@@ -141,13 +152,13 @@ export class JsonObject {
 
   str(key: string): string {
     const v = this.json[key];
-    return typeof v === 'string' ? v : fail(this.path, key, 'string', v);
+    return typeof v === 'string' ? v : fail(this, key, 'string', v);
   }
 
   strOpt(key: string): string | null {
     const v = this.json[key];
     if (v === undefined || v === null) return null;
-    return typeof v === 'string' ? v : fail(this.path, key, 'string', v);
+    return typeof v === 'string' ? v : fail(this, key, 'string', v);
   }
 
   strOr(key: string, dflt: string): string {
@@ -156,13 +167,13 @@ export class JsonObject {
 
   int(key: string): number {
     const v = this.json[key];
-    return Number.isSafeInteger(v) ? (v as number) : fail(this.path, key, 'integer', v);
+    return Number.isSafeInteger(v) ? (v as number) : fail(this, key, 'integer', v);
   }
 
   intOpt(key: string): number | null {
     const v = this.json[key];
     if (v === undefined || v === null) return null;
-    return Number.isSafeInteger(v) ? (v as number) : fail(this.path, key, 'integer', v);
+    return Number.isSafeInteger(v) ? (v as number) : fail(this, key, 'integer', v);
   }
 
   intOr(key: string, dflt: number): number {
@@ -171,13 +182,13 @@ export class JsonObject {
 
   num(key: string): number {
     const v = this.json[key];
-    return typeof v === 'number' ? v : fail(this.path, key, 'number', v);
+    return typeof v === 'number' ? v : fail(this, key, 'number', v);
   }
 
   numOpt(key: string): number | null {
     const v = this.json[key];
     if (v === undefined || v === null) return null;
-    return typeof v === 'number' ? v : fail(this.path, key, 'number', v);
+    return typeof v === 'number' ? v : fail(this, key, 'number', v);
   }
 
   numOr(key: string, dflt: number): number {
@@ -186,13 +197,13 @@ export class JsonObject {
 
   bool(key: string): boolean {
     const v = this.json[key];
-    return typeof v === 'boolean' ? v : fail(this.path, key, 'boolean', v);
+    return typeof v === 'boolean' ? v : fail(this, key, 'boolean', v);
   }
 
   boolOpt(key: string): boolean | null {
     const v = this.json[key];
     if (v === undefined || v === null) return null;
-    return typeof v === 'boolean' ? v : fail(this.path, key, 'boolean', v);
+    return typeof v === 'boolean' ? v : fail(this, key, 'boolean', v);
   }
 
   boolOr(key: string, dflt: boolean): boolean {
@@ -201,32 +212,32 @@ export class JsonObject {
 
   obj<T>(key: string, read: (o: JsonObject) => T): T {
     const v = this.json[key];
-    return isObject(v) ? read(new JsonObject(v, this.path.child(key))) : fail(this.path, key, 'object', v);
+    return isObject(v) ? read(new JsonObject(v, this, key)) : fail(this, key, 'object', v);
   }
 
   objOpt<T>(key: string, read: (o: JsonObject) => T): T | null {
     const v = this.json[key];
     if (v === undefined || v === null) return null;
-    return isObject(v) ? read(new JsonObject(v, this.path.child(key))) : fail(this.path, key, 'object', v);
+    return isObject(v) ? read(new JsonObject(v, this, key)) : fail(this, key, 'object', v);
   }
 
   list<T>(key: string, el: ElementReader<T>): T[] {
     const v = this.json[key];
-    if (!Array.isArray(v)) return fail(this.path, key, 'array', v);
-    return readList(v, this.path.child(key), el);
+    if (!Array.isArray(v)) return fail(this, key, 'array', v);
+    return readList(v, this.child(key), el);
   }
 
   listOpt<T>(key: string, el: ElementReader<T>): T[] | null {
     const v = this.json[key];
     if (v === undefined || v === null) return null;
-    if (!Array.isArray(v)) return fail(this.path, key, 'array', v);
-    return readList(v, this.path.child(key), el);
+    if (!Array.isArray(v)) return fail(this, key, 'array', v);
+    return readList(v, this.child(key), el);
   }
 
   map<T>(key: string, el: ElementReader<T>): Map<string, T> {
     const v = this.json[key];
-    if (!isObject(v)) return fail(this.path, key, 'object', v);
-    return new JsonObject(v, this.path.child(key)).entries(el);
+    if (!isObject(v)) return fail(this, key, 'object', v);
+    return new JsonObject(v, this, key).entries(el);
   }
 
   mapOpt<T>(key: string, el: ElementReader<T>): Map<string, T> | null {
@@ -239,11 +250,11 @@ export class JsonObject {
     const out = new Map<string, T>();
     const keys = this.keyOrder ?? Object.keys(this.json);
     for (const k of keys) {
-      if (Object.prototype.hasOwnProperty.call(this.json, k)) out.set(k, el(this.json[k], this.path, k));
+      if (Object.prototype.hasOwnProperty.call(this.json, k)) out.set(k, el(this.json[k], this, k));
     }
     // A key order from the text names every key; this guards against one from another text.
     if (this.keyOrder !== null && out.size !== Object.keys(this.json).length) {
-      for (const k of Object.keys(this.json)) if (!out.has(k)) out.set(k, el(this.json[k], this.path, k));
+      for (const k of Object.keys(this.json)) if (!out.has(k)) out.set(k, el(this.json[k], this, k));
     }
     return out;
   }

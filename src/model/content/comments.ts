@@ -1,6 +1,5 @@
 import { InvalidArgumentError } from '../../core/errors';
 import { JsonMap, JsonObject } from '../../core/json_reader';
-import { record } from '../../core/record';
 
 export const CommentStatus = { enabled: 'enabled', disabled: 'disabled', readOnly: 'readOnly' } as const;
 export type CommentStatus = (typeof CommentStatus)[keyof typeof CommentStatus];
@@ -17,12 +16,18 @@ export function commentStatusText(status: CommentStatus): string {
 
 /** Decodes a JSON value into a status: exact, case-sensitive texts only. */
 export function decodeCommentStatus(value: unknown): CommentStatus {
+  if (
+    value === CommentStatus.enabled ||
+    value === CommentStatus.disabled ||
+    value === CommentStatus.readOnly
+  ) {
+    return value;
+  }
+  // Every article carries a status: the message is only built for a bad one.
   const supported = STATUS_TEXTS.join(', ');
   if (value === undefined || value === null) {
     throw new InvalidArgumentError(`A value must be provided. Supported values: ${supported}`);
   }
-  const found = STATUS_TEXTS.find((s) => s === value);
-  if (found !== undefined) return found;
   const text = typeof value === 'string' ? value : JSON.stringify(value);
   throw new InvalidArgumentError(`\`${text}\` is not one of the supported values: ${supported}`);
 }
@@ -35,7 +40,17 @@ export interface CommentsFields {
 }
 
 /** The comment settings of an article. */
-export class Comments extends record<CommentsFields>() {
+export class Comments implements CommentsFields {
+  readonly status: CommentStatus;
+  readonly moderated: boolean;
+  readonly count: number;
+
+  constructor(fields: CommentsFields) {
+    this.status = fields.status;
+    this.moderated = fields.moderated;
+    this.count = fields.count;
+  }
+
   static fromJson(json: unknown): Comments {
     return Comments.read(JsonObject.of(json, 'Comments'));
   }
