@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../core/json_reader';
-import { record } from '../../core/record';
 import { Images } from './images';
 
 export interface AnimatedPreviewFields {
@@ -9,7 +8,15 @@ export interface AnimatedPreviewFields {
 }
 
 /** A short animated clip shown in place of a still image. */
-export class AnimatedPreview extends record<AnimatedPreviewFields>() {
+export class AnimatedPreview implements AnimatedPreviewFields {
+  readonly url: string | null;
+  readonly images: Images | null;
+
+  constructor(fields: AnimatedPreviewFields) {
+    this.url = fields.url;
+    this.images = fields.images;
+  }
+
   static fromJson(json: unknown): AnimatedPreview {
     return AnimatedPreview.read(JsonObject.of(json, 'AnimatedPreview'));
   }

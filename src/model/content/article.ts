@@ -1,5 +1,4 @@
 import { ElementReader, JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
-import { record } from '../../core/record';
 import { FlavorConfig } from '../../utils/flavor/flavor_config';
 import { AnimatedPreview } from './animated_preview';
 import { Sponsor } from './article_content/sponsor';
@@ -41,7 +40,57 @@ export interface ArticleFields {
 }
 
 /** One article; two are equal when their item ids are. */
-export class Article extends record<ArticleFields>() {
+export class Article implements ArticleFields {
+  readonly type: string | null;
+  readonly articleType: string;
+  readonly headline: string;
+  readonly layout: string;
+  readonly channel: string;
+  readonly originalChannelLabel: string;
+  readonly previewText: string;
+  readonly photoCount: number;
+  readonly videoCount: number;
+  readonly images: Images;
+  readonly itemId: number;
+  readonly versionId: number;
+  readonly authors: readonly string[];
+  readonly created: Created;
+  readonly animatedPreview: AnimatedPreview | null;
+  readonly url: string;
+  readonly comments: Comments;
+  readonly social: Social;
+  readonly topics: readonly string[];
+  readonly content: readonly ItemContent[];
+  readonly sponsor: Sponsor | null;
+  readonly geoblock: Geoblock | null;
+  readonly suppressAdverts: boolean;
+
+  constructor(fields: ArticleFields) {
+    this.type = fields.type;
+    this.articleType = fields.articleType;
+    this.headline = fields.headline;
+    this.layout = fields.layout;
+    this.channel = fields.channel;
+    this.originalChannelLabel = fields.originalChannelLabel;
+    this.previewText = fields.previewText;
+    this.photoCount = fields.photoCount;
+    this.videoCount = fields.videoCount;
+    this.images = fields.images;
+    this.itemId = fields.itemId;
+    this.versionId = fields.versionId;
+    this.authors = fields.authors;
+    this.created = fields.created;
+    this.animatedPreview = fields.animatedPreview;
+    this.url = fields.url;
+    this.comments = fields.comments;
+    this.social = fields.social;
+    this.topics = fields.topics;
+    this.content = fields.content;
+    this.sponsor = fields.sponsor;
+    this.geoblock = fields.geoblock;
+    this.suppressAdverts = fields.suppressAdverts;
+  }
+
   static fromJson(json: unknown): Article {
     return Article.read(JsonObject.of(json, 'Article'));
   }
@@ -75,7 +124,7 @@ export class Article extends record<ArticleFields>() {
   }
 
   copyWith({ layout }: { layout?: string }): Article {
-    return new Article({ ...this.fields(), layout: layout ?? this.layout });
+    return new Article(this.fields(layout ?? this.layout));
   }
 
   /** The product's short link to this article. */
@@ -106,9 +155,9 @@ export class Article extends record<ArticleFields>() {
     return this.itemId;
   }
 
-  private fields(): ArticleFields {
-    const { type, articleType, headline, layout, channel, originalChannelLabel, previewText, photoCount } =
-      this;
+  /** The fields as they stand, with `layout` in place of the article's own. */
+  private fields(layout: string): ArticleFields {
+    const { type, articleType, headline, channel, originalChannelLabel, previewText, photoCount } = this;
     const { videoCount, images, itemId, versionId, authors, created, animatedPreview, url, comments } = this;
     const { social, topics, content, sponsor, geoblock, suppressAdverts } = this;
     return {
@@ -166,8 +215,8 @@ export class Article extends record<ArticleFields>() {
     };
   }
 
-  override toString(): string {
-    const { type: _type, ...rest } = this.fields();
+  toString(): string {
+    const { type: _type, ...rest } = this.fields(this.layout);
     const parts = Object.entries(rest).map(([key, value]) => `${key}: ${textOf(value)}`);
     return `Article(${parts.join(', ')})`;
   }

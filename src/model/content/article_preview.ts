@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../core/json_reader';
-import { record } from '../../core/record';
 
 export interface ArticlePreviewFields {
   readonly type: string;
@@ -11,7 +10,23 @@ export interface ArticlePreviewFields {
 }
 
 /** The article that a video belongs to. */
-export class ArticlePreview extends record<ArticlePreviewFields>() {
+export class ArticlePreview implements ArticlePreviewFields {
+  readonly type: string;
+  readonly previewText: string;
+  readonly createdDate: string;
+  readonly itemId: number;
+  readonly url: string;
+  readonly channel: string;
+
+  constructor(fields: ArticlePreviewFields) {
+    this.type = fields.type;
+    this.previewText = fields.previewText;
+    this.createdDate = fields.createdDate;
+    this.itemId = fields.itemId;
+    this.url = fields.url;
+    this.channel = fields.channel;
+  }
+
   static fromJson(json: unknown): ArticlePreview {
     return ArticlePreview.read(JsonObject.of(json, 'ArticlePreview'));
   }

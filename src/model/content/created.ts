@@ -1,6 +1,5 @@
 import { FormatError } from '../../core/errors';
 import { JsonMap, JsonObject } from '../../core/json_reader';
-import { record } from '../../core/record';
 
 export interface CreatedFields {
   readonly published: string;
@@ -12,7 +11,15 @@ const ISO_DATE_TIME =
   /^[+-]?\d{4,6}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d{1,9})?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /** Publication dates, as received. */
-export class Created extends record<CreatedFields>() {
+export class Created implements CreatedFields {
+  readonly published: string;
+  readonly updated: string;
+
+  constructor(fields: CreatedFields) {
+    this.published = fields.published;
+    this.updated = fields.updated;
+  }
+
   static fromJson(json: unknown): Created {
     return Created.read(JsonObject.of(json, 'Created'));
   }

@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
-import { record } from '../../core/record';
 
 export interface GeoblockFields {
   readonly isWhiteList: boolean;
@@ -7,7 +6,15 @@ export interface GeoblockFields {
 }
 
 /** Where an item may be shown; carried only. */
-export class Geoblock extends record<GeoblockFields>() {
+export class Geoblock implements GeoblockFields {
+  readonly isWhiteList: boolean;
+  readonly countries: readonly string[];
+
+  constructor(fields: GeoblockFields) {
+    this.isWhiteList = fields.isWhiteList;
+    this.countries = fields.countries;
+  }
+
   static fromJson(json: unknown): Geoblock {
     return Geoblock.read(JsonObject.of(json, 'Geoblock'));
   }

@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../core/json_reader';
-import { record } from '../../core/record';
 
 export interface ItemImageFields {
   readonly width: number;
@@ -12,7 +11,21 @@ export interface ItemImageFields {
 }
 
 /** One image; two are equal when their urls are. */
-export class ItemImage extends record<ItemImageFields>() {
+export class ItemImage implements ItemImageFields {
+  readonly width: number;
+  readonly height: number;
+  readonly description: string | null;
+  readonly shareAnchor: string | null;
+  readonly url: string;
+
+  constructor(fields: ItemImageFields) {
+    this.width = fields.width;
+    this.height = fields.height;
+    this.description = fields.description;
+    this.shareAnchor = fields.shareAnchor;
+    this.url = fields.url;
+  }
+
   static fromJson(json: unknown): ItemImage {
     return ItemImage.read(JsonObject.of(json, 'ItemImage'));
   }

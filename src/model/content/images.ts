@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../core/json_reader';
-import { record } from '../../core/record';
 import { ItemImage } from './image';
 
 export interface ImagesFields {
@@ -15,7 +14,29 @@ export interface ImagesFields {
 }
 
 /** The renditions of one picture. */
-export class Images extends record<ImagesFields>() {
+export class Images implements ImagesFields {
+  readonly channel: ItemImage | null;
+  readonly previewLargeQuad: ItemImage | null;
+  readonly previewLargeDouble: ItemImage | null;
+  readonly previewLarge: ItemImage | null;
+  readonly previewMedium: ItemImage | null;
+  readonly previewThumb: ItemImage | null;
+  readonly puffDouble: ItemImage | null;
+  readonly puffThumb: ItemImage | null;
+  readonly still: ItemImage | null;
+
+  constructor(fields: ImagesFields) {
+    this.channel = fields.channel;
+    this.previewLargeQuad = fields.previewLargeQuad;
+    this.previewLargeDouble = fields.previewLargeDouble;
+    this.previewLarge = fields.previewLarge;
+    this.previewMedium = fields.previewMedium;
+    this.previewThumb = fields.previewThumb;
+    this.puffDouble = fields.puffDouble;
+    this.puffThumb = fields.puffThumb;
+    this.still = fields.still;
+  }
+
   static fromJson(json: unknown): Images {
     return Images.read(JsonObject.of(json, 'Images'));
   }

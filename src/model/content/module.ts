@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../core/json_reader';
-import { record } from '../../core/record';
 
 export interface ModuleFields {
   readonly type: string | null;
@@ -9,7 +8,19 @@ export interface ModuleFields {
 }
 
 /** A layout module of a feed (dividers, section headings). */
-export class Module extends record<ModuleFields>() {
+export class Module implements ModuleFields {
+  readonly type: string | null;
+  readonly layout: string | null;
+  readonly headline: string | null;
+  readonly itemId: number | null;
+
+  constructor(fields: ModuleFields) {
+    this.type = fields.type;
+    this.layout = fields.layout;
+    this.headline = fields.headline;
+    this.itemId = fields.itemId;
+  }
+
   static fromJson(json: unknown): Module {
     return Module.read(JsonObject.of(json, 'Module'));
   }
@@ -27,7 +38,7 @@ export class Module extends record<ModuleFields>() {
     return { type: this.type, layout: this.layout, headline: this.headline, itemId: this.itemId };
   }
 
-  override toString(): string {
+  toString(): string {
     return `Module(layout: ${this.layout}, headline: ${this.headline})`;
   }
 }
@@ -42,7 +53,19 @@ export interface ImageLinkContentFields {
 }
 
 /** The linked image of an image-link module; sizes may be fractions. */
-export class ImageLinkContent extends record<ImageLinkContentFields>() {
+export class ImageLinkContent implements ImageLinkContentFields {
+  readonly image: string;
+  readonly width: number;
+  readonly height: number;
+  readonly url: string;
+
+  constructor(fields: ImageLinkContentFields) {
+    this.image = fields.image;
+    this.width = fields.width;
+    this.height = fields.height;
+    this.url = fields.url;
+  }
+
   static fromJson(json: unknown): ImageLinkContent {
     return ImageLinkContent.read(JsonObject.of(json, 'ImageLinkContent'));
   }
@@ -69,7 +92,19 @@ export interface ImageLinkModuleFields {
 }
 
 /** A feed module whose layout is "image_link". */
-export class ImageLinkModule extends record<ImageLinkModuleFields>() {
+export class ImageLinkModule implements ImageLinkModuleFields {
+  readonly type: string | null;
+  readonly layout: string | null;
+  readonly content: ImageLinkContent | null;
+  readonly itemId: number | null;
+
+  constructor(fields: ImageLinkModuleFields) {
+    this.type = fields.type;
+    this.layout = fields.layout;
+    this.content = fields.content;
+    this.itemId = fields.itemId;
+  }
+
   static fromJson(json: unknown): ImageLinkModule {
     return ImageLinkModule.read(JsonObject.of(json, 'ImageLinkModule'));
   }
@@ -92,7 +127,7 @@ export class ImageLinkModule extends record<ImageLinkModuleFields>() {
     };
   }
 
-  override toString(): string {
+  toString(): string {
     return `ImageLinkModule(url: ${this.content?.url ?? null})`;
   }
 }

@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../core/json_reader';
-import { record } from '../../core/record';
 import { ITEM_ELEMENT, Item } from './item';
 
 export interface PuffFields {
@@ -10,7 +9,19 @@ export interface PuffFields {
 }
 
 /** A promotional block of a feed. */
-export class Puff extends record<PuffFields>() {
+export class Puff implements PuffFields {
+  readonly id: number;
+  readonly title: string;
+  readonly channel: string;
+  readonly items: readonly Item[];
+
+  constructor(fields: PuffFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.channel = fields.channel;
+    this.items = fields.items;
+  }
+
   static fromJson(json: unknown): Puff {
     return Puff.read(JsonObject.of(json, 'Puff'));
   }
@@ -33,7 +44,7 @@ export class Puff extends record<PuffFields>() {
     };
   }
 
-  override toString(): string {
+  toString(): string {
     return `Puff(id: ${this.id}, title: ${this.title})`;
   }
 }

@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../core/json_reader';
-import { record } from '../../core/record';
 
 export interface SocialFields {
   readonly headline: string;
@@ -9,7 +8,19 @@ export interface SocialFields {
 }
 
 /** What sharing an item uses. */
-export class Social extends record<SocialFields>() {
+export class Social implements SocialFields {
+  readonly headline: string;
+  readonly url: string;
+  readonly shortUrl: string | null;
+  readonly shareCount: number;
+
+  constructor(fields: SocialFields) {
+    this.headline = fields.headline;
+    this.url = fields.url;
+    this.shortUrl = fields.shortUrl;
+    this.shareCount = fields.shareCount;
+  }
+
   static fromJson(json: unknown): Social {
     return Social.read(JsonObject.of(json, 'Social'));
   }

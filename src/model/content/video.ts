@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../core/json_reader';
-import { record } from '../../core/record';
 import { AnimatedPreview } from './animated_preview';
 import { ArticlePreview } from './article_preview';
 import { Created } from './created';
@@ -24,7 +23,37 @@ export interface VideoFields {
 }
 
 /** A video item of a feed, also the content of a "video" article module. */
-export class Video extends record<VideoFields>() {
+export class Video implements VideoFields {
+  readonly type: string | null;
+  readonly itemId: number;
+  readonly headline: string | null;
+  readonly url: string;
+  readonly duration: number;
+  readonly geoblock: Geoblock | null;
+  readonly isCommercial: boolean;
+  readonly adsEnabled: boolean;
+  readonly created: Created;
+  readonly externalVideoId: string;
+  readonly images: Images;
+  readonly animatedPreview: AnimatedPreview | null;
+  readonly article: ArticlePreview | null;
+
+  constructor(fields: VideoFields) {
+    this.type = fields.type;
+    this.itemId = fields.itemId;
+    this.headline = fields.headline;
+    this.url = fields.url;
+    this.duration = fields.duration;
+    this.geoblock = fields.geoblock;
+    this.isCommercial = fields.isCommercial;
+    this.adsEnabled = fields.adsEnabled;
+    this.created = fields.created;
+    this.externalVideoId = fields.externalVideoId;
+    this.images = fields.images;
+    this.animatedPreview = fields.animatedPreview;
+    this.article = fields.article;
+  }
+
   static fromJson(json: unknown): Video {
     return Video.read(JsonObject.of(json, 'Video'));
   }
@@ -65,7 +94,7 @@ export class Video extends record<VideoFields>() {
     };
   }
 
-  override toString(): string {
+  toString(): string {
     return `Video(itemId: ${this.itemId}, headline: ${this.headline})`;
   }
 }

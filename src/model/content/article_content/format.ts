@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../../core/json_reader';
-import { record } from '../../../core/record';
 
 /** A run of a paragraph's text: `start` and `end` are positions in the text. */
 export interface SpanBase {
@@ -12,7 +11,17 @@ export interface FormatFields extends SpanBase {
   readonly style: string;
 }
 
-export class Format extends record<FormatFields>() implements SpanBase {
+export class Format implements FormatFields {
+  readonly start: number;
+  readonly end: number;
+  readonly style: string;
+
+  constructor(fields: FormatFields) {
+    this.start = fields.start;
+    this.end = fields.end;
+    this.style = fields.style;
+  }
+
   static fromJson(json: unknown): Format {
     return Format.read(JsonObject.of(json, 'Format'));
   }

@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../../core/json_reader';
-import { record } from '../../../core/record';
 import { Format } from './format';
 import { Hyperlink } from './hyperlink';
 import { FORMAT_ELEMENT, HYPERLINK_ELEMENT } from './paragraph';
@@ -11,7 +10,19 @@ export interface HeadlineFields {
   readonly level: number;
 }
 
-export class Headline extends record<HeadlineFields>() {
+export class Headline implements HeadlineFields {
+  readonly text: string;
+  readonly formatting: readonly Format[];
+  readonly hyperlinks: readonly Hyperlink[];
+  readonly level: number;
+
+  constructor(fields: HeadlineFields) {
+    this.text = fields.text;
+    this.formatting = fields.formatting;
+    this.hyperlinks = fields.hyperlinks;
+    this.level = fields.level;
+  }
+
   static fromJson(json: unknown): Headline {
     return Headline.read(JsonObject.of(json, 'Headline'));
   }

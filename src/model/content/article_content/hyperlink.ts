@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../../core/json_reader';
-import { record } from '../../../core/record';
 import { SpanBase } from './format';
 
 export interface HyperlinkFields extends SpanBase {
@@ -7,7 +6,17 @@ export interface HyperlinkFields extends SpanBase {
   readonly url: string;
 }
 
-export class Hyperlink extends record<HyperlinkFields>() implements SpanBase {
+export class Hyperlink implements HyperlinkFields {
+  readonly start: number;
+  readonly end: number;
+  readonly url: string;
+
+  constructor(fields: HyperlinkFields) {
+    this.start = fields.start;
+    this.end = fields.end;
+    this.url = fields.url;
+  }
+
   static fromJson(json: unknown): Hyperlink {
     return Hyperlink.read(JsonObject.of(json, 'Hyperlink'));
   }

@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject, JsonRead } from '../../../core/json_reader';
-import { record } from '../../../core/record';
 import { ItemImage } from '../image';
 
 export interface ImageGroupFields {
@@ -8,7 +7,13 @@ export interface ImageGroupFields {
 
 export const IMAGE_ELEMENT = JsonRead.object(ItemImage.read);
 
-export class ImageGroup extends record<ImageGroupFields>() {
+export class ImageGroup implements ImageGroupFields {
+  readonly images: readonly ItemImage[];
+
+  constructor(fields: ImageGroupFields) {
+    this.images = fields.images;
+  }
+
   static fromJson(json: unknown): ImageGroup {
     return ImageGroup.read(JsonObject.of(json, 'ImageGroup'));
   }

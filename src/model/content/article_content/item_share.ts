@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../../core/json_reader';
-import { record } from '../../../core/record';
 import { Comments } from '../comments';
 import { Social } from '../social';
 
@@ -8,7 +7,15 @@ export interface ItemShareFields {
   readonly comments: Comments;
 }
 
-export class ItemShare extends record<ItemShareFields>() {
+export class ItemShare implements ItemShareFields {
+  readonly social: Social;
+  readonly comments: Comments;
+
+  constructor(fields: ItemShareFields) {
+    this.social = fields.social;
+    this.comments = fields.comments;
+  }
+
   static fromJson(json: unknown): ItemShare {
     return ItemShare.read(JsonObject.of(json, 'ItemShare'));
   }

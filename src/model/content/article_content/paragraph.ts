@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject, JsonRead } from '../../../core/json_reader';
-import { record } from '../../../core/record';
 import { Format } from './format';
 import { Hyperlink } from './hyperlink';
 
@@ -12,7 +11,17 @@ export interface ParagraphFields {
 export const FORMAT_ELEMENT = JsonRead.object(Format.read);
 export const HYPERLINK_ELEMENT = JsonRead.object(Hyperlink.read);
 
-export class Paragraph extends record<ParagraphFields>() {
+export class Paragraph implements ParagraphFields {
+  readonly text: string;
+  readonly formatting: readonly Format[];
+  readonly hyperlinks: readonly Hyperlink[];
+
+  constructor(fields: ParagraphFields) {
+    this.text = fields.text;
+    this.formatting = fields.formatting;
+    this.hyperlinks = fields.hyperlinks;
+  }
+
   static fromJson(json: unknown): Paragraph {
     return Paragraph.read(JsonObject.of(json, 'Paragraph'));
   }

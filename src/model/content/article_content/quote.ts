@@ -1,12 +1,19 @@
 import { JsonMap, JsonObject } from '../../../core/json_reader';
-import { record } from '../../../core/record';
 
 export interface QuoteFields {
   readonly text: string;
   readonly attribution: string | null;
 }
 
-export class Quote extends record<QuoteFields>() {
+export class Quote implements QuoteFields {
+  readonly text: string;
+  readonly attribution: string | null;
+
+  constructor(fields: QuoteFields) {
+    this.text = fields.text;
+    this.attribution = fields.attribution;
+  }
+
   static fromJson(json: unknown): Quote {
     return Quote.read(JsonObject.of(json, 'Quote'));
   }

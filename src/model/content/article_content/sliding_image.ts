@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../../core/json_reader';
-import { record } from '../../../core/record';
 import { ItemImage } from '../image';
 import { IMAGE_ELEMENT } from './image_group';
 
@@ -9,7 +8,15 @@ export interface SlidingImageFields {
   readonly description: string | null;
 }
 
-export class SlidingImage extends record<SlidingImageFields>() {
+export class SlidingImage implements SlidingImageFields {
+  readonly images: readonly ItemImage[];
+  readonly description: string | null;
+
+  constructor(fields: SlidingImageFields) {
+    this.images = fields.images;
+    this.description = fields.description;
+  }
+
   static fromJson(json: unknown): SlidingImage {
     return SlidingImage.read(JsonObject.of(json, 'SlidingImage'));
   }

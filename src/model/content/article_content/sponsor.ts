@@ -1,5 +1,4 @@
 import { JsonMap, JsonObject } from '../../../core/json_reader';
-import { record } from '../../../core/record';
 
 export interface SponsorFields {
   readonly name: string;
@@ -7,7 +6,17 @@ export interface SponsorFields {
   readonly channelLabel: string;
 }
 
-export class Sponsor extends record<SponsorFields>() {
+export class Sponsor implements SponsorFields {
+  readonly name: string;
+  readonly label: string;
+  readonly channelLabel: string;
+
+  constructor(fields: SponsorFields) {
+    this.name = fields.name;
+    this.label = fields.label;
+    this.channelLabel = fields.channelLabel;
+  }
+
   static fromJson(json: unknown): Sponsor {
     return Sponsor.read(JsonObject.of(json, 'Sponsor'));
   }
