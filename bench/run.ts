@@ -1,8 +1,11 @@
-// Decoding cost of a large channel feed: JSON.parse alone against parse plus ChannelData.fromJson.
+// Decoding cost of a large channel feed: JSON.parse alone against parse plus ChannelData.fromJson (and the
+// feed's re-layout), as ratios measured in the same runs.
 import * as fs from 'fs';
 import * as path from 'path';
 
 import { ChannelData } from '../src/model/content/channel_data';
+import { ChannelFetchInteractor } from '../src/module/channel/channel_fetch_interactor';
+import type { ChannelFetchRepository } from '../src/module/channel/channel_fetch_repository';
 
 const NATIVE = path.join(__dirname, '../sample-publisher/data/native');
 
@@ -27,35 +30,58 @@ function median(runs: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(fn: () => void, rounds: number): number {
-  const runs: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = process.hrtime.bigint();
-    fn();
-    runs.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  return median(runs);
+function ms(fn: () => void): number {
+  const start = process.hrtime.bigint();
+  fn();
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 const text = buildFeedText();
 let sink = 0; // keeps the results alive
-const parseOnly = () => {
-  sink += (JSON.parse(text) as { items: unknown[] }).items.length;
+const interactor = new ChannelFetchInteractor(null as unknown as ChannelFetchRepository);
+const paths: Record<string, () => void> = {
+  'JSON.parse': () => {
+    sink += (JSON.parse(text) as { items: unknown[] }).items.length;
+  },
+  '+ ChannelData.fromJson': () => {
+    sink += ChannelData.fromJson(JSON.parse(text)).items.length;
+  },
+  '+ fromJson + re-layout': () => {
+    sink += interactor._changeChannelLayout(ChannelData.fromJson(JSON.parse(text))).items.length;
+  },
 };
-const decode = () => {
-  sink += ChannelData.fromJson(JSON.parse(text)).items.length;
-};
+const names = Object.keys(paths);
 
-// Warm both paths before measuring.
-time(parseOnly, 20);
-time(decode, 20);
-const rounds = 40;
-const parseMs = time(parseOnly, rounds);
-const decodeMs = time(decode, rounds);
+/** One run: the paths take turns round by round, so a slow spell of the machine hits them all alike. */
+function run(rounds: number): Record<string, number> {
+  const times: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));
+  for (let i = 0; i < rounds; i++) for (const name of names) times[name].push(ms(paths[name]));
+  return Object.fromEntries(names.map((n) => [n, median(times[n])]));
+}
+
+run(15); // warm-up
+const runs = Array.from({ length: 5 }, () => run(20));
 const articles = ChannelData.fromJson(JSON.parse(text)).items.filter((i) => i.type === 'article').length;
-
 if (sink === 0) throw new Error('empty feed');
-console.log(`feed: ${(text.length / 1e6).toFixed(2)} MB, ${articles} articles`);
-console.log(`JSON.parse:                     ${parseMs.toFixed(2)} ms`);
-console.log(`JSON.parse + ChannelData.fromJson: ${decodeMs.toFixed(2)} ms`);
-console.log(`ratio: ${(decodeMs / parseMs).toFixed(2)}x (target 2.0x)`);
+
+const fmt = (values: number[], digits: number, unit: string) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return [sorted[0], median(sorted), sorted[sorted.length - 1]]
+    .map((v) => `${v.toFixed(digits)}${unit}`)
+    .join(' / ');
+};
+console.log(
+  `feed: ${(text.length / 1e6).toFixed(2)} MB, ${articles} articles; five runs, min / median / max`,
+);
+for (const name of names) {
+  const timesMs = runs.map((r) => r[name]);
+  const ratio =
+    name === names[0]
+      ? ''
+      : `   ${fmt(
+          runs.map((r) => r[name] / r[names[0]]),
+          2,
+          'x',
+        )} of JSON.parse`;
+  console.log(`${name.padEnd(24)} ${fmt(timesMs, 2, ' ms')}${ratio}`);
+}
