@@ -1,7 +1,8 @@
 /**
  * Runs the browser tests (e2e/tests/*.e2e.js) against the web export in dist/, served with the sample publisher.
- * Each test file exports a list of { name, run({ page, server, url, errors }) }. Writes a summary to
- * e2e-results.json.
+ * Each test file exports a list of { name, run({ page, server, url, errors }), exclusive? }. Writes a summary
+ * to e2e-results.json. A test marked `exclusive` runs while no other test runs: for one whose outcome hangs on
+ * timing that a busy machine disturbs.
  *
  *   node e2e/run.js [file-substring]        E2E_WORKERS=n sets the number of workers (default: up to 6)
  *
@@ -29,7 +30,13 @@ function loadTests(only) {
   const tests = [];
   for (const file of files) {
     require(path.join(__dirname, 'tests', file)).forEach((test, index) =>
-      tests.push({ file, index, name: test.name, key: `${file} › ${test.name}` }),
+      tests.push({
+        file,
+        index,
+        name: test.name,
+        key: `${file} › ${test.name}`,
+        exclusive: !!test.exclusive,
+      }),
     );
   }
   return tests;
@@ -55,7 +62,10 @@ async function main() {
     throw new Error(`No web export in ${webDir}: run "npm run export:web" first`);
   }
   const durations = readDurations();
-  const queue = loadTests(only).sort((a, b) => (durations[b.key] ?? 0) - (durations[a.key] ?? 0));
+  // Exclusive tests go last and run while no other test runs.
+  const queue = loadTests(only).sort(
+    (a, b) => a.exclusive - b.exclusive || (durations[b.key] ?? 0) - (durations[a.key] ?? 0),
+  );
   const total = queue.length;
   const { launchServer } = require('./browser');
   const browser = await launchServer();
@@ -65,6 +75,20 @@ async function main() {
   const fail = (test, text) => {
     failed++;
     console.log(`  ✗ ${test.key}\n    ${text.split('\n').join('\n    ')}`);
+  };
+
+  let running = 0;
+  let exclusiveRunning = false;
+  const waiting = [];
+  const acquire = async (test) => {
+    while (exclusiveRunning || (test.exclusive && running > 0)) await new Promise((r) => waiting.push(r));
+    running++;
+    exclusiveRunning = test.exclusive;
+  };
+  const release = () => {
+    running--;
+    exclusiveRunning = false;
+    for (const wake of waiting.splice(0)) wake();
   };
 
   const lanes = Array.from({ length: workerCount(total) }, (_, id) => runLane(id));
@@ -83,9 +107,11 @@ async function main() {
       return;
     }
     while ((current = queue.shift())) {
+      await acquire(current);
       const answer = new Promise((resolve) => (settle = resolve));
       child.send({ file: current.file, index: current.index });
       const result = await answer;
+      release();
       if (result.exited !== undefined) {
         fail(current, `the worker stopped (exit ${result.exited})`);
         return;

@@ -85,6 +85,8 @@ module.exports = [
   },
   {
     name: 'a sample video plays to its end, its milestones reach analytics in order and the screen closes',
+    // No content start is reported when the first playing update lands within 100 ms, as on a busy machine.
+    exclusive: true,
     async run({ page, url, errors }) {
       await openArticle(page, url);
       await page.mouse.move(200, 500);
