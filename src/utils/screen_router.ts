@@ -1,3 +1,4 @@
+import { isWebLink } from '../core/web_link';
 import { browser } from '../platform/browser';
 import { unawaited } from './async';
 import { Logger } from './logger';
@@ -7,12 +8,10 @@ const log = Logger.get('ScreenRouter');
 /** The primary colour of both themes, which the browser tab's toolbar takes. */
 export const DEFAULT_PRIMARY_COLOR = '#666666';
 
-// Links reach us from remote content; only web pages may be opened, never scripts, intents, files or data.
-const WEB_URL = /^https?:\/\//i;
 const SCHEME = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
 function isWebUrl(url: string): boolean {
-  if (!WEB_URL.test(url)) {
+  if (!isWebLink(url)) {
     const scheme = SCHEME.exec(url)?.[1] ?? 'none';
     log.w(`Ignored a link that is not http or https (scheme: ${scheme.toLowerCase()})`);
     return false;

@@ -1,3 +1,4 @@
+import { isWebLink } from '../../../core/web_link';
 import type { WebModule } from '../../../model/content/article_content/web_module';
 import type { Channel } from '../../../model/settings/channel';
 
@@ -72,11 +73,6 @@ const EMPTY_FRAME = /^about:(?:blank|srcdoc)$/i;
 export function navigationStaysInPage(url: string, isMainFrame: boolean): boolean {
   if (isMainFrame) return /^data:/i.test(url);
   return isWebLink(url) || EMPTY_FRAME.test(url);
-}
-
-/** Only web pages leave the app; other schemes a page asks for are dropped. */
-export function isWebLink(url: string): boolean {
-  return /^https?:\/\//i.test(url);
 }
 
 export function themeScript(dark: boolean): string {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { isWebLink } from '../../../core/web_link';
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import { WebModule } from '../../../model/content/article_content/web_module';
 import type { Channel } from '../../../model/settings/channel';
@@ -14,7 +15,6 @@ import {
   encodeWebModulePage,
   EXTENTS_CHANNEL,
   INITIAL_CONTENT_HEIGHT,
-  isWebLink,
   MAX_SCREEN_HEIGHTS,
   MEASURE_SCRIPT,
   navigationStaysInPage,
