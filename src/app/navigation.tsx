@@ -11,6 +11,7 @@ import type { GalleryBlocParams } from '../module/gallery/gallery_bloc';
 import { VideoRoute } from '../module/video/video_route';
 import type { VideoBlocParams } from '../module/video/video_bloc';
 import type { SocialRegistrationBundle } from '../module/login/entities/social_registration_bundle';
+import { LoginRoute } from '../module/login/login_route';
 import { ScreenErrorBoundary } from '../widget/error_boundary';
 import type { HandoffKey } from './route_handoff';
 
@@ -67,6 +68,7 @@ export function AppNavigator() {
       <Stack.Screen name="video" component={VideoRoute} />
       <Stack.Screen name="articles" component={ArticlesRoute} />
       <Stack.Screen name="article" component={ArticleRoute} />
+      <Stack.Screen name="login" component={LoginRoute} />
       <Stack.Screen
         name="arrangeChannels"
         component={FavouriteChannelsRoute}
