@@ -1,1 +1,1 @@
-export { create } from './compute_impl.web';
+export { create } from './deferred_compute_runner';

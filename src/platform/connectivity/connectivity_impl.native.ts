@@ -1,1 +1,1 @@
-export { create } from './connectivity_impl.web';
+export { create } from './netinfo_connectivity';

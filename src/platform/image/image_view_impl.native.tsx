@@ -1,5 +1,5 @@
+import { expoImageComponent } from './expo_cached_image';
 import type { ImageViewFacility } from './index';
-import { expoImageComponent } from './image_view_impl.web';
 
 export function create(): ImageViewFacility {
   return { Image: expoImageComponent(true) };

@@ -1,1 +1,1 @@
-export { create, ExpoImageCache } from './image_cache_impl.web';
+export { create } from './expo_image_cache';

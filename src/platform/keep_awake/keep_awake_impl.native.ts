@@ -1,1 +1,1 @@
-export { create, ExpoKeepAwake } from './keep_awake_impl.web';
+export { create } from './expo_keep_awake';

@@ -1,1 +1,1 @@
-export { create, ExpoLocaleSource } from './locale_impl.web';
+export { create } from './expo_locale_source';

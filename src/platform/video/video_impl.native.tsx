@@ -1,1 +1,1 @@
-export { create, ExpoVideoPlayer } from './video_impl.web';
+export { create } from './expo_video_player';
