@@ -23,6 +23,10 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
   },
   {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
     // Facilities load their platform side lazily so Jest, holding fakes, never loads a native SDK.
     files: ['src/platform/**/index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -19,5 +22,27 @@ config.transformer.minifierConfig = {
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+// The phone exports keep a bundler cache of their own: the web export clears the shared one on every run.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
+// The phone-bundle check (scripts/facility_sides.js) reads which files metro resolved for each platform.
+const moduleList = process.env.BUNDLE_MODULE_LIST;
+if (moduleList) {
+  const hook = config.serializer.experimentalSerializerHook;
+  const modules = {};
+  config.serializer.experimentalSerializerHook = (graph, delta) => {
+    const platform = graph.transformOptions.platform ?? 'unknown';
+    const files = new Set(modules[platform]);
+    for (const file of graph.dependencies.keys())
+      files.add(path.relative(__dirname, file).split(path.sep).join('/'));
+    modules[platform] = [...files].sort();
+    fs.writeFileSync(moduleList, JSON.stringify(modules));
+    return hook(graph, delta);
+  };
+}
 
 module.exports = config;
