@@ -1,33 +1,30 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import PagerView from 'react-native-pager-view';
+import type { ReactNode } from 'react';
 
-import { type ArticlesPagerProps, isNear } from './articles_pager_types';
+import { PagerView } from '../../platform/pager';
 
-/** The phone's pager: a native page view, one article per page. */
-export function ArticlesPager({ pageCount, initialPage, renderPage, onPosition }: ArticlesPagerProps) {
-  const [shown, setShown] = useState(initialPage);
-  return (
-    <PagerView
-      style={styles.pager}
-      initialPage={initialPage}
-      onPageScroll={(e) => {
-        const position = e.nativeEvent.position + e.nativeEvent.offset;
-        onPosition(position);
-        setShown(Math.round(position));
-      }}
-      onPageSelected={(e) => setShown(e.nativeEvent.position)}
-    >
-      {Array.from({ length: pageCount }, (_, index) => (
-        <View key={index} style={styles.page} collapsable={false}>
-          {renderPage(index, isNear(index, shown))}
-        </View>
-      ))}
-    </PagerView>
-  );
+export interface ArticlesPagerProps {
+  readonly pageCount: number;
+  readonly initialPage: number;
+  /** `near` is false for pages away from the one shown, which the pager keeps empty. */
+  readonly renderPage: (index: number, near: boolean) => ReactNode;
+  /** The fractional page position, on every scroll movement. */
+  readonly onPosition: (position: number) => void;
 }
 
-const styles = StyleSheet.create({
-  pager: { flex: 1 },
-  page: { flex: 1 },
-});
+/** Pages are built only next to the one shown; one further away is discarded and built again on return. */
+export function isNear(index: number, shown: number): boolean {
+  return Math.abs(index - shown) <= 1;
+}
+
+/** One article per page. */
+export function ArticlesPager({ pageCount, initialPage, renderPage, onPosition }: ArticlesPagerProps) {
+  return (
+    <PagerView
+      pageCount={pageCount}
+      initialPage={initialPage}
+      onPosition={onPosition}
+      renderPage={(index, shown) => renderPage(index, isNear(index, shown))}
+      testID="articles-pager"
+    />
+  );
+}

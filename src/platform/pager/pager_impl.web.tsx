@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { type ArticlesPagerProps, isNear } from './articles_pager_types';
+import type { PagerFacility, PlatformPagerProps } from './index';
 
 /** Scroll offsets in a browser are fractions of a pixel off; a settled page must read as a whole number. */
 export function pagePosition(offsetX: number, pageWidth: number): number {
@@ -16,7 +16,7 @@ export function pagePosition(offsetX: number, pageWidth: number): number {
 }
 
 /** The web's pager: a horizontal scroll view that snaps to whole pages. */
-export function ArticlesPager({ pageCount, initialPage, renderPage, onPosition }: ArticlesPagerProps) {
+function WebPager({ pageCount, initialPage, renderPage, onPosition, testID }: PlatformPagerProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   // Pages get the pager's height: a horizontal scroll view lets them grow to their content, and the article
@@ -56,17 +56,21 @@ export function ArticlesPager({ pageCount, initialPage, renderPage, onPosition }
           scrollEventThrottle={16}
           onScroll={onScroll}
           style={styles.pager}
-          testID="articles-pager"
+          testID={testID}
         >
           {Array.from({ length: pageCount }, (_, index) => (
             <View key={index} style={{ width, height }}>
-              {renderPage(index, isNear(index, shown))}
+              {renderPage(index, shown)}
             </View>
           ))}
         </ScrollView>
       )}
     </View>
   );
+}
+
+export function create(): PagerFacility {
+  return { Pager: WebPager };
 }
 
 const styles = StyleSheet.create({ pager: { flex: 1 } });
