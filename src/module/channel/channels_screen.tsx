@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { routeExists, useAppNavigation } from '../../app/app_navigation';
 import { isIOS } from '../../app/top_level_funcs';
@@ -10,6 +9,7 @@ import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extensions';
 import { DeviceOrientation } from '../../model/device_info';
 import type { Channel } from '../../model/settings/channel';
+import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
 import { Logger } from '../../utils/logger';
 import { CupertinoMenuButton, type CupertinoMenuItem } from '../../widget/cupertino_menu_button';
 import type { ChannelBloc } from './channel_bloc';
@@ -66,11 +66,6 @@ function useDeviceInfo(report: (orientation: DeviceOrientation) => void): void {
   report(width > height ? DeviceOrientation.landscape : DeviceOrientation.portrait);
 }
 
-interface TabRoute {
-  readonly key: string;
-  readonly title: string;
-}
-
 function ChannelsScreenContent({
   bloc,
   state,
@@ -98,7 +93,10 @@ function ChannelsScreenContent({
     bloc.inChangeChannel.next(channels[Math.min(index, channels.length - 1)]);
   }, [bloc, channels, index]);
 
-  const routes = useMemo<TabRoute[]>(() => channels.map((c) => ({ key: c.sn, title: c.title })), [channels]);
+  const routes = useMemo<PlatformTab[]>(
+    () => channels.map((c) => ({ key: c.sn, title: c.title, testID: `tab-${c.sn}` })),
+    [channels],
+  );
   const bySn = useMemo(() => new Map<string, Channel>(channels.map((c) => [c.sn, c])), [channels]);
   const shownIndex = Math.min(index, channels.length - 1);
 
@@ -126,7 +124,7 @@ function ChannelsScreenContent({
     return entries.map((entry) => ({ label: entry.name, value: entry }));
   };
 
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+  const renderScene = (route: PlatformTab) => {
     // Only the tab on screen holds a page: one that leaves the screen is disposed and starts afresh on return.
     if (route.key !== routes[shownIndex]?.key) return <View style={styles.fill} />;
     const channel = bySn.get(route.key);
@@ -154,27 +152,19 @@ function ChannelsScreenContent({
           <CupertinoMenuButton itemBuilder={menuItems} onSelected={onMenuItemPressed} />
         </View>
       </View>
-      <TabView
+      <TabbedPages
         style={styles.fill}
-        navigationState={{ index: shownIndex, routes }}
+        tabs={routes}
+        index={shownIndex}
         renderScene={renderScene}
         onIndexChange={onIndexChange}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            testID="channel-tabs"
-            style={[styles.tabBar, { backgroundColor: app.barBackground }]}
-            tabStyle={styles.tab}
-            indicatorStyle={{ backgroundColor: TAB_ACCENT }}
-            activeColor={TAB_ACCENT}
-            inactiveColor={app.tabUnselectedLabel}
-            options={Object.fromEntries(
-              routes.map((r) => [r.key, { testID: `tab-${r.key}`, labelText: r.title }]),
-            )}
-          />
-        )}
+        initialWidth={layout.width}
+        barTestID="channel-tabs"
+        barStyle={[styles.tabBar, { backgroundColor: app.barBackground }]}
+        tabStyle={styles.tab}
+        indicatorColor={TAB_ACCENT}
+        activeColor={TAB_ACCENT}
+        inactiveColor={app.tabUnselectedLabel}
       />
     </SafeAreaView>
   );
