@@ -1,6 +1,4 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
-
+import { appConfig } from '../../platform/app_config';
 import {
   type EndpointHosts,
   Flavor,
@@ -11,10 +9,7 @@ import {
 
 /** The local sample publisher: on the web the page's own origin, which serves the export and the services. */
 function samplePublisherOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
-    return window.location.origin;
-  }
-  return 'http://127.0.0.1:8080';
+  return appConfig.get().pageOrigin() ?? 'http://127.0.0.1:8080';
 }
 
 interface Extra {
@@ -30,7 +25,7 @@ interface Extra {
 }
 
 /** The production flavour's values as configured in app.config.ts (the sample publisher when unset). */
-export function configuredFlavor(extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra): {
+export function configuredFlavor(extra: Extra = appConfig.get().extra() as Extra): {
   hosts: EndpointHosts;
   constants: FlavorConstants;
 } {
