@@ -27,16 +27,38 @@ export interface HttpClient {
   close(): void;
 }
 
-/** A request that could not be sent or whose answer could not be read (no connection, time-out, dropped). */
+/** The address without its query and fragment, which may carry a session token or a password. */
+export function addressWithoutQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+/**
+ * A request that could not be sent or whose answer could not be read (no connection, time-out, dropped). It ends
+ * up in log lines and crash reports, so it names the address without its query, and so does its cause.
+ */
 export class TransportError extends Error {
   override name = 'TransportError';
-  constructor(
-    message: string,
-    readonly url: string,
-    override readonly cause?: unknown,
-  ) {
-    super(message);
+  readonly url: string;
+  override readonly cause?: Error;
+
+  constructor(message: string, url: string, cause?: unknown) {
+    const address = addressWithoutQuery(url);
+    const clean = (text: string) => withoutQueryOf(text, url, address);
+    super(clean(message));
+    this.url = address;
+    if (cause !== undefined) {
+      const reason = new Error(clean(cause instanceof Error ? cause.message : String(cause)));
+      reason.name = cause instanceof Error ? cause.name : 'Error';
+      reason.stack = undefined;
+      this.cause = reason;
+    }
   }
+}
+
+function withoutQueryOf(text: string, url: string, address: string): string {
+  if (address === url) return text;
+  return text.split(url).join(address).split(url.slice(address.length)).join('');
 }
 
 /**
@@ -59,7 +81,11 @@ export async function sendWithTimeout(
   } catch (error) {
     if (error instanceof TransportError) throw error;
     if (timedOut)
-      throw new TransportError(`Request timed out after ${timeoutMs} ms: ${request.url}`, request.url, error);
+      throw new TransportError(
+        `Request timed out after ${timeoutMs} ms: ${addressWithoutQuery(request.url)}`,
+        request.url,
+        error,
+      );
     const reason = error instanceof Error ? error.message : String(error);
     throw new TransportError(`Connection failed: ${reason}`, request.url, error);
   } finally {

@@ -7,6 +7,7 @@ import { HttpLoggingInterceptor } from './http_logging_interceptor';
 import { JsonSerializableConverter } from './json_serializable_converter';
 import { RestClient } from './rest_client';
 import { restLogger } from './rest_logger';
+import { errorText } from '../../../utils/logger';
 import { ResultType } from './result_type';
 
 class Thing {
@@ -115,6 +116,29 @@ describe('RestClient exchanges on loopback', () => {
     const started = Date.now();
     await expect(get(ResultType.of(Thing), client(150))).rejects.toThrow(/timed out after 150 ms/);
     expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  // A logout sends the session token in its query; a failed one ends up in the "FATAL error" line.
+  it.each<[string, TestAnswer]>([
+    ['a time-out', { delayMs: 2000, status: 200, body: 'null' }],
+    ['a dropped connection', { drop: true }],
+  ])('%s fails with an error that holds the address without its query', async (_name, answer) => {
+    scripted.answer = answer;
+    const error: unknown = await client(150)
+      .send({
+        method: 'GET',
+        path: 'logout',
+        query: [['authId', 's3cr3t']],
+        headers: [],
+        body: null,
+        resultType: ResultType.untyped,
+      })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    const transport = error as TransportError;
+    expect(transport.url).toBe(`${scripted.url}/logout`);
+    const texts = [errorText(transport), transport.stack, transport.cause?.message, transport.cause?.stack];
+    expect(texts.join('\n')).not.toContain('s3cr3t');
   });
 
   it('joins repeated header lines with "," and lower-cases names', async () => {
