@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import Database from 'better-sqlite3';
 
 import type { NodeSqliteDriver } from '../../../test/fakes/sqlite';
+import { InvalidArgumentError } from '../../core/errors';
 import { fileSystem } from '../../platform/file_system';
 import { DatabaseClosedError, sqlite } from '../../platform/sqlite';
 import { CommentsVotingDatabase } from './comments_voting_database';
@@ -119,6 +120,31 @@ describe('CommentsVotingDatabase', () => {
     await b.close();
     expect(driver().openConnections).toBe(0);
   });
+
+  it('shares one connection between overlapping opens of one object, and the last close closes it', async () => {
+    const db = new CommentsVotingDatabase();
+    await Promise.all([db.open(), db.open()]);
+    expect(driver().opens).toBe(1);
+    await db.close();
+    expect(await db.addCommentVote(4, 1)).toBe(4);
+    await db.close();
+    expect(driver().openConnections).toBe(0);
+    await expect(db.checkCommentVotes([4])).rejects.toThrow(DatabaseClosedError);
+  });
+
+  it.each([1.5, 2 ** 53, -(2 ** 53), NaN, Infinity])(
+    'refuses the comment id %p before any statement',
+    async (id) => {
+      const db = new CommentsVotingDatabase();
+      await db.open();
+      const statements: string[] = [];
+      driver().pause = async (sql) => void statements.push(sql);
+      await expect(db.addCommentVote(id, 1)).rejects.toThrow(InvalidArgumentError);
+      await expect(db.checkCommentVotes([1, id])).rejects.toThrow(InvalidArgumentError);
+      expect(statements).toEqual([]);
+      await db.close();
+    },
+  );
 
   it('fails the whole lookup when one select fails, after every select has answered', async () => {
     const db = new CommentsVotingDatabase();

@@ -1,3 +1,4 @@
+import { InvalidArgumentError } from '../../core/errors';
 import type { SqliteConnection } from '../../platform/sqlite';
 import { DatabaseStorage } from './database_storage';
 
@@ -6,6 +7,11 @@ export const CREATE_COMMENT_VOTE_TABLE =
   'CREATE TABLE CommentVote (commentId INTEGER PRIMARY KEY, vote INTEGER)';
 const INSERT_VOTE = 'INSERT INTO CommentVote (commentId, vote) VALUES (?,?)';
 const SELECT_VOTE = 'SELECT vote FROM CommentVote WHERE commentId = ?';
+
+// SQLite would store 1.5 as a real and round an id past 2^53 into another comment's.
+function checkCommentId(id: number): void {
+  if (!Number.isSafeInteger(id)) throw new InvalidArgumentError(`Not a comment id: ${id}`);
+}
 
 /** The reader's own comment votes: at most one row per comment, 0 meaning not voted. */
 export class CommentsVotingDatabase extends DatabaseStorage {
@@ -18,6 +24,7 @@ export class CommentsVotingDatabase extends DatabaseStorage {
 
   /** The new row's id, which is the comment id. A second vote on a comment fails with the key constraint. */
   async addCommentVote(commentId: number, vote: number): Promise<number> {
+    checkCommentId(commentId);
     const result = await this.connection.run(INSERT_VOTE, [commentId, vote]);
     return result.lastInsertRowId;
   }
@@ -25,9 +32,11 @@ export class CommentsVotingDatabase extends DatabaseStorage {
   /** Each given id mapped to its vote (0 when none). Fails with the first failure once every lookup has answered. */
   async checkCommentVotes(commentIds: Iterable<number>): Promise<Map<number, number>> {
     const db = this.connection;
+    const ids = [...commentIds];
+    ids.forEach(checkCommentId);
     const votes = new Map<number, number>();
     const outcomes = await Promise.allSettled(
-      [...commentIds].map(async (id) => {
+      ids.map(async (id) => {
         const rows = await db.all(SELECT_VOTE, [id]);
         votes.set(id, rows.length === 0 ? 0 : Number(rows[0]['vote']));
       }),

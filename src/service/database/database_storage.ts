@@ -62,6 +62,9 @@ export class DatabaseConnection {
  */
 export abstract class DatabaseStorage {
   db: DatabaseConnection | null = null;
+  /** Opens not yet closed: one object serves overlapping operations, and only the last close ends its use. */
+  private holders = 0;
+  private opening: Promise<DatabaseConnection> | null = null;
 
   protected abstract readonly databaseName: string;
   protected abstract readonly schemaVersion: number;
@@ -70,12 +73,21 @@ export abstract class DatabaseStorage {
   protected abstract onCreate(connection: SqliteConnection): Promise<void>;
 
   async open(): Promise<void> {
-    if (this.db?.isOpen) return;
-    this.db = await this.initialise();
+    this.holders++;
+    try {
+      if (this.db?.isOpen) return;
+      this.opening ??= this.initialise().finally(() => (this.opening = null));
+      this.db = await this.opening;
+    } catch (error) {
+      this.holders--;
+      throw error;
+    }
   }
 
   async close(): Promise<void> {
-    await this.db?.close();
+    if (this.holders === 0) return;
+    this.holders--;
+    if (this.holders === 0) await this.db?.close();
   }
 
   /** The open connection; fails before the first open and after a close. */
