@@ -1,3 +1,5 @@
+import { readdir, writeFile } from 'node:fs/promises';
+
 import { of, Observable } from 'rxjs';
 
 import * as backendModule from './app/backend';
@@ -17,6 +19,7 @@ import { UpdateServerConfigInteractor } from './module/server_config/update_serv
 import { UserPreferences } from './module/settings/user_preferences';
 import { backgroundFetch } from './platform/background_fetch';
 import { crashReporter } from './platform/crash_reporter';
+import { fileSystem, temporaryFileOf } from './platform/file_system';
 import type { MemoryCrashReporter } from './platform/crash_reporter/crash_reporter_impl.web';
 import { ipsosChannel } from './platform/ipsos_channel';
 import * as favourites from './service/favourites_sync';
@@ -25,6 +28,7 @@ import { setGuardedHandler } from './utils/async';
 import { FlavorConfig } from './utils/flavor/flavor_config';
 import * as frameworkErrors from './utils/framework_errors';
 import { Logger } from './utils/logger';
+import { eventually } from '../test/eventually';
 import type { FakeBackgroundFetch, FakeIpsosChannel } from '../test/fakes/shell';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -171,6 +175,14 @@ describe('start-up', () => {
     await main();
     await flush();
     expect((ipsosChannel.get() as FakeIpsosChannel).calls).toEqual(calls);
+  });
+
+  it('removes the temporary file a write cut short by a kill left behind', async () => {
+    arrange();
+    const docs = await fileSystem.get().documentsDirectory();
+    await writeFile(temporaryFileOf(`${docs}/gb.json`, '1767000000000-1'), '{"half');
+    await main();
+    await eventually(async () => expect(await readdir(docs)).toEqual([]));
   });
 
   it('logs a failed tracking initialisation as a warning and still shows the root', async () => {

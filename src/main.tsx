@@ -14,6 +14,7 @@ import { backgroundFetch, type HeadlessTask } from './platform/background_fetch'
 import { crashReporter } from './platform/crash_reporter';
 import { syncFavourites } from './service/favourites_sync';
 import { Api } from './service/network/api';
+import { removeInterruptedWrites } from './service/storage/file_storage';
 import { Ipsos } from './service/ipsos';
 import { routeUncaughtErrors, runGuarded, unawaited } from './utils/async';
 import { installProductionFlavor } from './utils/flavor/endpoints';
@@ -56,6 +57,7 @@ export async function appRunner(): Promise<void> {
   // React Native needs no binding initialisation before the zone; the root gate is registered at load.
   await runGuarded(async () => {
     routeUncaughtErrors();
+    unawaited(removeLeftoverFiles());
     await setupBackend();
     log.d('Start');
     const preferences = backend.get(UserPreferences);
@@ -68,6 +70,16 @@ export async function appRunner(): Promise<void> {
     unawaited(syncFavourites());
     unawaited(_configureBackgroundFetch());
   }, onZoneError);
+}
+
+/** What writes cut short by a kill left behind; a failure here only costs disk space. */
+async function removeLeftoverFiles(): Promise<void> {
+  try {
+    const removed = await removeInterruptedWrites();
+    if (removed > 0) log.i(`Removed ${removed} leftover temporary files`);
+  } catch (error) {
+    log.w('Could not remove leftover temporary files', error);
+  }
 }
 
 export async function _executeAppStart(): Promise<void> {

@@ -1,9 +1,9 @@
 import { mkdirSync, mkdtempSync } from 'node:fs';
-import { readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type FileSystem, fileNotFound, fileSystem } from '../../src/platform/file_system';
+import { type FileSystem, fileNotFound, fileSystem, temporaryFileOf } from '../../src/platform/file_system';
 
 let tempCounter = 0;
 
@@ -42,7 +42,7 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    const temp = `${path}.${process.pid}-${++tempCounter}.tmp`;
+    const temp = temporaryFileOf(path, `${process.pid}-${++tempCounter}`);
     await writeFile(temp, bytes);
     await rename(temp, path);
   }
@@ -54,6 +54,11 @@ export class NodeFileSystem implements FileSystem {
 
   async delete(path: string): Promise<void> {
     await rm(path, { force: true });
+  }
+
+  async list(directory: string): Promise<string[]> {
+    const entries = await readdir(directory, { withFileTypes: true }).catch(() => []);
+    return entries.filter((e) => e.isFile()).map((e) => e.name);
   }
 
   /** Removes the temporary folder; the next use makes a new one. */

@@ -1,6 +1,6 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
-import { type FileSystem, fileNotFound } from './index';
+import { type FileSystem, fileNotFound, temporaryFileOf } from './index';
 
 const trimSlash = (uri: string): string => uri.replace(/\/+$/, '');
 
@@ -27,7 +27,7 @@ class ExpoFileSystem implements FileSystem {
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     // A new file renamed over the old one: a crash or a second writer never leaves a half-written file.
-    const temp = new File(`${path}.${Date.now()}-${++tempCounter}.tmp`);
+    const temp = new File(temporaryFileOf(path, `${Date.now()}-${++tempCounter}`));
     try {
       temp.write(bytes);
       temp.moveSync(new File(path), { overwrite: true });
@@ -47,6 +47,12 @@ class ExpoFileSystem implements FileSystem {
   async delete(path: string): Promise<void> {
     const file = new File(path);
     if (file.exists) file.delete();
+  }
+
+  async list(directory: string): Promise<string[]> {
+    const dir = new Directory(directory);
+    if (!dir.exists) return [];
+    return dir.list().flatMap((entry) => (entry instanceof File ? [entry.name] : []));
   }
 }
 

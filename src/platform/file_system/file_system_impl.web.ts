@@ -69,6 +69,13 @@ class IndexedDbFileSystem implements FileSystem {
   async delete(path: string): Promise<void> {
     await promised((await this.store('readwrite')).delete(path));
   }
+
+  async list(directory: string): Promise<string[]> {
+    const prefix = `${directory}/`;
+    const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+    const keys = await promised((await this.store('readonly')).getAllKeys(range));
+    return keys.map((key) => String(key).slice(prefix.length)).filter((name) => !name.includes('/'));
+  }
 }
 
 export function create(): FileSystem {

@@ -29,7 +29,19 @@ export interface FileSystem {
   /** The time of the last change; fails when there is no file. */
   lastModified(path: string): Promise<Date>;
   delete(path: string): Promise<void>;
+  /** The names of the files directly inside the directory. */
+  list(directory: string): Promise<string[]>;
 }
+
+/**
+ * The file a replacement of `path` is written to before it is renamed over it. "@" never appears in the app's
+ * own file names, so what an interrupted write left behind can be told apart from every real file.
+ */
+export function temporaryFileOf(path: string, stamp: string): string {
+  return `${path}@${stamp}.tmp`;
+}
+
+export const INTERRUPTED_WRITE = /@[^@/]*\.tmp$/;
 
 export const fileSystem = facility<FileSystem>(() =>
   (require('./file_system_impl') as typeof import('./file_system_impl.web')).create(),

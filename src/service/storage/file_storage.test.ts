@@ -1,11 +1,11 @@
-import { readdir } from 'node:fs/promises';
+import { readdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { FormatError } from '../../core/errors';
 
-import { fileSystem, FileSystemError } from '../../platform/file_system';
-import { FileStorage, MAX_FILE_NAME_LENGTH, safeFileName } from './file_storage';
+import { fileSystem, FileSystemError, temporaryFileOf } from '../../platform/file_system';
+import { FileStorage, MAX_FILE_NAME_LENGTH, removeInterruptedWrites, safeFileName } from './file_storage';
 
 const storage = () => new FileStorage({ 'gb.json': () => ({ version: 3 }), 'note.txt': () => 'plain text' });
 
@@ -51,6 +51,7 @@ describe('FileStorage', () => {
     ['a\\b', 'a~5Cb'],
     ['a~2Fb', 'a~7E2Fb'],
     ['100%', '100~25'],
+    ['a@1.tmp', 'a~401.tmp'],
     ['ads_config_gb.json', 'ads_config_gb.json'],
   ])('a server-given name %p becomes the single file name %p', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
@@ -93,6 +94,22 @@ describe('FileStorage', () => {
     const file = await storage().getCachedFile('../../documents/gb.json');
     await file.writeAsString('{}');
     expect(await readdir(tmp)).toEqual([safeFileName('../../documents/gb.json')]);
+  });
+
+  it('removes what interrupted replacements left in both directories, and nothing else', async () => {
+    const files = fileSystem.get();
+    const docs = await files.documentsDirectory();
+    const tmp = await files.temporaryDirectory();
+    const s = storage();
+    await s.saveDataFile('gb.json', '{}');
+    await (await s.getCachedFile('x.1-2.tmp')).writeAsString('{}');
+    await writeFile(temporaryFileOf(`${docs}/gb.json`, '1767000000000-3'), '{"half');
+    await writeFile(temporaryFileOf(`${tmp}/money`, '1767000000000-4'), '');
+
+    expect(await removeInterruptedWrites()).toBe(2);
+    expect(await readdir(docs)).toEqual(['gb.json']);
+    expect(await readdir(tmp)).toEqual(['x.1-2.tmp']);
+    expect(await removeInterruptedWrites()).toBe(0);
   });
 
   it('reads built-in assets by name, as text', async () => {

@@ -1,5 +1,5 @@
 import { FormatError } from '../../core/errors';
-import { fileNotFound, fileSystem } from '../../platform/file_system';
+import { fileNotFound, fileSystem, INTERRUPTED_WRITE } from '../../platform/file_system';
 import { bundledAssets } from './bundled_assets';
 import { FileHandle } from './file_handle';
 
@@ -44,6 +44,23 @@ export function safeFileName(name: string): string {
   if (escaped.length <= MAX_FILE_NAME_LENGTH) return escaped;
   const head = escaped.slice(0, MAX_FILE_NAME_LENGTH - HASH_LENGTH - 2).replace(/~[0-9A-F]?$/, '');
   return `${head}~~${nameHash(name)}`;
+}
+
+/**
+ * Removes the temporary files of replacements that were cut short (the app was killed between the write and the
+ * rename) from both directories; the number removed. Runs at start, before anything writes.
+ */
+export async function removeInterruptedWrites(): Promise<number> {
+  const files = fileSystem.get();
+  let removed = 0;
+  for (const directory of [await files.documentsDirectory(), await files.temporaryDirectory()]) {
+    for (const name of await files.list(directory)) {
+      if (!INTERRUPTED_WRITE.test(name)) continue;
+      await files.delete(`${directory}/${name}`);
+      removed++;
+    }
+  }
+  return removed;
 }
 
 /** The app's files: data files in the documents directory, cache files in the temporary one, built-in assets. */
