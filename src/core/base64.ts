@@ -38,6 +38,13 @@ export function decodeBase64(text: string): Uint8Array {
   return out.subarray(0, n);
 }
 
+/** The bytes after a leading UTF-8 byte-order mark, which some servers put before a JSON body. */
+export function withoutUtf8Bom(bytes: Uint8Array): Uint8Array {
+  return bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf
+    ? bytes.subarray(3)
+    : bytes;
+}
+
 /** Decodes strict UTF-8: overlong forms, surrogates, values past U+10FFFF and cut sequences fail. */
 export function decodeUtf8(bytes: Uint8Array): string {
   const codes: number[] = [];

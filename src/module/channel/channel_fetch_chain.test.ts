@@ -156,6 +156,20 @@ describe('ChannelFetchDataSourceNetwork', () => {
       expect(data === null ? 'none' : (data.items[0] as Article).itemId).toBe(result === 'none' ? 'none' : 1);
       expect(await cachedText()).toBe(old);
     });
+
+    it('reads a feed after a byte-order mark, and reads its saved copy back offline', async () => {
+      const body = feedText([article(3)]);
+      scripted.answer = {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: `\uFEFF${body}`,
+      };
+      const fetched = await realNetwork().getChannelData('money');
+      expect((fetched!.items[0] as Article).itemId).toBe(3);
+      online.connected = false;
+      const saved = await realNetwork().getChannelData('money');
+      expect((saved!.items[0] as Article).itemId).toBe(3);
+    });
   });
 
   it('a failed request logs and falls back to a stale cache file', async () => {

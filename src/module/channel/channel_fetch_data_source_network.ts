@@ -1,4 +1,4 @@
-import { decodeUtf8 } from '../../core/base64';
+import { decodeUtf8, withoutUtf8Bom } from '../../core/base64';
 import { ChannelData } from '../../model/content/channel_data';
 import { compute } from '../../platform/compute';
 import { connectivity } from '../../platform/connectivity';
@@ -65,7 +65,8 @@ export class ChannelFetchDataSourceNetwork {
   /** The feed of the cache file; fails when the file is missing or does not hold a feed. */
   async getCachedChannelData(sn: string): Promise<ChannelData> {
     const file = await this.fileStorage.getCachedFile(sn);
-    const json: unknown = JSON.parse(decodeUtf8(await file.readAsBytes()));
+    // The file holds the answer's raw bytes, a byte-order mark included.
+    const json: unknown = JSON.parse(decodeUtf8(withoutUtf8Bom(await file.readAsBytes())));
     if (json === null) throw new CachedChannelUnreadableError(`The cache file of ${sn} holds no feed`);
     return compute(decodeChannelData, json);
   }

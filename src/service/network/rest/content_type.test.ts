@@ -3,6 +3,7 @@ import { FormatError } from '../../../core/errors';
 import { encodeUtf8 } from './text_codec';
 
 const utf8 = encodeUtf8('Zürich – 5 €');
+const withBom = Uint8Array.from([0xef, 0xbb, 0xbf, ...utf8]);
 const latin1 = Uint8Array.from([0x5a, 0xfc, 0x72, 0x69, 0x63, 0x68]); // "Zürich" in Latin-1
 
 describe('body text by content type', () => {
@@ -16,6 +17,14 @@ describe('body text by content type', () => {
     ['an unknown charset is Latin-1', 'text/plain; charset=x-unknown', latin1, 'Zürich'],
     ['charset names ignore case and quotes', 'text/plain; Charset="UTF-8"', utf8, 'Zürich – 5 €'],
     ['a differently cased JSON type is not exact: Latin-1', 'Application/JSON', latin1, 'Zürich'],
+    ['a byte-order mark is dropped', 'application/json', withBom, 'Zürich – 5 €'],
+    [
+      'a byte-order mark means UTF-8 whatever the type says',
+      'text/plain; charset=iso-8859-1',
+      withBom,
+      'Zürich – 5 €',
+    ],
+    ['a byte-order mark means UTF-8 without a type too', null, withBom, 'Zürich – 5 €'],
   ])('%s', (_name, contentType, bytes, expected) => {
     expect(decodeJsonBodyText(bytes, contentType)).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { withoutUtf8Bom } from '../../../core/base64';
 import { decodeAscii, decodeLatin1, decodeUtf8 } from './text_codec';
 
 export interface ContentType {
@@ -60,8 +61,13 @@ export function decodeBodyText(bytes: Uint8Array, contentType: string | null | u
 
 const JSON_CONTENT_TYPES = ['application/json', 'application/vnd.api+json'];
 
-/** The converter's reading: an exact JSON content type means UTF-8, whatever else the header would say. */
+/**
+ * The converter's reading: an exact JSON content type means UTF-8, whatever else the header would say, and so does
+ * a leading byte-order mark, which is dropped (JSON text may not begin with one).
+ */
 export function decodeJsonBodyText(bytes: Uint8Array, contentType: string | null | undefined): string {
+  const unmarked = withoutUtf8Bom(bytes);
+  if (unmarked !== bytes) return decodeUtf8(unmarked);
   if (contentType != null && JSON_CONTENT_TYPES.includes(contentType)) return decodeUtf8(bytes);
   return decodeBodyText(bytes, contentType);
 }
