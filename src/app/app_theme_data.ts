@@ -151,6 +151,8 @@ const gdprColorScheme: GdprColorScheme = Object.freeze({
   background: PURPLE,
   buttonHover: ACCENT,
   acceptButton: ACCENT,
+  foreground: white,
+  barrier: 'rgba(0, 0, 0, 0.38)',
 });
 
 const galleryColorScheme: GalleryColorScheme = Object.freeze({

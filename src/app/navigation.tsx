@@ -12,8 +12,16 @@ import { VideoRoute } from '../module/video/video_route';
 import type { VideoBlocParams } from '../module/video/video_bloc';
 import type { SocialRegistrationBundle } from '../module/login/entities/social_registration_bundle';
 import { LoginRoute } from '../module/login/login_route';
+import {
+  GdprConsentDialogRoute,
+  GdprDialogRoute,
+  GdprNotAgreeDialogRoute,
+  GdprPrivacySettingsRoute,
+} from '../module/gdpr/gdpr_routes';
+import type { GDPRConsentOptions } from '../module/settings/preference_values';
 import { ScreenErrorBoundary } from '../widget/error_boundary';
 import type { HandoffKey } from './route_handoff';
+import type { ResultKey } from './route_results';
 
 /**
  * Every route of the app and its parameters: the one list, which a new screen extends with its own entry.
@@ -38,7 +46,21 @@ export type RootStackParamList = {
   /** The settings and the display settings, from the channels screen's menu; registered by their screens. */
   settings: undefined;
   displaySettings: undefined;
+  /** The consent dialog, from the channels screen at start when the consent rule says so. */
+  gdprDialog: undefined;
+  /** The result dialog after a consent choice; `result` (optional) settles when it closes. */
+  gdprConsentDialog: { result?: ResultKey<true> } | undefined;
+  /** The question after "not agree" on the privacy settings page; `result` gets the reader's choice. */
+  gdprNotAgreeDialog: { result?: ResultKey<GDPRConsentOptions> } | undefined;
+  /**
+   * The privacy settings pages (purposes and partners): from the consent dialog and the settings' "Privacy
+   * settings" row. `result` (optional) gets agree or disagree when a choice closes the page.
+   */
+  privacySettings: { result?: ResultKey<GDPRConsentOptions> } | undefined;
 };
+
+// The consent screens lie over the screen that opened them, which stays alive underneath.
+const CONSENT_ROUTE = { presentation: 'transparentModal', animation: 'fade' } as const;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -69,6 +91,10 @@ export function AppNavigator() {
       <Stack.Screen name="articles" component={ArticlesRoute} />
       <Stack.Screen name="article" component={ArticleRoute} />
       <Stack.Screen name="login" component={LoginRoute} />
+      <Stack.Screen name="gdprDialog" component={GdprDialogRoute} options={CONSENT_ROUTE} />
+      <Stack.Screen name="gdprConsentDialog" component={GdprConsentDialogRoute} options={CONSENT_ROUTE} />
+      <Stack.Screen name="gdprNotAgreeDialog" component={GdprNotAgreeDialogRoute} options={CONSENT_ROUTE} />
+      <Stack.Screen name="privacySettings" component={GdprPrivacySettingsRoute} options={CONSENT_ROUTE} />
       <Stack.Screen
         name="arrangeChannels"
         component={FavouriteChannelsRoute}

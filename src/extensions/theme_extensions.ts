@@ -166,6 +166,10 @@ export interface GdprColorScheme {
   readonly background: Color;
   readonly buttonHover: Color;
   readonly acceptButton: Color;
+  /** Every text and outline on the consent panel. */
+  readonly foreground: Color;
+  /** The veil over the screen behind a consent dialog. */
+  readonly barrier: Color;
 }
 
 export interface LoginColorScheme {

@@ -18,6 +18,7 @@ import { installReadingFakes } from './reading';
 import { installAnalyticsFake } from './analytics';
 import { installChannelFakes } from './channel';
 import { installMediaFakes } from './media';
+import { installHtmlFake } from './html';
 import { secureStore } from '../../src/platform/secure_store';
 import { FakeSecureStore } from './secure_store';
 import { installSocialFakes } from './social';
@@ -43,4 +44,5 @@ export function installPlatformFakes(): void {
   secureStore.set(new FakeSecureStore());
   installSocialFakes();
   installAccessibilityFake();
+  installHtmlFake();
 }

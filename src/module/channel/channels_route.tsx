@@ -5,6 +5,7 @@ import { localeSource } from '../../platform/locale';
 import { Api } from '../../service/network/api';
 import { FlavorBanner } from '../../utils/flavor/flavor_banner';
 import { GetAdsSettingsInteractor } from '../ads_settings/get_ads_settings_interactor';
+import { GdprDisplayInteractor } from '../gdpr/gdpr_display_interactor';
 import { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
 import { ServerConfigRepository } from '../server_config/server_config_repository';
 import { UserPreferences } from '../settings/user_preferences';
@@ -19,8 +20,7 @@ const appDependencies: ChannelsDependencies = {
     const preferences = backend.get(UserPreferences);
     return new ChannelsBloc(
       new ChannelsInteractor(backend.get(ServerConfigRepository), preferences),
-      // The consent rule comes with the privacy-consent screens.
-      null,
+      new GdprDisplayInteractor(backend.get(Api), preferences),
       backend.get(GetServerConfigInteractor),
       backend.get(Api).trackingService,
     );

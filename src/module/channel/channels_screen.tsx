@@ -51,6 +51,7 @@ export interface ChannelsScreenProps {
 export function ChannelsScreen({ dependencies }: ChannelsScreenProps) {
   const bloc = useBlocWidgetState(dependencies.createBloc);
   const state = useObservableState(bloc.outChannelState, ChannelsBloc.initialChannelState);
+  useConsentPrompt(bloc);
   const background = useAppTheme().scaffoldBackgroundColor;
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="root-screen">
@@ -59,6 +60,17 @@ export function ChannelsScreen({ dependencies }: ChannelsScreenProps) {
       )}
     </View>
   );
+}
+
+/** Pushes the consent dialog when the bloc's verdict says so; the verdict waits in the bloc until this listens. */
+function useConsentPrompt(bloc: ChannelsBloc): void {
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    const subscription = bloc.outGdprDialog.subscribe((verdict) => {
+      if (verdict.showConsent) navigation.navigate('gdprDialog');
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, navigation]);
 }
 
 function useDeviceInfo(report: (orientation: DeviceOrientation) => void): void {

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { useObservableState } from '../../arch/use_observable_state';
+import { useAppTheme } from '../../extensions/theme_extensions';
+import { GDPRConsentOptions } from '../settings/preference_values';
+import { AlertTextButton, GdprAlert } from './gdpr_alert';
+import type { GdprBloc } from './gdpr_bloc';
+
+export interface GdprConsentDialogProps {
+  readonly createBloc: () => GdprBloc;
+  readonly close: () => void;
+}
+
+/** The result dialog: the configuration's thank-you texts after agreeing in this run, its opt-out texts otherwise. */
+export function GdprConsentDialog({ createBloc, close }: GdprConsentDialogProps) {
+  const bloc = useBlocWidgetState(createBloc);
+  const config = useObservableState(bloc.privacyConfigObservable, bloc.privacyConfig);
+  const theme = useAppTheme();
+  const dialog =
+    bloc.userConsentOption === GDPRConsentOptions.agree ? config.thankYouDialog : config.optOutDialog;
+  // Without its texts the route shows nothing; the screen underneath stays visible and back closes it.
+  if (dialog === null) return <View style={styles.empty} testID="gdpr-consent-dialog-empty" />;
+  return (
+    <GdprAlert
+      title={dialog.title}
+      testID="gdpr-consent-dialog"
+      actions={<AlertTextButton label={dialog.ok} onPress={close} />}
+    >
+      <Text style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.onSurface }]}>
+        {dialog.message}
+      </Text>
+    </GdprAlert>
+  );
+}
+
+const styles = StyleSheet.create({ empty: { flex: 1 } });

@@ -1,0 +1,269 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { FakeBrowser } from '../../../test/fakes/browser';
+import { installTestFlavor } from '../../../test/flavor';
+import { renderWithTheme } from '../../../test/render_with_theme';
+import { AppNavigator, type RootStackParamList } from '../../app/navigation';
+import { backend } from '../../extensions/registry';
+import { ConsentResponse } from '../../model/privacy/consent_response';
+import { PrivacyConfig } from '../../model/privacy/privacy_config';
+import { browser } from '../../platform/browser';
+import { Api } from '../../service/network/api';
+import { ConsentRepository } from '../settings/consent_repository';
+import { GDPRConsentOptions } from '../settings/preference_values';
+import { PrivacyConfigRepository } from './privacy_config_repository';
+
+jest.mock('../channel/channels_screen', () => ({
+  ChannelsScreen: () => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>home shown</Text>;
+  },
+}));
+
+/** A small configuration: two purposes, one feature, two vendor groups (one vendor in both). */
+export const SAMPLE = PrivacyConfig.fromJson({
+  version: 9,
+  privacySettings: {
+    agree: 'Agree',
+    notAgree: 'Do not agree',
+    notAgreeDialog: {
+      title: 'Sure?',
+      message: 'Think again.',
+      agree: 'Agree after all',
+      notAgree: 'No thanks',
+    },
+    groupPurposeLabel: 'Purposes',
+    groupLegPurposeLabel: 'Legitimate interest',
+    groupFeaturesLabel: 'Features',
+    groupVendorsLabel: 'Vendors using it',
+    vendorsTitle: 'Partners',
+    purposesTitle: 'Purposes',
+    purposes: {
+      descriptionPurposes: '<p>About purposes</p>',
+      purposes: [
+        { id: 1, name: 'Store information', description: 'Cookies on the device.' },
+        { id: 2, name: 'Unused purpose', description: 'Nobody does this.' },
+      ],
+      descriptionFeatures: '<p>About features</p>',
+      features: [{ id: 1, name: 'Match data', description: 'Offline sources.' }],
+    },
+    vendors: [
+      {
+        description: '<p>Ad partners</p>',
+        list: [
+          {
+            title: 'Adco',
+            privacyLink: 'Policy',
+            privacyUrl: 'https://adco.example/privacy',
+            purposeIds: [1, 77],
+          },
+          { title: 'Plainco', privacyLink: 'Policy', privacyUrl: 'javascript:alert(1)' },
+        ],
+      },
+      {
+        description: '',
+        list: [
+          {
+            title: 'Adco',
+            privacyLink: 'Policy',
+            privacyUrl: 'https://adco.example/privacy',
+            legIntPurposeIds: [1],
+            featureIds: [1],
+          },
+        ],
+      },
+    ],
+  },
+  thankYouDialog: { title: 'Thank you', message: 'Your choice is saved.', ok: 'OK' },
+  optOutDialog: { title: 'Opted out', message: 'You will see less relevant ads.', ok: 'Close' },
+});
+
+const posted: GDPRConsentOptions[] = [];
+const written = new Map<string, unknown>();
+let repository: ConsentRepository;
+
+beforeEach(() => {
+  posted.length = 0;
+  backend.reset();
+  installTestFlavor();
+  written.clear();
+  repository = new ConsentRepository({
+    setPropertyValue: async (key, value) => {
+      written.set(key, value);
+      return true;
+    },
+  });
+  backend.registerSingleton(ConsentRepository, repository);
+  const configs = { getPrivacyConfig: async () => SAMPLE, updatePrivacyConfig: async () => null };
+  backend.registerSingleton(PrivacyConfigRepository, configs as unknown as PrivacyConfigRepository);
+  const service = {
+    async setGdprConsent(option: GDPRConsentOptions) {
+      posted.push(option);
+      return new ConsentResponse('g', 'd', null);
+    },
+  };
+  backend.registerSingleton(Api, { privacyConsentService: service } as unknown as Api);
+});
+afterEach(() => backend.reset());
+
+async function openConsentDialog() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  renderWithTheme(
+    <NavigationContainer ref={ref}>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  await screen.findByText('home shown');
+  act(() => ref.navigate('gdprDialog'));
+  await screen.findByTestId('gdpr-dialog');
+  return ref;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const topRoute = (ref: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) =>
+  ref.getCurrentRoute()?.name;
+
+describe('the consent dialog', () => {
+  it('"Got it" records agree with the version, then the thank-you texts replace it', async () => {
+    const ref = await openConsentDialog();
+    await act(async () => {}); // the bloc reads the configuration
+    press('Got it');
+    expect(await screen.findByText('Thank you')).toBeTruthy();
+    expect(screen.getByText('Your choice is saved.')).toBeTruthy();
+    expect(posted).toEqual([GDPRConsentOptions.agree]);
+    expect(written.get('privacyPolicyVersion')).toBe(9);
+    expect(repository.consentOption).toBe(GDPRConsentOptions.agree);
+    press('OK');
+    await act(async () => {});
+    expect(topRoute(ref)).toBe('home');
+  });
+
+  it.each([
+    ['Types of data being accessed', 'Location of where the app is used'],
+    ['Ways in which we use your data for advertising purposes', 'Measurement'],
+  ])(
+    'the info mark "%s" opens its list, and a tap outside leaves the dialog as it was',
+    async (title, last) => {
+      await openConsentDialog();
+      press(title);
+      const list = await screen.findByTestId('gdpr-info-list');
+      expect(within(list).getByText(title)).toBeTruthy();
+      expect(within(list).getByText(last)).toBeTruthy();
+      fireEvent.press(within(list).getByRole('button', { name: 'Close' }));
+      expect(screen.queryByTestId('gdpr-info-list')).toBeNull();
+      expect(screen.getByTestId('gdpr-dialog')).toBeTruthy();
+      expect(posted).toEqual([]);
+    },
+  );
+
+  it('leaving the privacy settings by back keeps the consent dialog and records nothing', async () => {
+    const ref = await openConsentDialog();
+    press('Privacy Settings');
+    await screen.findByTestId('privacy-settings');
+    press('Back');
+    await act(async () => {});
+    expect(topRoute(ref)).toBe('gdprDialog');
+    expect(posted).toEqual([]);
+  });
+
+  it('agreeing on the privacy settings shows the thank-you texts, then closes the page and the consent dialog', async () => {
+    const ref = await openConsentDialog();
+    press('Privacy Settings');
+    await screen.findByText(/About purposes/);
+    press('Agree');
+    expect(await screen.findByText('Thank you')).toBeTruthy();
+    press('OK');
+    await act(async () => {});
+    expect(topRoute(ref)).toBe('home');
+    expect(posted).toEqual([GDPRConsentOptions.agree]);
+  });
+
+  it.each<[string, GDPRConsentOptions, string]>([
+    ['No thanks', GDPRConsentOptions.disagree, 'Opted out'],
+    ['Agree after all', GDPRConsentOptions.agree, 'Thank you'],
+  ])('"Do not agree", then "%s": records %s, shows "%s", closes both', async (button, option, title) => {
+    const ref = await openConsentDialog();
+    press('Privacy Settings');
+    await screen.findByText(/About purposes/);
+    press('Do not agree');
+    expect(await screen.findByText('Think again.')).toBeTruthy();
+    press(button);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(posted).toEqual([option]);
+    fireEvent.press(
+      screen.getAllByRole('button').filter((b) => /^(OK|Close)$/.test(b.props.accessibilityLabel))[0],
+    );
+    await act(async () => {});
+    expect(topRoute(ref)).toBe('home');
+  });
+
+  it('"Do not agree", then back in the question: nothing recorded, the opt-out texts, and the consent dialog stays', async () => {
+    const ref = await openConsentDialog();
+    press('Privacy Settings');
+    await screen.findByText(/About purposes/);
+    press('Do not agree');
+    await screen.findByText('Think again.');
+    act(() => ref.goBack());
+    expect(await screen.findByText('Opted out')).toBeTruthy();
+    press('Close');
+    await act(async () => {});
+    expect(topRoute(ref)).toBe('gdprDialog');
+    expect(posted).toEqual([]);
+  });
+});
+
+describe('the privacy settings page', () => {
+  async function openPage() {
+    const ref = await openConsentDialog();
+    press('Privacy Settings');
+    await screen.findByText(/About purposes/);
+    return ref;
+  }
+
+  it('numbers purposes with circled numerals and features with letters', async () => {
+    await openPage();
+    expect(screen.getByText('❶')).toBeTruthy();
+    expect(screen.getByText('❷')).toBeTruthy();
+    expect(screen.getByText('A.')).toBeTruthy();
+  });
+
+  it('a purpose opens to its description and every vendor using it, once per group; an unused one names none', async () => {
+    await openPage();
+    expect(screen.queryAllByRole('link', { name: 'Adco' })).toHaveLength(0);
+    press('Store information');
+    expect(await screen.findByText(/^Cookies on the device\. Vendors using it Adco Adco$/)).toBeTruthy();
+    expect(screen.getAllByRole('link', { name: 'Adco' })).toHaveLength(2);
+    press('Unused purpose');
+    expect(await screen.findByText(/Nobody does this\./)).toBeTruthy();
+    expect(screen.getAllByRole('link', { name: 'Adco' })).toHaveLength(2);
+  });
+
+  it('a vendor name opens its privacy page in the browser tab; a link that is not http or https opens nothing', async () => {
+    await openPage();
+    press('Store information');
+    fireEvent.press((await screen.findAllByRole('link', { name: 'Adco' }))[0]);
+    const fake = browser.get() as FakeBrowser;
+    await act(async () => {});
+    expect(fake.tabs.map((t) => t.url)).toEqual(['https://adco.example/privacy']);
+    fireEvent.press(screen.getByTestId('privacy-tab-partners'));
+    fireEvent.press(await screen.findByRole('link', { name: 'Policy Plainco' }));
+    await act(async () => {});
+    expect(fake.tabs).toHaveLength(1);
+  });
+
+  it('partners: a vendor with ids opens to its labelled purposes and features, skipping unknown ids; one without has no toggle', async () => {
+    await openPage();
+    fireEvent.press(screen.getByTestId('privacy-tab-partners'));
+    await screen.findByText(/Ad partners/);
+    expect(screen.queryByRole('button', { name: 'Plainco' })).toBeNull();
+    const [first, second] = screen.getAllByRole('button', { name: 'Adco' });
+    fireEvent.press(first);
+    // The unknown purpose id 77 of the first vendor is left out.
+    expect(await screen.findByText(/^Purposes - Store information$/)).toBeTruthy();
+    fireEvent.press(second);
+    expect(
+      await screen.findByText(/^Legitimate interest - Store information Features - Match data$/),
+    ).toBeTruthy();
+  });
+});

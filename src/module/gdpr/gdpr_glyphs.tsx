@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import type { Color } from '../../extensions/theme_extensions';
+
+/** The filled circled numerals one to nine that number the consent lists. */
+const CIRCLED_NUMERALS = ['❶', '❷', '❸', '❹', '❺', '❻', '❼', '❽', '❾'];
+
+/** The letters that mark features, by position. */
+export const FEATURE_MARKERS = ['A.', 'B.', 'C.', 'D.', 'E.', 'F.', 'G.', 'H.', 'I.', 'J.'];
+
+/** The marker of the n-th entry (1 on); past nine, the plain number. */
+export function circledNumeral(number: number): string {
+  return CIRCLED_NUMERALS[number - 1] ?? `${number}.`;
+}
+
+/** The marker of the feature at `position` (0 on); past ten, its number. */
+export function featureMarker(position: number): string {
+  return FEATURE_MARKERS[position] ?? `${position + 1}.`;
+}
+
+/** The info mark that opens a short list inside the consent dialog's text. */
+export const INFO_GLYPH = 'ⓘ';
+
+/** A filled circled numeral before a text, aligned at the top; the numeral is decoration. */
+export function NumberedItem({ number, text, style }: { number: number; text: string; style: TextStyle }) {
+  return (
+    <View style={styles.numberedRow}>
+      <Text style={[style, styles.numeral]} importantForAccessibility="no" accessibilityElementsHidden>
+        {circledNumeral(number)}
+      </Text>
+      <Text style={[style, styles.regular, styles.fill]}>{text}</Text>
+    </View>
+  );
+}
+
+/** How long an arrow turns between collapsed and expanded. */
+export const ARROW_TURN_MS = 250;
+
+/**
+ * A downward chevron turned clockwise by `angle` degrees; a new angle animates from the last one. It only shows
+ * the state of the row it sits in, so it is hidden from assistive technology.
+ */
+export function AnimatedArrow({ angle, color }: { angle: number; color: Color }) {
+  const [turn] = useState(() => new Animated.Value(angle));
+  useEffect(() => {
+    const animation = Animated.timing(turn, {
+      toValue: angle,
+      duration: ARROW_TURN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [angle, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      style={[styles.arrowBox, { transform: [{ rotate }] }]}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      testID="animated-arrow"
+    >
+      <View style={[styles.chevron, { borderColor: color }]} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  numberedRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
+  numeral: { width: 28, fontSize: 20, lineHeight: 22 },
+  regular: { fontWeight: '400' },
+  fill: { flex: 1 },
+  arrowBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  chevron: {
+    width: 9,
+    height: 9,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    marginTop: -4,
+    transform: [{ rotate: '45deg' }],
+  },
+});

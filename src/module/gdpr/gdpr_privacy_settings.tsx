@@ -1,0 +1,546 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+
+import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { useObservableState } from '../../arch/use_observable_state';
+import {
+  useAppColorScheme,
+  useAppTheme,
+  useArticleColorScheme,
+  useGdprColorScheme,
+} from '../../extensions/theme_extensions';
+import type { PrivacyConfig } from '../../model/privacy/privacy_config';
+import type { PrivacySettings, Purpose, Vendor, VendorGroup } from '../../model/privacy/privacy_settings';
+import { HtmlView } from '../../platform/html';
+import { Logger } from '../../utils/logger';
+import { ScreenRouter } from '../../utils/screen_router';
+import { GDPRConsentOptions } from '../settings/preference_values';
+import { ConsentData, type GdprBloc } from './gdpr_bloc';
+import { AnimatedArrow, circledNumeral, featureMarker } from './gdpr_glyphs';
+
+const log = Logger.get('GdprPrivacySettings');
+
+/** How long a row takes to open or close. */
+export const EXPAND_MS = 250;
+const ARROW_GREY = '#BDBDBD';
+const PAGE_PADDING = 16;
+
+/** What the privacy settings page asks of its route. */
+export interface GdprPrivacySettingsActions {
+  /** Opens the not-agree question; settles with its result once it has closed. */
+  openNotAgree(): Promise<GDPRConsentOptions | null>;
+  /** Opens the result dialog; settles once it has closed. */
+  openResult(): Promise<void>;
+  /** Closes the page with its result. */
+  close(result: GDPRConsentOptions | null): void;
+}
+
+export interface GdprPrivacySettingsProps {
+  readonly createBloc: () => GdprBloc;
+  readonly actions: GdprPrivacySettingsActions;
+  /** The publication's privacy-policy page. */
+  readonly privacyPolicyUrl: string;
+}
+
+/**
+ * Opens a link from the configuration in the browser tab. Links are remote input: only http and https pages
+ * open, and a tab that cannot be launched is logged, never thrown at the page.
+ */
+export function launchUrl(url: string | null): void {
+  if (url === null || url === '') {
+    log.w('A link without an address was tapped');
+    return;
+  }
+  void ScreenRouter.showInBrowser(url);
+}
+
+/** The first purpose or feature with this id; an unknown id gives none, so a stale list cannot break the page. */
+function byId(list: readonly Purpose[] | null | undefined, id: number): Purpose | null {
+  return list?.find((p) => p.id === id) ?? null;
+}
+
+interface TabRoute {
+  readonly key: 'purposes' | 'partners';
+  readonly title: string;
+}
+
+/** The purposes and partners of the configuration, with the three consent buttons under them. */
+export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: GdprPrivacySettingsProps) {
+  const bloc = useBlocWidgetState(createBloc);
+  const config = useObservableState(bloc.privacyConfigObservable, bloc.privacyConfig);
+  const theme = useAppTheme();
+  const app = useAppColorScheme();
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const settings = config.privacySettings;
+  const routes: TabRoute[] = [
+    { key: 'purposes', title: settings?.purposesTitle ?? '' },
+    { key: 'partners', title: settings?.vendorsTitle ?? '' },
+  ];
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    if (settings === null) return null;
+    return route.key === 'purposes' ? (
+      <PrivacyPurposesPageWidget privacySettings={settings} />
+    ) : (
+      <PrivacySettingsPageWidget privacySettings={settings} />
+    );
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="privacy-settings"
+    >
+      <View style={[styles.appBar, { backgroundColor: theme.appBarBackgroundColor }]}>
+        <Pressable
+          onPress={() => actions.close(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+        >
+          <Text style={[styles.backMark, { color: theme.appBarForegroundColor }]}>‹</Text>
+        </Pressable>
+        <Text style={[styles.title, { color: theme.appBarForegroundColor }]} accessibilityRole="header">
+          Privacy
+        </Text>
+      </View>
+      <TabView
+        style={styles.fill}
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={{ backgroundColor: app.barBackground }}
+            indicatorStyle={{ backgroundColor: app.accent }}
+            activeColor={app.accent}
+            inactiveColor={app.tabUnselectedLabel}
+            options={Object.fromEntries(
+              routes.map((r) => [
+                r.key,
+                { testID: `privacy-tab-${r.key}`, labelText: r.title, accessibilityLabel: r.title || r.key },
+              ]),
+            )}
+          />
+        )}
+      />
+      <PrivacyButtonsContainer
+        bloc={bloc}
+        privacyConfig={config}
+        actions={actions}
+        privacyPolicyUrl={privacyPolicyUrl}
+      />
+    </SafeAreaView>
+  );
+}
+
+function useHtmlStyle() {
+  const theme = useAppTheme();
+  const article = useArticleColorScheme();
+  const { width } = useWindowDimensions();
+  return {
+    contentWidth: width - 2 * PAGE_PADDING,
+    textStyle: { ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground },
+    linkColor: String(article.textTheme.link.color ?? theme.colorScheme.secondary),
+  };
+}
+
+/** An HTML fragment of the configuration, its links opened through `launchUrl`. */
+function ConfigHtml({ html, testID }: { html: string; testID?: string }) {
+  const style = useHtmlStyle();
+  return <HtmlView html={html} onLinkPress={launchUrl} testID={testID} {...style} />;
+}
+
+/** The purposes tab: the purposes, then the features, each under its description. */
+export function PrivacyPurposesPageWidget({ privacySettings }: { privacySettings: PrivacySettings }) {
+  const purposes = privacySettings.purposes;
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.list} alwaysBounceVertical>
+      <ConfigHtml html={purposes?.descriptionPurposes ?? ''} />
+      {(purposes?.purposes ?? []).map((purpose, position) => (
+        <PurposeWidget
+          key={`p${position}`}
+          purpose={purpose}
+          isFeature={false}
+          position={position}
+          privacySettings={privacySettings}
+        />
+      ))}
+      <ConfigHtml html={purposes?.descriptionFeatures ?? ''} />
+      {(purposes?.features ?? []).map((feature, position) => (
+        <PurposeWidget
+          key={`f${position}`}
+          purpose={feature}
+          isFeature
+          position={position}
+          privacySettings={privacySettings}
+        />
+      ))}
+      <View style={styles.endSpace} />
+    </ScrollView>
+  );
+}
+
+/** Every vendor of every group, groups and vendors in order, that uses the purpose (or the feature). */
+export function vendorsUsing(purpose: Purpose, isFeature: boolean, groups: readonly VendorGroup[]): Vendor[] {
+  const id = purpose.id;
+  if (id === null) return [];
+  const uses = (v: Vendor) =>
+    isFeature ? v.featureIds.includes(id) : v.purposeIds.includes(id) || v.legIntPurposeIds.includes(id);
+  return groups.flatMap((group) => (group.list ?? []).filter(uses));
+}
+
+/** A row opening the purpose's description and the names of the vendors that use it. */
+export function PurposeWidget({
+  purpose,
+  isFeature,
+  position,
+  privacySettings,
+}: {
+  purpose: Purpose;
+  isFeature: boolean;
+  position: number;
+  privacySettings: PrivacySettings;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const theme = useAppTheme();
+  const app = useAppColorScheme();
+  const text: TextStyle = { ...theme.textTheme.bodyLarge, color: theme.colorScheme.onBackground };
+  const name = purpose.name ?? '';
+  return (
+    <View>
+      <Pressable
+        style={styles.row}
+        onPress={() => setExpanded((e) => !e)}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ expanded }}
+      >
+        {isFeature ? (
+          <Text style={[text, styles.marker, styles.bold]}>{featureMarker(position)}</Text>
+        ) : (
+          <Text style={[text, styles.marker, styles.numeral, { color: app.accent }]}>
+            {circledNumeral(position + 1)}
+          </Text>
+        )}
+        <Text style={[text, styles.fill]}>{name}</Text>
+        <AnimatedArrow angle={expanded ? 180 : 0} color={ARROW_GREY} />
+      </Pressable>
+      <ExpandableArea expanded={expanded}>
+        <VendorsText purpose={purpose} isFeature={isFeature} privacySettings={privacySettings} />
+      </ExpandableArea>
+    </View>
+  );
+}
+
+function VendorsText({
+  purpose,
+  isFeature,
+  privacySettings,
+}: {
+  purpose: Purpose;
+  isFeature: boolean;
+  privacySettings: PrivacySettings;
+}) {
+  const theme = useAppTheme();
+  const { linkColor } = useHtmlStyle();
+  const text: TextStyle = { ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground };
+  const fontSize = text.fontSize ?? 14;
+  const vendors = vendorsUsing(purpose, isFeature, privacySettings.vendors ?? []);
+  return (
+    <Text style={[text, styles.expandedText]}>
+      {`${purpose.description ?? ''}\n\n`}
+      {`${privacySettings.groupVendorsLabel ?? ''}\n\n`}
+      {vendors.map((vendor, i) => (
+        <Text key={i}>
+          <Text
+            style={{ color: linkColor, textDecorationLine: 'underline', lineHeight: fontSize * 1.5 }}
+            onPress={() => launchUrl(vendor.privacyUrl)}
+            accessibilityRole="link"
+          >
+            {vendor.title ?? ''}
+          </Text>
+          {'  '}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+/** The partners tab: each vendor group's description, then its vendors. */
+export function PrivacySettingsPageWidget({ privacySettings }: { privacySettings: PrivacySettings }) {
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.list} alwaysBounceVertical>
+      {(privacySettings.vendors ?? []).map((group, g) => (
+        <View key={g}>
+          <PartnerDescription description={group.description ?? ''} showDivider={g > 0} />
+          {(group.list ?? []).map((vendor, v) => (
+            <PartnerWidget key={v} privacySettings={privacySettings} vendor={vendor} />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function PartnerDescription({
+  description,
+  showDivider,
+}: {
+  description: string;
+  showDivider: boolean;
+}) {
+  const theme = useAppTheme();
+  if (description === '') return null;
+  return (
+    <View style={styles.description}>
+      {showDivider && <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />}
+      <ConfigHtml html={description} />
+    </View>
+  );
+}
+
+/** One vendor: its title and privacy link; when it lists purposes or features, a row that opens them. */
+export function PartnerWidget({
+  privacySettings,
+  vendor,
+}: {
+  privacySettings: PrivacySettings;
+  vendor: Vendor;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const theme = useAppTheme();
+  const text: TextStyle = { ...theme.textTheme.bodyLarge, color: theme.colorScheme.onBackground };
+  const title = vendor.title ?? '';
+  const link = (
+    <Pressable
+      onPress={() => launchUrl(vendor.privacyUrl)}
+      accessibilityRole="link"
+      accessibilityLabel={`${vendor.privacyLink ?? ''} ${title}`.trim()}
+      style={styles.linkButton}
+    >
+      <Text style={[styles.bold, { color: theme.colorScheme.secondary }]}>{vendor.privacyLink ?? ''}</Text>
+    </Pressable>
+  );
+  if (!vendor.isExpandable) {
+    return (
+      <View style={styles.row}>
+        <Text style={[text, styles.fill]}>{title}</Text>
+        {link}
+      </View>
+    );
+  }
+  return (
+    <View>
+      <View style={styles.row}>
+        <Pressable
+          style={[styles.fill, styles.rowPress]}
+          onPress={() => setExpanded((e) => !e)}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ expanded }}
+        >
+          <Text style={[text, styles.fill]}>{title}</Text>
+        </Pressable>
+        {link}
+        {/* A second target for the same toggle, kept out of the accessibility tree and the focus order. */}
+        <Pressable onPress={() => setExpanded((e) => !e)} accessible={false} focusable={false} aria-hidden>
+          <AnimatedArrow angle={expanded ? 180 : 0} color={ARROW_GREY} />
+        </Pressable>
+      </View>
+      <ExpandableArea expanded={expanded}>
+        <PurposesText privacySettings={privacySettings} vendor={vendor} />
+      </ExpandableArea>
+    </View>
+  );
+}
+
+/** The lines of a vendor's purposes, legitimate-interest purposes and features, each list under its label. */
+export function purposesTextSections(
+  privacySettings: PrivacySettings,
+  vendor: Vendor,
+): { label: string; lines: string[] }[] {
+  const purposes = privacySettings.purposes;
+  const names = (ids: readonly number[], list: readonly Purpose[] | null | undefined) =>
+    ids.flatMap((id) => {
+      const found = byId(list, id);
+      if (found === null || found.name === null) {
+        log.w(`Vendor lists an unknown purpose or feature id ${id}`);
+        return [];
+      }
+      return [`- ${found.name}`];
+    });
+  const sections: { label: string; lines: string[] }[] = [];
+  if (vendor.purposeIds.length > 0) {
+    sections.push({
+      label: privacySettings.groupPurposeLabel ?? '',
+      lines: names(vendor.purposeIds, purposes?.purposes),
+    });
+  }
+  if (vendor.legIntPurposeIds.length > 0) {
+    sections.push({
+      label: privacySettings.groupLegPurposeLabel ?? '',
+      lines: names(vendor.legIntPurposeIds, purposes?.purposes),
+    });
+  }
+  if (vendor.featureIds.length > 0) {
+    sections.push({
+      label: privacySettings.groupFeaturesLabel ?? '',
+      lines: names(vendor.featureIds, purposes?.features),
+    });
+  }
+  return sections;
+}
+
+function PurposesText({ privacySettings, vendor }: { privacySettings: PrivacySettings; vendor: Vendor }) {
+  const theme = useAppTheme();
+  const text: TextStyle = { ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground };
+  return (
+    <Text style={[text, styles.expandedText]}>
+      {purposesTextSections(privacySettings, vendor).map((section, s) => (
+        <Text key={s}>
+          <Text style={styles.bold}>{`${section.label}\n`}</Text>
+          {section.lines.map((line) => `${line}\n`).join('')}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+/** Opens and closes its content by animating the height; closed, the content is gone (and unread by screen readers). */
+function ExpandableArea({ expanded, children }: { expanded: boolean; children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  const [height, setHeight] = useState(0);
+  const [mounted, setMounted] = useState(expanded);
+  // Opening shows the content at once; closing keeps it until the area has shrunk.
+  if (expanded && !mounted) setMounted(true);
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: expanded ? 1 : 0,
+      duration: EXPAND_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !expanded) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [expanded, progress]);
+  const animatedHeight = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  return (
+    <Animated.View style={[styles.area, { height: animatedHeight }]}>
+      <View style={styles.areaContent} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+        {mounted && children}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** The three buttons under the tabs: the privacy policy, not agree (through its question) and agree. */
+export function PrivacyButtonsContainer({
+  bloc,
+  privacyConfig,
+  actions,
+  privacyPolicyUrl,
+}: {
+  bloc: GdprBloc;
+  privacyConfig: PrivacyConfig;
+  actions: GdprPrivacySettingsActions;
+  privacyPolicyUrl: string;
+}) {
+  const theme = useAppTheme();
+  const app = useAppColorScheme();
+  const gdpr = useGdprColorScheme();
+  const settings = privacyConfig.privacySettings;
+  const agreeLabel = settings?.agree ?? '';
+  const notAgreeLabel = settings?.notAgree ?? '';
+
+  const notAgree = async () => {
+    const result = await actions.openNotAgree();
+    // The result dialog follows even when the question was left without a choice.
+    await actions.openResult();
+    actions.close(result);
+  };
+  const agree = async () => {
+    bloc.inConsentNotifier.next(new ConsentData(GDPRConsentOptions.agree, bloc.privacyConfig.version));
+    await actions.openResult();
+    actions.close(GDPRConsentOptions.agree);
+  };
+
+  return (
+    <View style={[styles.buttons, { backgroundColor: theme.colorScheme.surface }]}>
+      <Pressable
+        style={styles.button}
+        onPress={() => void ScreenRouter.launchUrl(privacyPolicyUrl)}
+        accessibilityRole="button"
+        accessibilityLabel="Privacy Settings"
+      >
+        <Text style={[styles.bold, { color: theme.colorScheme.secondary }]}>Privacy Settings</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.button, styles.outlined, { borderColor: theme.dividerColor }]}
+        onPress={() => void notAgree()}
+        accessibilityRole="button"
+        accessibilityLabel={notAgreeLabel || 'Do not agree'}
+      >
+        <Text style={[styles.bold, { color: theme.colorScheme.onSurface }]}>{notAgreeLabel}</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.button, { backgroundColor: app.primary }]}
+        onPress={() => void agree()}
+        accessibilityRole="button"
+        accessibilityLabel={agreeLabel || 'Agree'}
+      >
+        <Text style={[styles.bold, { color: gdpr.foreground }]}>{agreeLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, justifyContent: 'center', alignItems: 'center' },
+  backMark: { fontSize: 32, lineHeight: 36 },
+  title: { fontSize: 20, fontWeight: '500' },
+  list: { padding: PAGE_PADDING },
+  endSpace: { height: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
+  rowPress: { minHeight: 44, justifyContent: 'center' },
+  marker: { width: 32 },
+  numeral: { fontSize: 20 },
+  bold: { fontWeight: '700' },
+  expandedText: { paddingVertical: 8 },
+  area: { overflow: 'hidden' },
+  areaContent: { position: 'absolute', left: 0, right: 0, top: 0 },
+  description: { marginTop: 12 },
+  divider: { height: StyleSheet.hairlineWidth, marginBottom: 12 },
+  linkButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  buttons: {
+    padding: 12,
+    gap: 8,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  button: { height: 48, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
+  outlined: { borderWidth: 1 },
+});

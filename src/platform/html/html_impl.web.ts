@@ -1,0 +1,1 @@
+export { create } from './render_html_view';
