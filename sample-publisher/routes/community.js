@@ -165,7 +165,8 @@ route('POST', new RegExp(`${REGISTRATION}user\\/social_register$`), (ctx) => {
 // --- geolocation (newspaper site): JSON served as text/html without a charset, so read as Latin-1 ---
 
 route('GET', /^\/kov\/geo\/locationjson-v1\.2\.html$/, (ctx) => {
-  const variant = chosen(ctx, 'geo') ?? 'eu';
+  // Outside the EU unless a test asks otherwise, so that no consent dialog covers the other screens' tests.
+  const variant = chosen(ctx, 'geo') ?? 'uk';
   const html = { 'content-type': 'text/html' };
   if (variant === 'not-json')
     return { status: 200, headers: html, body: '<html><body>Not here</body></html>' };

@@ -6,7 +6,7 @@ import { useAppTheme, useGdprColorScheme } from '../../extensions/theme_extensio
 import { GDPRConsentOptions } from '../settings/preference_values';
 import { GdprAlert } from './gdpr_alert';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
-import { INFO_GLYPH, NumberedItem } from './gdpr_glyphs';
+import { InfoGlyph, NumberedItem } from './gdpr_glyphs';
 
 /** What the consent dialog asks of its route. */
 export interface GdprDialogActions {
@@ -88,13 +88,9 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
   const text: TextStyle = { ...theme.textTheme.bodyLarge, color: gdpr.foreground };
   const bold: TextStyle = { ...text, fontWeight: '700' };
   const infoMark = (list: InfoList) => (
-    <Text
-      style={styles.infoMark}
-      onPress={() => setInfo(list)}
-      accessibilityRole="button"
-      accessibilityLabel={list.title}
-    >
-      {` ${INFO_GLYPH} `}
+    <Text onPress={() => setInfo(list)} accessibilityRole="button" accessibilityLabel={list.title}>
+      {' '}
+      <InfoGlyph color={gdpr.foreground} />{' '}
     </Text>
   );
 
@@ -169,7 +165,6 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center', padding: 12 },
   panel: { width: '100%', maxWidth: 600, padding: 20, borderRadius: 4, alignItems: 'stretch' },
   paragraph: { marginVertical: 8 },
-  infoMark: { fontSize: 20 },
   block: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 8, marginVertical: 4 },
   fill: { flex: 1 },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },

@@ -19,8 +19,17 @@ export function featureMarker(position: number): string {
   return FEATURE_MARKERS[position] ?? `${position + 1}.`;
 }
 
-/** The info mark that opens a short list inside the consent dialog's text. */
-export const INFO_GLYPH = 'ⓘ';
+/**
+ * The info mark inside the consent dialog's text: a ringed "i", drawn so that it needs no icon font. Touches
+ * pass through it to the text that holds it.
+ */
+export function InfoGlyph({ color }: { color: Color }) {
+  return (
+    <View style={[styles.infoRing, { borderColor: color }]} pointerEvents="none">
+      <Text style={[styles.infoLetter, { color }]}>i</Text>
+    </View>
+  );
+}
 
 /** A filled circled numeral before a text, aligned at the top; the numeral is decoration. */
 export function NumberedItem({ number, text, style }: { number: number; text: string; style: TextStyle }) {
@@ -71,6 +80,16 @@ const styles = StyleSheet.create({
   numeral: { width: 28, fontSize: 20, lineHeight: 22 },
   regular: { fontWeight: '400' },
   fill: { flex: 1 },
+  infoRing: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ translateY: 3 }],
+  },
+  infoLetter: { fontSize: 12, lineHeight: 14, fontWeight: '700', fontStyle: 'italic' },
   arrowBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   chevron: {
     width: 9,

@@ -355,7 +355,7 @@ export function PartnerWidget({
           accessibilityLabel={title}
           accessibilityState={{ expanded }}
         >
-          <Text style={[text, styles.fill]}>{title}</Text>
+          <Text style={text}>{title}</Text>
         </Pressable>
         {link}
         {/* A second target for the same toggle, kept out of the accessibility tree and the focus order. */}
