@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useGdprColorScheme } from '../../extensions/theme_extensions';
+import { MIN_TOUCH_TARGET, useFocusOnShow } from '../../widget/accessibility';
 
 /**
  * A centred alert card over the consent veil: a title, a scrolling body and its actions. `onBarrierPress` makes
@@ -22,6 +23,7 @@ export function GdprAlert({
 }) {
   const theme = useAppTheme();
   const gdpr = useGdprColorScheme();
+  const top = useFocusOnShow();
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: gdpr.barrier }]} testID={testID}>
       {onBarrierPress && (
@@ -36,6 +38,8 @@ export function GdprAlert({
         style={[styles.card, { backgroundColor: theme.colorScheme.surface }]}
         role="dialog"
         aria-label={title === '' ? 'Privacy' : title}
+        ref={top}
+        tabIndex={-1}
       >
         <Text style={[theme.textTheme.titleLarge, styles.title]} accessibilityRole="header">
           {title}
@@ -48,10 +52,23 @@ export function GdprAlert({
 }
 
 /** A flat text action of an alert. */
-export function AlertTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function AlertTextButton({
+  label,
+  onPress,
+  name,
+}: {
+  label: string;
+  onPress: () => void;
+  name?: string;
+}) {
   const theme = useAppTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label || name}
+      style={styles.button}
+    >
       <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.secondary }]}>{label}</Text>
     </Pressable>
   );
@@ -64,7 +81,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, flexGrow: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
   button: {
-    minHeight: 36,
+    minHeight: MIN_TOUCH_TARGET,
     minWidth: 64,
     paddingHorizontal: 8,
     justifyContent: 'center',

@@ -25,7 +25,7 @@ export function GdprConsentDialog({ createBloc, close }: GdprConsentDialogProps)
     <GdprAlert
       title={dialog.title}
       testID="gdpr-consent-dialog"
-      actions={<AlertTextButton label={dialog.ok} onPress={close} />}
+      actions={<AlertTextButton label={dialog.ok} name="OK" onPress={close} />}
     >
       <Text style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.onSurface }]}>
         {dialog.message}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-
 
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useAppTheme, useGdprColorScheme } from '../../extensions/theme_extensions';
+import { decorative, MIN_TOUCH_TARGET, useFocusOnShow } from '../../widget/accessibility';
 import { GDPRConsentOptions } from '../settings/preference_values';
 import { GdprAlert } from './gdpr_alert';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
@@ -53,7 +54,7 @@ export const DATA_USES: InfoList = {
 export function BlockText({ style, children }: { style: TextStyle; children: ReactNode }) {
   return (
     <View style={styles.block}>
-      <Text style={style} importantForAccessibility="no" accessibilityElementsHidden>
+      <Text style={style} {...decorative}>
         {'•  '}
       </Text>
       <Text style={[style, styles.fill]}>{children}</Text>
@@ -85,6 +86,7 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
   const gdpr = useGdprColorScheme();
   const theme = useAppTheme();
   const [info, setInfo] = useState<InfoList | null>(null);
+  const top = useFocusOnShow();
   const text: TextStyle = { ...theme.textTheme.bodyLarge, color: gdpr.foreground };
   const bold: TextStyle = { ...text, fontWeight: '700' };
   const infoMark = (list: InfoList) => (
@@ -110,6 +112,8 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
         role="dialog"
         aria-label="Privacy consent"
         testID="gdpr-dialog"
+        ref={top}
+        tabIndex={-1}
       >
         <Text style={[bold, styles.paragraph]}>
           Tarvenn Media and its partners use cookies and other technologies to collect user data
@@ -143,7 +147,13 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
           </Pressable>
         </View>
       </View>
-      <Modal transparent visible={info !== null} onRequestClose={() => setInfo(null)} animationType="fade">
+      <Modal
+        transparent
+        visible={info !== null}
+        onRequestClose={() => setInfo(null)}
+        animationType="fade"
+        aria-label={info?.title}
+      >
         {info !== null && (
           <GdprAlert title={info.title} onBarrierPress={() => setInfo(null)} testID="gdpr-info-list">
             {info.items.map((item, index) => (
@@ -170,7 +180,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
   button: {
     flex: 1,
-    minHeight: 44,
+    minHeight: MIN_TOUCH_TARGET,
     borderRadius: 4,
     justifyContent: 'center',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { Color } from '../../extensions/theme_extensions';
+import { decorative } from '../../widget/accessibility';
 
 /** The filled circled numerals one to nine that number the consent lists. */
 const CIRCLED_NUMERALS = ['❶', '❷', '❸', '❹', '❺', '❻', '❼', '❽', '❾'];
@@ -25,7 +26,7 @@ export function featureMarker(position: number): string {
  */
 export function InfoGlyph({ color }: { color: Color }) {
   return (
-    <View style={[styles.infoRing, { borderColor: color }]} pointerEvents="none">
+    <View style={[styles.infoRing, { borderColor: color }]} pointerEvents="none" {...decorative}>
       <Text style={[styles.infoLetter, { color }]}>i</Text>
     </View>
   );
@@ -35,7 +36,7 @@ export function InfoGlyph({ color }: { color: Color }) {
 export function NumberedItem({ number, text, style }: { number: number; text: string; style: TextStyle }) {
   return (
     <View style={styles.numberedRow}>
-      <Text style={[style, styles.numeral]} importantForAccessibility="no" accessibilityElementsHidden>
+      <Text style={[style, styles.numeral]} {...decorative}>
         {circledNumeral(number)}
       </Text>
       <Text style={[style, styles.regular, styles.fill]}>{text}</Text>
@@ -66,8 +67,7 @@ export function AnimatedArrow({ angle, color }: { angle: number; color: Color })
   return (
     <Animated.View
       style={[styles.arrowBox, { transform: [{ rotate }] }]}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      {...decorative}
       testID="animated-arrow"
     >
       <View style={[styles.chevron, { borderColor: color }]} />

@@ -4,6 +4,7 @@ import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useObservableState } from '../../arch/use_observable_state';
 import { useAppColorScheme, useAppTheme, useGdprColorScheme } from '../../extensions/theme_extensions';
 import type { PrivacyConfig } from '../../model/privacy/privacy_config';
+import { MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import { GDPRConsentOptions } from '../settings/preference_values';
 import { AlertTextButton, GdprAlert } from './gdpr_alert';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
@@ -41,13 +42,14 @@ export function GdprNotAgreeDialog({ createBloc, close }: GdprNotAgreeDialogProp
         <>
           <AlertTextButton
             label={notAgree}
+            name="Do not agree"
             onPress={() => sendConsent(GDPRConsentOptions.disagree, config)}
           />
           <Pressable
             style={[styles.filled, { backgroundColor: app.primary }]}
             onPress={() => sendConsent(GDPRConsentOptions.agree, config)}
             accessibilityRole="button"
-            accessibilityLabel={agree}
+            accessibilityLabel={agree || 'Agree'}
           >
             <Text style={[theme.textTheme.labelLarge, { color: gdpr.foreground }]}>{agree}</Text>
           </Pressable>
@@ -61,5 +63,11 @@ export function GdprNotAgreeDialog({ createBloc, close }: GdprNotAgreeDialogProp
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },
-  filled: { minHeight: 36, paddingHorizontal: 16, borderRadius: 4, justifyContent: 'center', marginLeft: 8 },
+  filled: {
+    minHeight: MIN_TOUCH_TARGET,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
 });

@@ -25,6 +25,7 @@ import type { PrivacyConfig } from '../../model/privacy/privacy_config';
 import type { PrivacySettings, Purpose, Vendor, VendorGroup } from '../../model/privacy/privacy_settings';
 import { HtmlView } from '../../platform/html';
 import { Logger } from '../../utils/logger';
+import { decorative, MIN_TOUCH_TARGET, Offscreen, useFocusOnShow } from '../../widget/accessibility';
 import { ScreenRouter } from '../../utils/screen_router';
 import { GDPRConsentOptions } from '../settings/preference_values';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
@@ -84,6 +85,7 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
   const app = useAppColorScheme();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const top = useFocusOnShow<Text>();
   const settings = config.privacySettings;
   const routes: TabRoute[] = [
     { key: 'purposes', title: settings?.purposesTitle ?? '' },
@@ -92,10 +94,14 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     if (settings === null) return null;
-    return route.key === 'purposes' ? (
-      <PrivacyPurposesPageWidget privacySettings={settings} />
-    ) : (
-      <PrivacySettingsPageWidget privacySettings={settings} />
+    return (
+      <Offscreen hidden={routes[index].key !== route.key} style={styles.fill}>
+        {route.key === 'purposes' ? (
+          <PrivacyPurposesPageWidget privacySettings={settings} />
+        ) : (
+          <PrivacySettingsPageWidget privacySettings={settings} />
+        )}
+      </Offscreen>
     );
   };
 
@@ -111,9 +117,15 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
           accessibilityLabel="Back"
           style={styles.back}
         >
-          <Text style={[styles.backMark, { color: theme.appBarForegroundColor }]}>‹</Text>
+          <Text style={[styles.backMark, { color: theme.appBarForegroundColor }]} {...decorative}>
+            ‹
+          </Text>
         </Pressable>
-        <Text style={[styles.title, { color: theme.appBarForegroundColor }]} accessibilityRole="header">
+        <Text
+          ref={top}
+          style={[styles.title, { color: theme.appBarForegroundColor }]}
+          accessibilityRole="header"
+        >
           Privacy
         </Text>
       </View>
@@ -359,7 +371,12 @@ export function PartnerWidget({
         </Pressable>
         {link}
         {/* A second target for the same toggle, kept out of the accessibility tree and the focus order. */}
-        <Pressable onPress={() => setExpanded((e) => !e)} accessible={false} focusable={false} aria-hidden>
+        <Pressable
+          onPress={() => setExpanded((e) => !e)}
+          accessible={false}
+          focusable={false}
+          {...decorative}
+        >
           <AnimatedArrow angle={expanded ? 180 : 0} color={ARROW_GREY} />
         </Pressable>
       </View>
@@ -522,7 +539,7 @@ const styles = StyleSheet.create({
   list: { padding: PAGE_PADDING },
   endSpace: { height: 24 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
-  rowPress: { minHeight: 44, justifyContent: 'center' },
+  rowPress: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   marker: { width: 32 },
   numeral: { fontSize: 20 },
   bold: { fontWeight: '700' },
@@ -531,7 +548,7 @@ const styles = StyleSheet.create({
   areaContent: { position: 'absolute', left: 0, right: 0, top: 0 },
   description: { marginTop: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginBottom: 12 },
-  linkButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  linkButton: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 8 },
   buttons: {
     padding: 12,
     gap: 8,
