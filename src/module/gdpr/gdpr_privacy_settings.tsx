@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useObservableState } from '../../arch/use_observable_state';
@@ -24,6 +23,7 @@ import {
 import type { PrivacyConfig } from '../../model/privacy/privacy_config';
 import type { PrivacySettings, Purpose, Vendor, VendorGroup } from '../../model/privacy/privacy_settings';
 import { HtmlView } from '../../platform/html';
+import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
 import { Logger } from '../../utils/logger';
 import { decorative, MIN_TOUCH_TARGET, Offscreen, useFocusOnShow } from '../../widget/accessibility';
 import { ScreenRouter } from '../../utils/screen_router';
@@ -72,11 +72,6 @@ function byId(list: readonly Purpose[] | null | undefined, id: number): Purpose 
   return list?.find((p) => p.id === id) ?? null;
 }
 
-interface TabRoute {
-  readonly key: 'purposes' | 'partners';
-  readonly title: string;
-}
-
 /** The purposes and partners of the configuration, with the three consent buttons under them. */
 export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: GdprPrivacySettingsProps) {
   const bloc = useBlocWidgetState(createBloc);
@@ -87,12 +82,12 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
   const [index, setIndex] = useState(0);
   const top = useFocusOnShow<Text>();
   const settings = config.privacySettings;
-  const routes: TabRoute[] = [
-    { key: 'purposes', title: settings?.purposesTitle ?? '' },
-    { key: 'partners', title: settings?.vendorsTitle ?? '' },
+  const routes: PlatformTab[] = [
+    { key: 'purposes', title: settings?.purposesTitle ?? '', testID: 'privacy-tab-purposes' },
+    { key: 'partners', title: settings?.vendorsTitle ?? '', testID: 'privacy-tab-partners' },
   ];
 
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+  const renderScene = (route: PlatformTab) => {
     if (settings === null) return null;
     return (
       <Offscreen hidden={routes[index].key !== route.key} style={styles.fill}>
@@ -129,27 +124,17 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
           Privacy
         </Text>
       </View>
-      <TabView
+      <TabbedPages
         style={styles.fill}
-        navigationState={{ index, routes }}
+        tabs={routes}
+        index={index}
         renderScene={renderScene}
         onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={{ backgroundColor: app.barBackground }}
-            indicatorStyle={{ backgroundColor: app.accent }}
-            activeColor={app.accent}
-            inactiveColor={app.tabUnselectedLabel}
-            options={Object.fromEntries(
-              routes.map((r) => [
-                r.key,
-                { testID: `privacy-tab-${r.key}`, labelText: r.title, accessibilityLabel: r.title || r.key },
-              ]),
-            )}
-          />
-        )}
+        initialWidth={layout.width}
+        barStyle={{ backgroundColor: app.barBackground }}
+        indicatorColor={app.accent}
+        activeColor={app.accent}
+        inactiveColor={app.tabUnselectedLabel}
       />
       <PrivacyButtonsContainer
         bloc={bloc}
