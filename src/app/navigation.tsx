@@ -19,6 +19,7 @@ import {
   GdprPrivacySettingsRoute,
 } from '../module/gdpr/gdpr_routes';
 import type { GDPRConsentOptions } from '../module/settings/preference_values';
+import { RegistrationRoute } from '../module/registration/registration_route';
 import { ScreenErrorBoundary } from '../widget/error_boundary';
 import type { HandoffKey } from './route_handoff';
 import type { ResultKey } from './route_results';
@@ -95,6 +96,7 @@ export function AppNavigator() {
       <Stack.Screen name="gdprConsentDialog" component={GdprConsentDialogRoute} options={CONSENT_ROUTE} />
       <Stack.Screen name="gdprNotAgreeDialog" component={GdprNotAgreeDialogRoute} options={CONSENT_ROUTE} />
       <Stack.Screen name="privacySettings" component={GdprPrivacySettingsRoute} options={CONSENT_ROUTE} />
+      <Stack.Screen name="registration" component={RegistrationRoute} />
       <Stack.Screen
         name="arrangeChannels"
         component={FavouriteChannelsRoute}
