@@ -297,7 +297,9 @@ describe('profile requests', () => {
   it.each([
     [{ upVotes: 7, downVotes: 2, voteCount: 9 }, user(), { voteRating: 5, voteCount: 9 }],
     [{ upVotes: 1, downVotes: 4, voteCount: 5 }, user(), { voteRating: -3, voteCount: 5 }],
-    [{}, user({ city: null }), { userLocation: 'null, GB' }],
+    [{}, user({ city: null }), { userLocation: 'GB' }],
+    [{}, user({ country: null }), { userLocation: 'Manchester' }],
+    [{}, user({ city: null, country: null }), { userLocation: '' }],
     [{ commentText: '&lt;b&gt; &#163;5 &#x20AC;' }, user(), { message: '<b> \u00a35 \u20ac' }],
   ])('converts %j for %s', (fields, record, expected) => {
     const comment = new UserComment({

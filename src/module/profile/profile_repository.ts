@@ -15,6 +15,7 @@ import type { CommentAndProfileService } from '../../service/network/comment_and
 import type { RegistrationService } from '../../service/network/registration_service';
 import { unawaited } from '../../utils/async';
 import { SignOnPlatform } from '../login/sign_on_platform';
+import { locationText } from './profile_state';
 
 /** Secure-store keys; their values are the platform's name and the record's JSON text. */
 export const PLATFORM_KEY = 'platform';
@@ -157,8 +158,7 @@ export class ProfileRepositoryImpl extends ProfileRepository {
       id: comment.commentId,
       message: decodeEntities(comment.commentText),
       userAlias: record.displayName,
-      // A missing part reads "null", as the server's own comment rows do.
-      userLocation: `${record.city}, ${record.country}`,
+      userLocation: locationText(record.city, record.country),
       dateCreated: null,
       userIdentifier: null,
       voteRating: comment.upVotes - comment.downVotes,
