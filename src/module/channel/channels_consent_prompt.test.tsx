@@ -37,12 +37,12 @@ jest.mock('./channels_route', () => ({
 }));
 jest.mock('../gdpr/gdpr_routes', () => {
   const { Text } = jest.requireActual('react-native');
-  const probe = () => <Text>consent dialog shown</Text>;
+  const Probe = () => <Text>consent dialog shown</Text>;
   return {
-    GdprDialogRoute: probe,
-    GdprConsentDialogRoute: probe,
-    GdprNotAgreeDialogRoute: probe,
-    GdprPrivacySettingsRoute: probe,
+    GdprDialogRoute: Probe,
+    GdprConsentDialogRoute: Probe,
+    GdprNotAgreeDialogRoute: Probe,
+    GdprPrivacySettingsRoute: Probe,
   };
 });
 
