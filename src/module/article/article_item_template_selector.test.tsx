@@ -116,6 +116,26 @@ describe('ArticleItemTemplateSelector', () => {
     expect(select(inputs(module)).type).toBe(Empty);
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'a module typed "%s" from the server renders empty',
+    (type) => {
+      expect(select(inputs(new ItemContent(type, moduleOf('paragraph').content))).type).toBe(Empty);
+    },
+  );
+
+  it.each<[string, string]>([
+    ['headline', 'paragraph'],
+    ['quote', 'headline'],
+    ['webModule', 'paragraph'],
+    ['callout', 'image'],
+  ])('a "%s" module carrying the content of a "%s" renders empty', (type, other) => {
+    expect(select(inputs(new ItemContent(type, moduleOf(other).content))).type).toBe(Empty);
+  });
+
+  it('a module without a type renders empty', () => {
+    expect(select(inputs(new ItemContent(null, moduleOf('paragraph').content))).type).toBe(Empty);
+  });
+
   it.each<[string, boolean, boolean]>([
     ['image', true, true],
     ['image', false, false],

@@ -82,202 +82,238 @@ export function Empty() {
 
 const empty = (): ReactElement => <Empty key={EMPTY_KEY} />;
 
-/** The widget of one content module: the first row of the type table that matches, empty for the rest. */
+/** What a row of the module table builds from. */
+interface ModuleContext {
+  readonly inputs: SelectorInputs;
+  /** What a callout or a column passes on to its own modules. */
+  readonly nested: NestedSelectorInputs;
+  readonly onTapItem: ImageTapHandler;
+  readonly scheme: ArticleColorScheme;
+}
+
+/** A row of the module table; null shows the empty box. */
+type ModuleWidgetBuilder = (context: ModuleContext) => ReactElement | null;
+
+/** A row for a module whose content must be a `kind`; a module carrying anything else shows the empty box. */
+function withContent<C>(
+  kind: abstract new (...args: never[]) => C,
+  build: (content: C, context: ModuleContext) => ReactElement | null,
+): ModuleWidgetBuilder {
+  return (context) => {
+    const content = context.inputs.module.content;
+    return content instanceof kind ? build(content, context) : null;
+  };
+}
+
+const addCommentWidget: ModuleWidgetBuilder = ({ inputs: { module, article, channel, bloc } }) => {
+  const share = () => new ItemShare({ social: article.social, comments: article.comments });
+  return (
+    <View>
+      <ArticleShareWidget
+        module={module}
+        itemShare={share()}
+        article={article}
+        channel={channel}
+        bloc={bloc}
+      />
+      <ArticleAddCommentWidget itemShare={share()} article={article} channel={channel} />
+    </View>
+  );
+};
+
+const imagesGridWidget: ModuleWidgetBuilder = ({ inputs, onTapItem }) => {
+  // The grid stands in for the article's images when they are not shown one by one.
+  if (inputs.preferences.imagesInArticles) return null;
+  const images: ItemImage[] = [];
+  getImagesFromItemContent(images, inputs.article.content);
+  return (
+    <ArticleImagesGridWidget images={images} fontSizeModifier={inputs.fontSizeModifier} onTap={onTapItem} />
+  );
+};
+
+const advertWidget: ModuleWidgetBuilder = ({ inputs }) => {
+  const { article, channel } = inputs;
+  const slot = inArticleAdvertSlot(inputs.adCounter, inputs.channelData, channel, article);
+  if (slot === null) return null;
+  return (
+    <BannerAdWidget
+      key={slot.key}
+      adUnitId={slot.unitPath}
+      article={article}
+      pos={slot.pos}
+      size={slot.size}
+      alignment="topCenter"
+    />
+  );
+};
+
+/** Module type to its widget. A type not in the table (and one the app does not show) renders empty. */
+const MODULE_WIDGETS: ReadonlyMap<string, ModuleWidgetBuilder> = new Map<string, ModuleWidgetBuilder>([
+  [
+    'headline',
+    withContent(Headline, (headline, { inputs }) => (
+      <ArticleHeadlineWidget headline={headline} fontSizeModifier={inputs.fontSizeModifier} />
+    )),
+  ],
+  [
+    'image',
+    withContent(ItemImage, (image, { inputs, onTapItem }) =>
+      inputs.preferences.imagesInArticles ? (
+        <ArticleImageWidget
+          image={image}
+          photoCount={inputs.article.photoCount}
+          channelColor={channelColourOf(inputs.channel)}
+          onTap={onTapItem}
+          fontSizeModifier={inputs.fontSizeModifier}
+        />
+      ) : null,
+    ),
+  ],
+  ['sponsor', withContent(Sponsor, (sponsor) => <ArticleSponsorWidget sponsor={sponsor} />)],
+  [
+    'author',
+    withContent(Authors, (authors, { scheme }) => (
+      <ArticleAuthorWidget authors={authors} backgroundColor={scheme.authorBackground} />
+    )),
+  ],
+  [
+    'created',
+    withContent(Created, (created, { scheme }) => (
+      <ArticleCreatedWidget
+        created={created}
+        backgroundColor={scheme.createdBackground}
+        dateFormat={CREATED_DATE_PATTERN}
+      />
+    )),
+  ],
+  [
+    'bullets',
+    withContent(Bullets, (bullets, { inputs, scheme }) => (
+      <ArticleBulletsWidget
+        bullets={bullets}
+        backgroundColor={scheme.bulletsBackground}
+        fontSizeModifier={inputs.fontSizeModifier}
+      />
+    )),
+  ],
+  [
+    'paragraph',
+    withContent(Paragraph, (paragraph, { inputs }) => (
+      <ArticleParagraphWidget paragraph={paragraph} fontSizeModifier={inputs.fontSizeModifier} />
+    )),
+  ],
+  [
+    'share',
+    withContent(ItemShare, (itemShare, { inputs: { module, article, channel, bloc } }) => (
+      <ArticleShareWidget
+        module={module}
+        itemShare={itemShare}
+        article={article}
+        channel={channel}
+        bloc={bloc}
+      />
+    )),
+  ],
+  ['addComment', addCommentWidget],
+  [
+    'video',
+    withContent(Video, (video, { inputs }) => (
+      <VideoAnimatedPreview
+        video={video}
+        article={inputs.article}
+        channel={inputs.channel}
+        channelColor={channelColourOf(inputs.channel)}
+        autoPlay={inputs.preferences.autoPlayVideos}
+        animatedPreviewCount={inputs.animatedPreviewCount}
+      />
+    )),
+  ],
+  [
+    'callout',
+    withContent(Callout, (callout, { nested }) => <ArticleCalloutWidget callout={callout} {...nested} />),
+  ],
+  ['columns', withContent(Columns, (columns, { nested }) => <ColumnsWidget columns={columns} {...nested} />)],
+  [
+    'imageGroup',
+    withContent(ImageGroup, (imageGroup, { inputs, onTapItem }) =>
+      inputs.preferences.imagesInArticles ? (
+        <ImageGroupWidget imageGroup={imageGroup} onTap={onTapItem} />
+      ) : null,
+    ),
+  ],
+  [
+    'quote',
+    withContent(Quote, (quote, { inputs }) => (
+      <ArticleQuoteWidget
+        quote={quote}
+        channelColor={channelColourOf(inputs.channel)}
+        fontSizeModifier={inputs.fontSizeModifier}
+      />
+    )),
+  ],
+  ['imagesGrid', imagesGridWidget],
+  [
+    'slidingImage',
+    withContent(SlidingImage, (slidingImage, { inputs }) => (
+      <ArticleSlidingImageWidget
+        slidingImage={slidingImage}
+        channel={inputs.channel}
+        fontSizeModifier={inputs.fontSizeModifier}
+      />
+    )),
+  ],
+  [
+    'related',
+    withContent(Related, (related, { inputs }) => (
+      <RelatedArticlesWidget
+        related={related}
+        channel={inputs.channel}
+        channelData={inputs.channelData}
+        adControllers={inputs.adControllers}
+        fontSizeModifier={inputs.fontSizeModifier}
+      />
+    )),
+  ],
+  [
+    'webModule',
+    withContent(WebModule, (webModule, { inputs }) => (
+      <WebModuleWidget
+        webModule={webModule}
+        channel={inputs.channel}
+        width={inputs.pageWidth}
+        reloadOnFirstVisibility={false}
+      />
+    )),
+  ],
+  [
+    'podcast',
+    withContent(WebModule, (webModule, { inputs }) => (
+      <PodcastWidget webModule={webModule} channel={inputs.channel} width={inputs.pageWidth} />
+    )),
+  ],
+  ['advert', advertWidget],
+]);
+
+/** The widget of one content module, from the module table; empty for the rest. */
 export function getArticleItem(
   inputs: SelectorInputs,
   onTapItem: ImageTapHandler,
   scheme: ArticleColorScheme,
 ): ReactElement {
-  const { module, article, channel, preferences, bloc, fontSizeModifier } = inputs;
-  const content = module.content;
+  const type = inputs.module.type;
+  const build = type === null ? undefined : MODULE_WIDGETS.get(type);
+  if (build === undefined) return empty();
   const nested: NestedSelectorInputs = {
-    article,
+    article: inputs.article,
     channelData: inputs.channelData,
     adControllers: inputs.adControllers,
-    channel,
-    preferences,
-    bloc,
-    fontSizeModifier,
+    channel: inputs.channel,
+    preferences: inputs.preferences,
+    bloc: inputs.bloc,
+    fontSizeModifier: inputs.fontSizeModifier,
     animatedPreviewCount: inputs.animatedPreviewCount,
   };
-  switch (module.type) {
-    case 'headline':
-      return content instanceof Headline ? (
-        <ArticleHeadlineWidget headline={content} fontSizeModifier={fontSizeModifier} />
-      ) : (
-        empty()
-      );
-    case 'image':
-      return preferences.imagesInArticles && content instanceof ItemImage ? (
-        <ArticleImageWidget
-          image={content}
-          photoCount={article.photoCount}
-          channelColor={channelColourOf(channel)}
-          onTap={onTapItem}
-          fontSizeModifier={fontSizeModifier}
-        />
-      ) : (
-        empty()
-      );
-    case 'sponsor':
-      return content instanceof Sponsor ? <ArticleSponsorWidget sponsor={content} /> : empty();
-    case 'author':
-      return content instanceof Authors ? (
-        <ArticleAuthorWidget authors={content} backgroundColor={scheme.authorBackground} />
-      ) : (
-        empty()
-      );
-    case 'created':
-      return content instanceof Created ? (
-        <ArticleCreatedWidget
-          created={content}
-          backgroundColor={scheme.createdBackground}
-          dateFormat={CREATED_DATE_PATTERN}
-        />
-      ) : (
-        empty()
-      );
-    case 'bullets':
-      return content instanceof Bullets ? (
-        <ArticleBulletsWidget
-          bullets={content}
-          backgroundColor={scheme.bulletsBackground}
-          fontSizeModifier={fontSizeModifier}
-        />
-      ) : (
-        empty()
-      );
-    case 'paragraph':
-      return content instanceof Paragraph ? (
-        <ArticleParagraphWidget paragraph={content} fontSizeModifier={fontSizeModifier} />
-      ) : (
-        empty()
-      );
-    case 'share':
-      return content instanceof ItemShare ? (
-        <ArticleShareWidget
-          module={module}
-          itemShare={content}
-          article={article}
-          channel={channel}
-          bloc={bloc}
-        />
-      ) : (
-        empty()
-      );
-    case 'addComment': {
-      const share = () => new ItemShare({ social: article.social, comments: article.comments });
-      return (
-        <View>
-          <ArticleShareWidget
-            module={module}
-            itemShare={share()}
-            article={article}
-            channel={channel}
-            bloc={bloc}
-          />
-          <ArticleAddCommentWidget itemShare={share()} article={article} channel={channel} />
-        </View>
-      );
-    }
-    case 'video':
-      return content instanceof Video ? (
-        <VideoAnimatedPreview
-          video={content}
-          article={article}
-          channel={channel}
-          channelColor={channelColourOf(channel)}
-          autoPlay={preferences.autoPlayVideos}
-          animatedPreviewCount={inputs.animatedPreviewCount}
-        />
-      ) : (
-        empty()
-      );
-    case 'callout':
-      return content instanceof Callout ? <ArticleCalloutWidget callout={content} {...nested} /> : empty();
-    case 'columns':
-      return content instanceof Columns ? <ColumnsWidget columns={content} {...nested} /> : empty();
-    case 'imageGroup':
-      return preferences.imagesInArticles && content instanceof ImageGroup ? (
-        <ImageGroupWidget imageGroup={content} onTap={onTapItem} />
-      ) : (
-        empty()
-      );
-    case 'quote':
-      return content instanceof Quote ? (
-        <ArticleQuoteWidget
-          quote={content}
-          channelColor={channelColourOf(channel)}
-          fontSizeModifier={fontSizeModifier}
-        />
-      ) : (
-        empty()
-      );
-    case 'imagesGrid': {
-      if (preferences.imagesInArticles) return empty();
-      const images: ItemImage[] = [];
-      getImagesFromItemContent(images, article.content);
-      return (
-        <ArticleImagesGridWidget images={images} fontSizeModifier={fontSizeModifier} onTap={onTapItem} />
-      );
-    }
-    case 'slidingImage':
-      return content instanceof SlidingImage ? (
-        <ArticleSlidingImageWidget
-          slidingImage={content}
-          channel={channel}
-          fontSizeModifier={fontSizeModifier}
-        />
-      ) : (
-        empty()
-      );
-    case 'related':
-      return content instanceof Related ? (
-        <RelatedArticlesWidget
-          related={content}
-          channel={channel}
-          channelData={inputs.channelData}
-          adControllers={inputs.adControllers}
-          fontSizeModifier={fontSizeModifier}
-        />
-      ) : (
-        empty()
-      );
-    case 'webModule':
-      return content instanceof WebModule ? (
-        <WebModuleWidget
-          webModule={content}
-          channel={channel}
-          width={inputs.pageWidth}
-          reloadOnFirstVisibility={false}
-        />
-      ) : (
-        empty()
-      );
-    case 'podcast':
-      return content instanceof WebModule ? (
-        <PodcastWidget webModule={content} channel={channel} width={inputs.pageWidth} />
-      ) : (
-        empty()
-      );
-    case 'advert': {
-      const slot = inArticleAdvertSlot(inputs.adCounter, inputs.channelData, channel, article);
-      return slot === null ? (
-        empty()
-      ) : (
-        <BannerAdWidget
-          key={slot.key}
-          adUnitId={slot.unitPath}
-          article={article}
-          pos={slot.pos}
-          size={slot.size}
-          alignment="topCenter"
-        />
-      );
-    }
-    default:
-      return empty();
-  }
+  return build({ inputs, nested, onTapItem, scheme }) ?? empty();
 }
 
 /** One content module's widget, skipped when it fails to render. */
