@@ -13,7 +13,7 @@ import { video } from '../../platform/video';
 import { VideoScreen } from './video_screen';
 
 const mockGoBack = jest.fn();
-const mockNavigation = { canGoBack: () => true, goBack: mockGoBack };
+let mockNavigation = { canGoBack: () => true, goBack: mockGoBack };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0 }) }));
 
@@ -21,19 +21,18 @@ const clip = { url: 'https://cdn.test/clip.mp4', duration: 8000 } as Video;
 
 function setUp() {
   mockGoBack.mockClear();
+  mockNavigation = { canGoBack: () => true, goBack: mockGoBack };
   const tracked: MediaSegment[] = [];
   const tracker = {
     trackVideo: async (_a: Article, _c: Channel, _v: Video, s: MediaSegment) => void tracked.push(s),
   };
-  const screen = renderWithTheme(
-    <VideoScreen
-      params={{ article: {} as Article, channel: {} as Channel, video: clip }}
-      trackingService={() => tracker}
-    />,
-  );
+  const params = { article: {} as Article, channel: {} as Channel, video: clip };
+  const trackingService = () => tracker;
+  const screen = renderWithTheme(<VideoScreen params={params} trackingService={trackingService} />);
+  const rerender = () => screen.rerender(<VideoScreen params={params} trackingService={trackingService} />);
   const player = (video.get() as FakeVideo).players[0] as FakeVideoPlayer;
   const awake = keepAwake.get() as FakeKeepAwake;
-  return { screen, player, tracked, awake };
+  return { screen, rerender, player, tracked, awake };
 }
 
 it('plays the video with the platform controls, reports its milestones and closes at the end', () => {
@@ -81,4 +80,25 @@ it('plays where the screen cannot be held on, and lets go of the player when it 
   expect(player.released).toBe(true);
   expect(awake.calls[0]).toBe('activate VideoScreen');
   expect(awake.calls.slice(1)).toContain('deactivate VideoScreen');
+});
+
+it('keeps its milestones when a re-render hands it a new navigation object', () => {
+  const { rerender, player, tracked } = setUp();
+  act(() => player.ready({ durationS: 8 }));
+  act(() => player.progress(1));
+  const goBack = jest.fn();
+  mockNavigation = { canGoBack: () => true, goBack };
+  rerender();
+  for (const s of [2, 3, 4.1, 6]) act(() => player.progress(s));
+  act(() => player.finish());
+  expect(tracked).toEqual([
+    MediaSegment.streamStarted,
+    MediaSegment.contentStarted,
+    MediaSegment.videoContent25Reached,
+    MediaSegment.videoContent50Reached,
+    MediaSegment.videoContentFinished,
+  ]);
+  // The end closes through the navigation object of the latest render.
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(mockGoBack).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,19 +42,22 @@ export function VideoScreen({ params, trackingService }: VideoScreenProps) {
   const player = useVideoPlayer(params.video.url, { timeUpdateIntervalS: TIME_UPDATE_INTERVAL_S });
 
   const closed = useRef(false);
-  const close = useCallback(() => {
+  const close = () => {
     // The end and a tap on close can both arrive; the screen goes once.
     if (closed.current) return;
     closed.current = true;
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  };
+  // The player's listeners below must not be set up again, which restarts the milestones, when the screen is
+  // handed a new navigation object: they close through an effect event, which always sees the latest one.
+  const closeAtEnd = useEffectEvent(close);
 
   useEffect(() => {
     let isInitialized = false;
     const milestones = new VideoMilestones(
       params.video.duration,
       (segment) => bloc.inChangeVideo.next(segment),
-      close,
+      closeAtEnd,
     );
     const listener = () => milestones.update(snapshot(player, isInitialized));
     const subscriptions = [
@@ -85,7 +88,7 @@ export function VideoScreen({ params, trackingService }: VideoScreenProps) {
       subscriptions.forEach((s) => s.remove());
       unawaitedKeepAwake(false);
     };
-  }, [player, bloc, params, close]);
+  }, [player, bloc, params]);
 
   const onClose = () => {
     player.pause();
