@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { dematerialize, firstValueFrom } from 'rxjs';
 
 import { setupBackend } from '../app/backend';
 import { backend } from '../extensions/registry';
@@ -42,7 +42,7 @@ export async function syncFavourites(): Promise<void> {
     backend.get(ServerConfigRepository),
     backend.get(UserPreferences),
   );
-  const channels = await firstValueFrom(interactor.execute());
+  const channels = await firstValueFrom(interactor.execute().pipe(dematerialize()));
   const selected = channels.filter((channel) => channel.autoSync).map((channel) => channel.sn);
   log.d(() => `[BackgroundFetch] Syncing: (${selected.join(', ')})`);
   for (const sn of selected) {

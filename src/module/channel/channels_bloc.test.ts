@@ -1,5 +1,6 @@
-import { of, Subject, throwError } from 'rxjs';
+import { map, of, Subject, throwError } from 'rxjs';
 
+import { errorEvent, type StreamEvent, valueEvent } from '../../arch/stream_event';
 import { AdControllers } from '../../model/settings/ad_controllers';
 import { Channel } from '../../model/settings/channel';
 import type { ServerConfig } from '../../model/settings/server_config';
@@ -28,7 +29,7 @@ function bloc(
   trackChannel: jest.Mock<Promise<void>, [Channel]> = jest.fn((_c: Channel) => Promise.resolve()),
 ) {
   const b = new ChannelsBloc(
-    { execute: () => lists } as unknown as ChannelsInteractor,
+    { execute: () => lists.pipe(map(valueEvent)) } as unknown as ChannelsInteractor,
     consent === null ? null : { execute: () => consent },
     { execute: () => config } as unknown as GetServerConfigInteractor,
     { trackChannel },
@@ -56,13 +57,27 @@ describe('ChannelsBloc', () => {
     expect(last.adControllers).toBe(switches);
   });
 
-  it('empties the screen when the channel list fails', () => {
-    const config = new Subject<ServerConfig>();
-    const failing = throwError(() => new Error('no configuration'));
+  it('empties the screen when the channel list fails, and shows the channels of a later list', () => {
+    const events = new Subject<StreamEvent<Channel[]>>();
     const b = new ChannelsBloc(
-      { execute: () => failing } as unknown as ChannelsInteractor,
+      { execute: () => events } as unknown as ChannelsInteractor,
       null,
-      { execute: () => config } as unknown as GetServerConfigInteractor,
+      { execute: () => new Subject() } as unknown as GetServerConfigInteractor,
+      { trackChannel: async () => undefined },
+    );
+    events.next(errorEvent(new Error('no configuration')));
+    expect(b.currentChannelState).toBeNull();
+    events.next(valueEvent([channel('a')]));
+    expect(b.currentChannelState?.channelData.map((c) => c.sn)).toEqual(['a']);
+  });
+
+  it('empties the screen when the switches fail', () => {
+    const b = new ChannelsBloc(
+      { execute: () => new Subject() } as unknown as ChannelsInteractor,
+      null,
+      {
+        execute: () => throwError(() => new Error('no configuration')),
+      } as unknown as GetServerConfigInteractor,
       { trackChannel: async () => undefined },
     );
     expect(b.currentChannelState).toBeNull();

@@ -109,24 +109,23 @@ export class ChannelsBloc extends Bloc {
       );
     }
     // Each mapping reads the state current when its own value arrives, so neither overwrites the other.
-    const channels = this.channelsInteractor
-      .execute()
-      .pipe(map((list) => this.current().copyWith({ channelData: list.filter((c) => c.isVisible) })));
+    const failed = (error: unknown): void => {
+      log.w('Channels not available', error);
+      this.state.next(null);
+    };
+    // The channel list reports a failure as an event and goes on; each later list shows again.
+    this.subscriptions.push(
+      this.channelsInteractor.execute().subscribe((event) => {
+        if (event.kind === 'E') failed(event.error);
+        else
+          this.state.next(this.current().copyWith({ channelData: event.value.filter((c) => c.isVisible) }));
+      }),
+    );
     const switches = this.getServerConfigInteractor
       .execute()
       .pipe(map((config) => this.current().copyWith({ adControllers: config.adControllers })));
-    // Each source ends at its own error only; the screen is blank until a state follows.
-    for (const source of [channels, switches]) {
-      this.subscriptions.push(
-        source.subscribe({
-          next: (state) => this.state.next(state),
-          error: (error: unknown) => {
-            log.w('Channels not available', error);
-            this.state.next(null);
-          },
-        }),
-      );
-    }
+    // The switches end at their error; the screen is blank until a state follows.
+    this.subscriptions.push(switches.subscribe({ next: (state) => this.state.next(state), error: failed }));
   }
 
   private current(): ChannelState {

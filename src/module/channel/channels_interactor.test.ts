@@ -1,5 +1,6 @@
 import { firstValueFrom, Subject, take, toArray } from 'rxjs';
 
+import type { StreamEvent } from '../../arch/stream_event';
 import { Channel } from '../../model/settings/channel';
 import type { ServerConfig } from '../../model/settings/server_config';
 import type { ServerConfigRepository } from '../server_config/server_config_repository';
@@ -65,7 +66,40 @@ describe('ChannelsInteractor', () => {
     const lists = firstValueFrom(interactor.execute().pipe(take(2), toArray()));
     orders.next(order(''));
     orders.next(order('C* A'));
-    expect((await lists).map(shown)).toEqual(['A B C', 'C* B A']);
+    expect((await lists).map((event) => (event.kind === 'N' ? shown(event.value) : 'error'))).toEqual([
+      'A B C',
+      'C* B A',
+    ]);
     expect(getServerConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed configuration at every later saved order and stays open', async () => {
+    const orders = new Subject<readonly ChannelOrderItem[]>();
+    const failure = new Error('no configuration');
+    const getServerConfig = jest.fn(() => Promise.reject(failure));
+    const interactor = new ChannelsInteractor(
+      { getServerConfig } as unknown as ServerConfigRepository,
+      { channelOrderObservable: orders } as unknown as UserPreferences,
+    );
+    const events: StreamEvent<Channel[]>[] = [];
+    let ended = false;
+    const subscription = interactor.execute().subscribe({
+      next: (event) => events.push(event),
+      error: () => (ended = true),
+      complete: () => (ended = true),
+    });
+    for (const saved of ['', 'A*', 'B A*']) {
+      orders.next(order(saved));
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(events).toEqual([
+      { kind: 'E', error: failure },
+      { kind: 'E', error: failure },
+      { kind: 'E', error: failure },
+    ]);
+    expect(ended).toBe(false);
+    expect(subscription.closed).toBe(false);
+    expect(getServerConfig).toHaveBeenCalledTimes(1);
+    subscription.unsubscribe();
   });
 });

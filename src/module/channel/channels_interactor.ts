@@ -1,5 +1,6 @@
 import { concatMap, defer, from, type Observable } from 'rxjs';
 
+import { errorEvent, type StreamEvent, valueEvent } from '../../arch/stream_event';
 import { Channel } from '../../model/settings/channel';
 import type { ServerConfigRepository } from '../server_config/server_config_repository';
 import type { ChannelOrderItem } from '../settings/channel_order_item';
@@ -44,20 +45,30 @@ export function _merge(channels: readonly Channel[], order: readonly ChannelOrde
   return result;
 }
 
-/** The configured channels merged with the reader's saved order, again on every change of that order. */
+/**
+ * The configured channels merged with the reader's saved order, again on every change of that order. A failed
+ * configuration reaches each later order as an error event; the stream goes on, so it is never the end.
+ */
 export class ChannelsInteractor {
   constructor(
     private readonly serverConfigRepository: ServerConfigRepository,
     private readonly userPreferences: UserPreferences,
   ) {}
 
-  execute(): Observable<Channel[]> {
+  execute(): Observable<StreamEvent<Channel[]>> {
     return defer(() => {
       // One configuration for the life of the stream.
       const channels = this.serverConfigRepository.getServerConfig().then((config) => config.channels);
       channels.catch(() => undefined);
       return this.userPreferences.channelOrderObservable.pipe(
-        concatMap((order) => from(channels.then((list) => _merge(list, order)))),
+        concatMap((order) =>
+          from(
+            channels.then(
+              (list) => valueEvent(_merge(list, order)),
+              (error: unknown) => errorEvent(error),
+            ),
+          ),
+        ),
       );
     });
   }

@@ -1,5 +1,6 @@
-import { of, Subject, throwError } from 'rxjs';
+import { map, of, Subject } from 'rxjs';
 
+import { errorEvent, valueEvent } from '../../arch/stream_event';
 import { Channel } from '../../model/settings/channel';
 import { ChannelOrderItem } from '../settings/channel_order_item';
 import {
@@ -106,7 +107,7 @@ describe('FavouriteChannelsBloc', () => {
     const saved: ChannelOrderItem[][] = [];
     const save = new SaveFavouritesInteractor({ setChannelOrder: (items) => saved.push([...items]) });
     const lists = new Subject<Channel[]>();
-    const bloc = new FavouriteChannelsBloc({ execute: () => lists }, save);
+    const bloc = new FavouriteChannelsBloc({ execute: () => lists.pipe(map(valueEvent)) }, save);
     const states: FavouriteChannelsState[] = [];
     bloc.outScreenState.subscribe({ next: (s) => states.push(s), error: () => undefined });
     bloc.init();
@@ -142,7 +143,7 @@ describe('FavouriteChannelsBloc', () => {
 
   it('stays loading when the channel list fails', () => {
     const save = new SaveFavouritesInteractor({ setChannelOrder: jest.fn() });
-    const bloc = new FavouriteChannelsBloc({ execute: () => throwError(() => new Error('no config')) }, save);
+    const bloc = new FavouriteChannelsBloc({ execute: () => of(errorEvent(new Error('no config'))) }, save);
     const seen: string[] = [];
     bloc.outScreenState.subscribe({
       next: (s) => seen.push(`loading:${s.isLoading}`),
@@ -154,7 +155,7 @@ describe('FavouriteChannelsBloc', () => {
 
   it('builds the rows from the configuration flags on a first opening', () => {
     const save = new SaveFavouritesInteractor({ setChannelOrder: jest.fn() });
-    const bloc = new FavouriteChannelsBloc({ execute: () => of(channels('a b* c')) }, save);
+    const bloc = new FavouriteChannelsBloc({ execute: () => of(valueEvent(channels('a b* c'))) }, save);
     let last: FavouriteChannelsState | null = null;
     bloc.outScreenState.subscribe((s) => (last = s));
     bloc.init();

@@ -1,6 +1,7 @@
-import { BehaviorSubject, first, type Observable, type Observer, Subject } from 'rxjs';
+import { BehaviorSubject, dematerialize, first, type Observable, type Observer, Subject } from 'rxjs';
 
 import { Bloc } from '../../arch/bloc';
+import type { StreamEvent } from '../../arch/stream_event';
 import type { Channel } from '../../model/settings/channel';
 import {
   ChannelItem,
@@ -13,9 +14,9 @@ import {
 } from './favourite_channels_state';
 import type { SaveFavouritesInteractor } from './save_favourites_interactor';
 
-/** What this screen needs of the channel list: its current merged list, first. */
+/** What this screen needs of the channel list: its current merged list, first, or the failure to make one. */
 export interface ChannelListSource {
-  execute(): Observable<readonly Channel[]>;
+  execute(): Observable<StreamEvent<readonly Channel[]>>;
 }
 
 /** "Arrange channels": every drop and star tap rewrites and saves the whole order at once. */
@@ -54,7 +55,7 @@ export class FavouriteChannelsBloc extends Bloc {
     // Only the first list: later saved orders are this screen's own and must not feed back into it.
     this.channelsInteractor
       .execute()
-      .pipe(first())
+      .pipe(first(), dematerialize())
       .subscribe({
         next: (channels) => this.state.next(mapChannels(channels)),
         error: (error: unknown) => this.state.error(error),

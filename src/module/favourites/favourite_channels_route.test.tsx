@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { firstValueFrom, skip } from 'rxjs';
+import { dematerialize, firstValueFrom, skip } from 'rxjs';
 
 import { FakePreferencesStore } from '../../../test/fakes/preferences_store';
 import { renderWithTheme } from '../../../test/render_with_theme';
@@ -73,7 +73,9 @@ it("saves a star tap as the reader's order, which a channel list of the channels
   await waitFor(() => screen.getByTestId('arrange-channels-list'));
   // The channels screen keeps its own list over the same store.
   const next = firstValueFrom(
-    new ChannelsInteractor(backend.get(ServerConfigRepository), preferences).execute().pipe(skip(1)),
+    new ChannelsInteractor(backend.get(ServerConfigRepository), preferences)
+      .execute()
+      .pipe(skip(1), dematerialize()),
   );
   jest.useFakeTimers();
   fireEvent.press(screen.getByTestId('arrange-star-cars'));

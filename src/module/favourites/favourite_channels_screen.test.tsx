@@ -1,6 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
+import { valueEvent } from '../../arch/stream_event';
+
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { Channel } from '../../model/settings/channel';
 import type { ChannelOrderItem } from '../settings/channel_order_item';
@@ -27,7 +29,7 @@ it('saves a star tap 250 ms after it, as the last favourite', () => {
   jest.useFakeTimers();
   const saved: (readonly ChannelOrderItem[])[] = [];
   const bloc = new FavouriteChannelsBloc(
-    { execute: () => of([channel('a', true), channel('b', false), channel('c', false)]) },
+    { execute: () => of(valueEvent([channel('a', true), channel('b', false), channel('c', false)])) },
     new SaveFavouritesInteractor({ setChannelOrder: (items) => saved.push(items) }),
   );
   const screen = renderWithTheme(<FavouriteChannelsScreen createBloc={() => bloc} />);
