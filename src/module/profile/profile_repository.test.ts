@@ -9,7 +9,7 @@ import { CommentAndProfileService } from '../../service/network/comment_and_prof
 import { RegistrationService } from '../../service/network/registration_service';
 import { setGuardedHandler } from '../../utils/async';
 import { SignOnPlatform } from '../login/sign_on_platform';
-import { PLATFORM_KEY, PROFILE_KEY, ProfileRepositoryImpl } from './profile_repository';
+import { PLATFORM_KEY, PROFILE_KEY, ProfileError, ProfileRepositoryImpl } from './profile_repository';
 
 let s: SamplePublisher;
 let store: FakeSecureStore;
@@ -88,7 +88,7 @@ describe('reading the stored user', () => {
     expect(seen[1].isEmpty).toBe(true);
   });
 
-  it.each([['not json'], ['[1]'], ['{"userid": 7}']])(
+  it.each([[`not json ${SECRETS.sessionToken}`], ['[1]'], ['{"userid": 7}']])(
     'stored text %j fails the read, pushes nothing, and the first read reaches the guarded handler',
     async (text) => {
       store.stored.set(PROFILE_KEY, text);
@@ -96,8 +96,9 @@ describe('reading the stored user', () => {
       const seen = pushes(repo);
       await settle();
       expect(uncaught).toHaveLength(1);
-      await expect(repo.readProfile()).rejects.toThrow();
+      await expect(repo.readProfile()).rejects.toThrow(ProfileError);
       expect(seen).toEqual([RegistrationData.empty]);
+      expect(String(uncaught[0])).not.toContain(SECRETS.sessionToken);
     },
   );
 
@@ -205,7 +206,9 @@ describe('logoutProfile', () => {
   it('with no connection fails the stream and keeps the user signed in', async () => {
     const repo = await signedIn();
     s.setFault('/ksv/registration/p/api/mobile/session/logout', { drop: true });
-    await expect(lastValueFrom(repo.logoutProfile())).rejects.toThrow();
+    const failure = await lastValueFrom(repo.logoutProfile()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ProfileError);
+    expect(String(failure)).not.toContain(SECRETS.sessionToken);
     expect(repo.profileData.value.userId).toBe('40021877');
     expect(store.stored.has(PROFILE_KEY)).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { decode } from 'html-entities';
-import { BehaviorSubject, defer, EMPTY, from, map, type Observable } from 'rxjs';
+import { BehaviorSubject, catchError, defer, EMPTY, from, map, type Observable, throwError } from 'rxjs';
 
 import { Comment, Replies } from '../../model/comments/comment';
 import { RegistrationData } from '../../model/login/registration_data';
@@ -82,7 +82,13 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   async readProfile(): Promise<RegistrationData> {
     const text = await this.secureStore.read(PROFILE_KEY);
     if (text === null) return RegistrationData.empty;
-    const record = RegistrationData.fromStoredText(text);
+    let record: RegistrationData;
+    try {
+      record = RegistrationData.fromStoredText(text);
+    } catch (error) {
+      // A parser's message can quote the text, and the text holds the session token.
+      throw new ProfileError(`The stored user could not be read (${kindOf(error)})`);
+    }
     this.subject.next(record);
     return record;
   }
@@ -109,6 +115,10 @@ export class ProfileRepositoryImpl extends ProfileRepository {
       // Deleted before the call, so even a failed logout signs the user out at the next start.
       unawaited(this.secureStore.delete(PROFILE_KEY));
       return from(this.registrationService.logout(record.userToken ?? '')).pipe(
+        // The call's address carries the session token, and a transport error's text can quote it.
+        catchError((error: unknown) =>
+          throwError(() => new ProfileError(`The logout failed (${kindOf(error)})`)),
+        ),
         map((response) => {
           if (response.status === 200) this.subject.next(RegistrationData.empty);
           return response.body;
@@ -175,6 +185,10 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     if (record.userId === null) throw new ProfileError('The signed-in record has no user id');
     return record.userId;
   }
+}
+
+function kindOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function decodeEntities(text: string): string {
