@@ -24,7 +24,7 @@ describe('AnimatedPreviewWidget', () => {
   afterEach(() => measure.mockRestore());
 
   function show(url = 'https://cdn.example/clip.webm', fallbackAspectRatio: number | null = 1.5) {
-    const scope = new VisibilityScopeController();
+    const scope = new VisibilityScopeController((run) => run());
     const view = render(
       <VisibilityScope controller={scope}>
         <AnimatedPreviewWidget url={url} fallbackAspectRatio={fallbackAspectRatio ?? undefined} />

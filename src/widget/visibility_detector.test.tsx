@@ -41,7 +41,7 @@ describe('VisibilityDetector', () => {
         const r = rects.shift() ?? { x: 0, y: height, width: 100, height: 200 };
         callback(r.x, r.y, r.width, r.height);
       });
-    const controller = new VisibilityScopeController();
+    const controller = new VisibilityScopeController((run) => run());
     const seen: VisibilityInfo[] = [];
     render(
       <VisibilityScope controller={controller}>
@@ -55,5 +55,23 @@ describe('VisibilityDetector', () => {
     expect(seen.map((s) => s.visibleFraction)).toEqual([1, 0.5, 0]);
     expect(seen[0].key).toBe('clip');
     measure.mockRestore();
+  });
+});
+
+describe('VisibilityScopeController', () => {
+  it('runs its listeners once for all the notifications of one frame', () => {
+    const frames: (() => void)[] = [];
+    const controller = new VisibilityScopeController((run) => frames.push(run));
+    const measured = jest.fn();
+    controller.subscribe(measured);
+    for (let i = 0; i < 5; i++) controller.notify();
+    expect(measured).not.toHaveBeenCalled();
+    expect(frames).toHaveLength(1);
+    frames.shift()?.();
+    expect(measured).toHaveBeenCalledTimes(1);
+    // A later scroll asks for the next frame.
+    controller.notify();
+    frames.shift()?.();
+    expect(measured).toHaveBeenCalledTimes(2);
   });
 });

@@ -101,7 +101,7 @@ describe('PodcastWidget', () => {
     ['a podcast reloads once, on its first visibility', true, 1],
     ['a web module never reloads', false, 0],
   ])('%s', async (_name, podcast, reloads) => {
-    const scope = new VisibilityScopeController();
+    const scope = new VisibilityScopeController((run) => run());
     const module = new WebModule({ content: '<iframe></iframe>' });
     renderWithTheme(
       <VisibilityScope controller={scope}>
