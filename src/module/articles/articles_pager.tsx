@@ -24,6 +24,7 @@ export function ArticlesPager({ pageCount, initialPage, renderPage, onPosition }
       initialPage={initialPage}
       onPosition={onPosition}
       renderPage={(index, shown) => renderPage(index, isNear(index, shown))}
+      placedAround={1}
       testID="articles-pager"
     />
   );

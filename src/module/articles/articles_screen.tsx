@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -70,7 +70,8 @@ export function ArticlesScreen({ params, dependencies }: ArticlesScreenProps) {
   );
 }
 
-function ArticlesScreenContent({
+// Memoised, as are its pages: a page change re-renders the app bar (it shares the shown article), not the pages.
+const ArticlesScreenContent = memo(function ArticlesScreenContent({
   pageState,
   bloc,
   createArticleBloc,
@@ -122,10 +123,10 @@ function ArticlesScreenContent({
       />
     </View>
   );
-}
+});
 
 /** One page: its own article bloc, made with the page and disposed when the pager discards it. */
-function ArticlesPagerPage({
+const ArticlesPagerPage = memo(function ArticlesPagerPage({
   article,
   pageState,
   bloc,
@@ -163,7 +164,7 @@ function ArticlesPagerPage({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ARTICLES_BACKGROUND },

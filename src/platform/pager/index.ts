@@ -5,10 +5,15 @@ import { facility } from '../facility';
 export interface PlatformPagerProps {
   readonly pageCount: number;
   readonly initialPage: number;
-  /** `shown` is the page on screen, the nearest one while a swipe moves; a page may stay empty away from it. */
+  /**
+   * `shown` is the page on screen; it changes when a swipe settles or has moved a whole page. A page may stay
+   * empty away from it.
+   */
   readonly renderPage: (index: number, shown: number) => ReactNode;
   /** The fractional page position, on every scroll movement. */
   readonly onPosition: (position: number) => void;
+  /** Where a page may be left out altogether: only pages this near the shown one are placed (web). */
+  readonly placedAround?: number;
   readonly testID?: string;
 }
 

@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import type { PagerFacility, PlatformPagerProps } from './index';
+import { useShownPage } from './shown_page';
 
 /** The phone's pager: a native page view. */
 function NativePager({ pageCount, initialPage, renderPage, onPosition, testID }: PlatformPagerProps) {
-  const [shown, setShown] = useState(initialPage);
+  const { shown, onScrolledTo, onSettled } = useShownPage(initialPage);
   return (
     <PagerView
       style={styles.pager}
@@ -15,9 +15,9 @@ function NativePager({ pageCount, initialPage, renderPage, onPosition, testID }:
       onPageScroll={(e) => {
         const position = e.nativeEvent.position + e.nativeEvent.offset;
         onPosition(position);
-        setShown(Math.round(position));
+        onScrolledTo(position);
       }}
-      onPageSelected={(e) => setShown(e.nativeEvent.position)}
+      onPageSelected={(e) => onSettled(e.nativeEvent.position)}
     >
       {Array.from({ length: pageCount }, (_, index) => (
         <View key={index} style={styles.page} collapsable={false}>

@@ -5,9 +5,11 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import type { PagerFacility, PlatformPagerProps } from './index';
+import { useShownPage } from './shown_page';
 
 /** Scroll offsets in a browser are fractions of a pixel off; a settled page must read as a whole number. */
 export function pagePosition(offsetX: number, pageWidth: number): number {
@@ -15,22 +17,35 @@ export function pagePosition(offsetX: number, pageWidth: number): number {
   return Math.round((offsetX / pageWidth) * 1000) / 1000;
 }
 
-/** The web's pager: a horizontal scroll view that snaps to whole pages. */
-function WebPager({ pageCount, initialPage, renderPage, onPosition, testID }: PlatformPagerProps) {
+/**
+ * The web's pager: a horizontal scroll view that snaps to whole pages. It is as wide as all the pages, but holds
+ * only those near the shown one (`placedAround`), each placed at its own offset.
+ */
+function WebPager({
+  pageCount,
+  initialPage,
+  renderPage,
+  onPosition,
+  placedAround = Infinity,
+  testID,
+}: PlatformPagerProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   // Pages get the pager's height: a horizontal scroll view lets them grow to their content, and the article
   // inside would then never scroll.
   const [height, setHeight] = useState(0);
-  const [shown, setShown] = useState(initialPage);
+  const { shown, onScrolledTo, onSettled } = useShownPage(initialPage);
   const placed = useRef(false);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!placed.current || width <= 0) return;
     const position = pagePosition(e.nativeEvent.contentOffset.x, width);
     onPosition(position);
-    setShown(Math.round(position));
+    onScrolledTo(position);
   };
+  const first = Math.max(0, shown - placedAround);
+  const last = Math.min(pageCount - 1, shown + placedAround);
+  const pages = Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
 
   return (
     <View
@@ -51,15 +66,20 @@ function WebPager({ pageCount, initialPage, renderPage, onPosition, testID }: Pl
         <ScrollView
           ref={scroller}
           horizontal
-          pagingEnabled
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          style={styles.pager}
+          onMomentumScrollEnd={(e) =>
+            onSettled(Math.round(pagePosition(e.nativeEvent.contentOffset.x, width)))
+          }
+          // Snapping of our own: the scroll view's paging wraps each child in a snap box at the start, which
+          // pages placed at their offsets would not move.
+          style={[styles.pager, styles.snapping]}
+          contentContainerStyle={{ width: width * pageCount, height }}
           testID={testID}
         >
-          {Array.from({ length: pageCount }, (_, index) => (
-            <View key={index} style={{ width, height }}>
+          {pages.map((index) => (
+            <View key={index} style={[styles.page, { left: index * width, width, height }]}>
               {renderPage(index, shown)}
             </View>
           ))}
@@ -73,4 +93,8 @@ export function create(): PagerFacility {
   return { Pager: WebPager };
 }
 
-const styles = StyleSheet.create({ pager: { flex: 1 } });
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  snapping: { scrollSnapType: 'x mandatory' } as ViewStyle,
+  page: { position: 'absolute', top: 0, scrollSnapAlign: 'start' } as ViewStyle,
+});
