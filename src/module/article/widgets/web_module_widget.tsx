@@ -142,7 +142,8 @@ export function WebModuleWidget({
             controller.loadUrl(dataUrlOf(encodedPage));
           }}
           onChannelMessage={(message) => {
-            console.log(`[webView/javascriptChannels] ${message}`);
+            // A page reports its height many times as it loads: a debug line, dropped in production.
+            if (Logger.isLoggable('debug')) console.log(`[webView/javascriptChannels] ${message}`);
             const height = parseExtent(message, maxHeight);
             if (height !== null) setContentHeight((current) => (current === height ? current : height));
           }}

@@ -1,0 +1,330 @@
+/**
+ * The web benchmark: builds the web export, serves it with the sample publisher, and measures it in headless
+ * Chromium at 1x and 4x CPU (4x stands for a low-end phone) beside a floor page: the same feed fetched, parsed
+ * and shown by a plain react-native-web FlatList. Prints figures and ratios measured in the same run; it asserts
+ * nothing.
+ *
+ *   npm run bench:web [-- --web DIR [--web DIR2 ...]] [--rounds N] [--rates 1,4]
+ *
+ * Without --web it exports the current code to dist-bench/ first; with several --web builds (say one of main and
+ * one of a branch) each gets its table, all measured in the same run.
+ */
+'use strict';
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const { launch } = require('../e2e/browser');
+const { startServer } = require('../sample-publisher/server.js');
+
+const root = path.join(__dirname, '..');
+const RATES = [1, 4];
+const SN = 'home';
+
+function args() {
+  const argv = process.argv.slice(2);
+  const webs = [];
+  let rounds = 3;
+  let rates = RATES;
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--web') webs.push(path.resolve(argv[++i]));
+    else if (argv[i] === '--rounds') rounds = Number(argv[++i]);
+    else if (argv[i] === '--rates') rates = argv[++i].split(',').map(Number);
+  }
+  return { webs, rounds, rates };
+}
+
+function exportWeb(dir) {
+  console.log(`Exporting the web build to ${path.relative(root, dir)}/ ...`);
+  const result = spawnSync('node', [path.join(__dirname, 'export_web.js'), dir], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  if (result.status !== 0) throw new Error('the web export failed');
+}
+
+/** The floor page, bundled with the esbuild that comes with tsx: react-native resolves to react-native-web. */
+async function buildFloor() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-floor-'));
+  const esbuild = require('esbuild');
+  await esbuild.build({
+    entryPoints: [path.join(root, 'bench/floor/index.tsx')],
+    bundle: true,
+    minify: true,
+    outfile: path.join(dir, 'floor.js'),
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
+    jsx: 'automatic',
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+    target: 'es2022',
+    // As the app's Babel build does: declared fields are assigned in the constructors, not defined first.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
+    logLevel: 'error',
+  });
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+      '<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
+      '<body><div id="root"></div><script src="/floor.js"></script></body></html>',
+  );
+  return dir;
+}
+
+/** A large feed text: the sample articles repeated to about 2 MB, as bench/run.ts builds it. */
+function bigFeedText() {
+  const native = path.join(root, 'sample-publisher/data/native');
+  const dir = path.join(native, 'article');
+  const articles = fs.readdirSync(dir).map((f) => JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8')));
+  const items = [];
+  let size = 0;
+  for (let i = 0; items.length < 200 || size < 2_000_000; i++) {
+    const article = { ...articles[i % articles.length], itemId: 20_000_000 + i };
+    items.push(article);
+    size += JSON.stringify(article).length;
+  }
+  return JSON.stringify({ items, puffs: [], ads: null });
+}
+
+function bundleSize(webDir) {
+  const jsDir = path.join(webDir, '_expo/static/js/web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(jsDir, file));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+// Runs in the page before its scripts: frame and long-task records, and the moment the first feed row shows.
+function pageProbe() {
+  window.__bench = { longTasks: [], firstRow: null };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__bench.longTasks.push({ start: e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid^="feed-row-"]')) {
+      window.__bench.firstRow = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function openPage(browser, url, rate) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const lines = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench.firstRow !== null, null, { timeout: 60000 });
+  const firstRowMs = await page.evaluate(() => window.__bench.firstRow);
+  return { context, page, firstRowMs, lines };
+}
+
+/**
+ * Scrolls an element by `steps` (pixels per frame, signed) one step a frame, and counts the frames the page
+ * missed meanwhile: a gap of n frame times between two frames is n - 1 dropped frames.
+ */
+function animateScroll({ selector, axis, steps }) {
+  return new Promise((resolve) => {
+    const el = document.querySelector(selector);
+    if (el === null) throw new Error(`no ${selector}`);
+    // A finger moves the page freely and the snap comes at the release; a scroll set by script would snap at
+    // each step.
+    const snap = el.style.scrollSnapType;
+    el.style.scrollSnapType = 'none';
+    let i = 0;
+    let last = null;
+    let dropped = 0;
+    let frames = 0;
+    let moved = 0;
+    const start = performance.now();
+    const frame = (now) => {
+      if (last !== null) {
+        frames++;
+        dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+      }
+      last = now;
+      if (i >= steps.length) {
+        el.style.scrollSnapType = snap;
+        resolve({ dropped, frames, moved, start, end: now });
+        return;
+      }
+      const before = axis === 'x' ? el.scrollLeft : el.scrollTop;
+      if (axis === 'x') el.scrollLeft += steps[i];
+      else el.scrollTop += steps[i];
+      moved += Math.abs((axis === 'x' ? el.scrollLeft : el.scrollTop) - before);
+      i++;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Fast flicks down and back up the feed, 100 px a frame. */
+async function feedScroll(page) {
+  await page.waitForTimeout(1500);
+  const selector = `[data-testid="csv${SN}"]`;
+  const range = await page.evaluate((s) => {
+    const el = document.querySelector(s);
+    return el.scrollHeight - el.clientHeight;
+  }, selector);
+  const leg = Math.max(1, Math.floor(range / 100));
+  const steps = [];
+  for (let pass = 0; pass < 3; pass++) {
+    for (let i = 0; i < leg; i++) steps.push(100);
+    for (let i = 0; i < leg; i++) steps.push(-100);
+  }
+  const r = await page.evaluate(animateScroll, { selector, axis: 'y', steps });
+  return { perKpx: (r.dropped / Math.max(1, r.moved)) * 1000 };
+}
+
+/** Ten page turns: each a swipe of one page width over 18 frames, then a rest for the page to settle. */
+async function pagerTurns(page) {
+  await page.locator('[data-testid^="feed-row-"]').first().click();
+  await page.locator('[data-testid="articles-pager"]').waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1500);
+  const width = await page.evaluate(
+    () => document.querySelector('[data-testid="articles-pager"]').clientWidth,
+  );
+  let dropped = 0;
+  let frames = 0;
+  let longest = 0;
+  let longTasks = 0;
+  for (let turn = 0; turn < 10; turn++) {
+    const steps = Array.from({ length: 18 }, () => width / 18);
+    const r = await page.evaluate(animateScroll, {
+      selector: '[data-testid="articles-pager"]',
+      axis: 'x',
+      steps,
+    });
+    await page.waitForTimeout(500);
+    const settled = await page.evaluate(() => performance.now());
+    const r2 = await page.evaluate(
+      ({ start, end }) => window.__bench.longTasks.filter((t) => t.start >= start && t.start <= end),
+      { start: r.start, end: settled },
+    );
+    dropped += r.dropped;
+    frames += r.frames + r.dropped;
+    longTasks += r2.length;
+    for (const t of r2) longest = Math.max(longest, t.ms);
+  }
+  return { droppedShare: dropped / Math.max(1, frames), longTasks, longest };
+}
+
+async function median(n, measure) {
+  const values = [];
+  for (let i = 0; i < n; i++) values.push(await measure());
+  values.sort((a, b) => a - b);
+  return values[Math.floor(values.length / 2)];
+}
+
+async function measureApp(browser, url, rate, rounds) {
+  const firstRow = await median(rounds, async () => {
+    const { context, firstRowMs } = await openPage(browser, url, rate);
+    await context.close();
+    return firstRowMs;
+  });
+  const { context, page } = await openPage(browser, url, rate);
+  const scroll = await feedScroll(page);
+  await context.close();
+  const opened = await openPage(browser, url, rate);
+  opened.lines.length = 0;
+  const pager = await pagerTurns(opened.page);
+  const consoleLines = opened.lines.length;
+  await opened.context.close();
+  return { firstRow, scroll, pager, consoleLines };
+}
+
+async function measureFloor(browser, url, rate, rounds, feedText) {
+  const firstRow = await median(rounds, async () => {
+    const { context, firstRowMs } = await openPage(browser, url, rate);
+    await context.close();
+    return firstRowMs;
+  });
+  const { context, page } = await openPage(browser, url, rate);
+  const scroll = await feedScroll(page);
+  // Warm, then alternate JSON.parse and the decoder round by round.
+  await page.evaluate((text) => window.__benchDecode(text, 5), feedText);
+  const decode = await page.evaluate((text) => window.__benchDecode(text, 15), feedText);
+  await context.close();
+  return { firstRow, scroll, decodeRatio: decode.decodeMs / decode.parseMs };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
+async function main() {
+  const { webs, rounds, rates } = args();
+  if (webs.length === 0) {
+    const dir = path.join(root, 'dist-bench');
+    exportWeb(dir);
+    webs.push(dir);
+  }
+  const floorDir = await buildFloor();
+  const feedText = bigFeedText();
+  const browser = await launch();
+  const floorServer = await startServer({ port: 0, webDir: floorDir });
+  try {
+    const floor = {};
+    for (const rate of RATES)
+      floor[rate] = await measureFloor(browser, `${floorServer.url}/?sn=${SN}`, rate, rounds, feedText);
+    for (const web of webs) {
+      const server = await startServer({ port: 0, webDir: web });
+      const app = {};
+      try {
+        for (const rate of rates) app[rate] = await measureApp(browser, `${server.url}/`, rate, rounds);
+      } finally {
+        await server.close();
+      }
+      const size = bundleSize(web);
+      const rows = [
+        ['pager, 10 turns: dropped frames', (r) => `${(app[r].pager.droppedShare * 100).toFixed(0)} %`],
+        [
+          'pager: long tasks, longest',
+          (r) => `${app[r].pager.longTasks}, ${app[r].pager.longest.toFixed(0)} ms`,
+        ],
+        ['pager: console lines (open + 10 turns)', (r) => `${app[r].consoleLines}`],
+        [
+          'feed scroll: dropped frames per 1000 px',
+          (r) =>
+            `${app[r].scroll.perKpx.toFixed(2)} vs floor ${floor[r].scroll.perKpx.toFixed(2)}` +
+            (floor[r].scroll.perKpx > 0
+              ? ` = ${(app[r].scroll.perKpx / floor[r].scroll.perKpx).toFixed(2)}x`
+              : ''),
+        ],
+        [
+          'first feed row after navigation',
+          (r) =>
+            `${s(app[r].firstRow)} vs floor ${s(floor[r].firstRow)} = ${(app[r].firstRow / floor[r].firstRow).toFixed(2)}x`,
+        ],
+        ['feed decode / JSON.parse (in the page)', (r) => `${floor[r].decodeRatio.toFixed(2)}x`],
+      ];
+      console.log(`\n${path.relative(root, web) || web}: bundle ${mb(size.raw)} raw, ${kb(size.gzip)} gzip`);
+      console.log(`${'figure'.padEnd(42)} ${rates.map((r) => `${r}x CPU`.padEnd(34)).join(' ')}`);
+      for (const [name, cell] of rows)
+        console.log(`${name.padEnd(42)} ${rates.map((r) => cell(r).padEnd(34)).join(' ')}`);
+    }
+  } finally {
+    await floorServer.close();
+    await browser.close();
+    fs.rmSync(floorDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
