@@ -37,6 +37,12 @@ import { FacebookLoginInteractor } from '../module/login/facebook_login_interact
 import { LoginDataSourceNetwork } from '../module/login/login_data_source';
 import { LoginInteractor } from '../module/login/login_interactor';
 import { SocialLoginRepositoryImpl } from '../module/login/social_login_repository';
+import {
+  DefaultGetRatingDataInteractor,
+  GetRatingDataInteractor,
+} from '../module/rating/get_rating_data_interactor';
+import { DefaultFAQRepository, FAQRepository } from '../module/faqs/faq_repository';
+import { FAQDataSourceDisk } from '../module/faqs/faq_data_source_disk';
 import { ProfileRepository, ProfileRepositoryImpl } from '../module/profile/profile_repository';
 import {
   PRIVACY_CONFIG_NAME,
@@ -61,7 +67,6 @@ import { Api, VeltraneApi } from '../service/network/api';
 import { FacebookGraphService } from '../service/network/facebook_graph_service';
 import { FileStorage } from '../service/storage/file_storage';
 import { FlavorConfig } from '../utils/flavor/flavor_config';
-import { PendingServices, unavailable } from './pending_services';
 
 let inFlight: Promise<void> | null = null;
 
@@ -129,7 +134,10 @@ async function fill(r: ServiceRegistry): Promise<void> {
     GetServerConfigInteractor,
     () => new DefaultGetServerConfigInteractor(r.get(ServerConfigRepository)),
   );
-  r.registerFactory(PendingServices.getRatingDataInteractor, () => unavailable('GetRatingDataInteractor'));
+  r.registerFactory(
+    GetRatingDataInteractor,
+    () => new DefaultGetRatingDataInteractor(() => r.get(UserPreferences)),
+  );
   r.registerFactory(
     UpdateAdsSettingsInteractor,
     () => new UpdateAdsSettingsInteractor(r.get(AdsSettingsRepository)),
@@ -185,5 +193,8 @@ async function fill(r: ServiceRegistry): Promise<void> {
     SocialRegisterInteractor,
     () => new SocialRegisterInteractor(r.get(ProfileRepository), r.get(Api).registrationService),
   );
-  r.registerLazySingleton(PendingServices.faqRepository, () => unavailable('FAQRepository'));
+  r.registerLazySingleton(
+    FAQRepository,
+    () => new DefaultFAQRepository(new FAQDataSourceDisk(r.get(FileStorage))),
+  );
 }

@@ -20,6 +20,9 @@ import {
 } from '../module/gdpr/gdpr_routes';
 import type { GDPRConsentOptions } from '../module/settings/preference_values';
 import { RegistrationRoute } from '../module/registration/registration_route';
+import { FAQRoute } from '../module/faqs/faq_route';
+import type { RateUsTexts } from '../module/rating/rate_us_dialog';
+import { RateUsRoute } from '../module/rating/rate_us_route';
 import { ScreenErrorBoundary } from '../widget/error_boundary';
 import type { HandoffKey } from './route_handoff';
 import type { ResultKey } from './route_results';
@@ -58,10 +61,14 @@ export type RootStackParamList = {
    * settings" row. `result` (optional) gets agree or disagree when a choice closes the page.
    */
   privacySettings: { result?: ResultKey<GDPRConsentOptions> } | undefined;
+  /** The questions and answers, from the settings. */
+  faq: undefined;
+  /** The soft rate-us prompt over the channels screen, with the texts of the rate-us rules. */
+  rateUs: RateUsTexts;
 };
 
-// The consent screens lie over the screen that opened them, which stays alive underneath.
-const CONSENT_ROUTE = { presentation: 'transparentModal', animation: 'fade' } as const;
+// Dialogs and the consent screens lie over the screen that opened them, which stays alive underneath.
+const DIALOG_ROUTE = { presentation: 'transparentModal', animation: 'fade' } as const;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -92,10 +99,12 @@ export function AppNavigator() {
       <Stack.Screen name="articles" component={ArticlesRoute} />
       <Stack.Screen name="article" component={ArticleRoute} />
       <Stack.Screen name="login" component={LoginRoute} />
-      <Stack.Screen name="gdprDialog" component={GdprDialogRoute} options={CONSENT_ROUTE} />
-      <Stack.Screen name="gdprConsentDialog" component={GdprConsentDialogRoute} options={CONSENT_ROUTE} />
-      <Stack.Screen name="gdprNotAgreeDialog" component={GdprNotAgreeDialogRoute} options={CONSENT_ROUTE} />
-      <Stack.Screen name="privacySettings" component={GdprPrivacySettingsRoute} options={CONSENT_ROUTE} />
+      <Stack.Screen name="gdprDialog" component={GdprDialogRoute} options={DIALOG_ROUTE} />
+      <Stack.Screen name="gdprConsentDialog" component={GdprConsentDialogRoute} options={DIALOG_ROUTE} />
+      <Stack.Screen name="gdprNotAgreeDialog" component={GdprNotAgreeDialogRoute} options={DIALOG_ROUTE} />
+      <Stack.Screen name="privacySettings" component={GdprPrivacySettingsRoute} options={DIALOG_ROUTE} />
+      <Stack.Screen name="faq" component={FAQRoute} />
+      <Stack.Screen name="rateUs" component={RateUsRoute} options={DIALOG_ROUTE} />
       <Stack.Screen name="registration" component={RegistrationRoute} />
       <Stack.Screen
         name="arrangeChannels"

@@ -6,6 +6,8 @@ import { captureLogs } from '../../../test/log_capture';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { AppNavigator } from '../../app/navigation';
 import type { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
+import type { GetRatingDataInteractor } from '../rating/get_rating_data_interactor';
+import { RatingBloc } from '../rating/rating_bloc';
 import { ChannelsBloc } from './channels_bloc';
 import type { ChannelsInteractor } from './channels_interactor';
 import type { ChannelsDependencies } from './channels_screen';
@@ -26,6 +28,17 @@ function mockDependencies(): ChannelsDependencies {
       throw new Error('no channel pages in this test');
     },
     reportOrientation: () => {},
+    // A first start: the rate-us rules stop at once.
+    ratingPrompt: {
+      createRatingBloc: () =>
+        new RatingBloc(
+          { execute: () => NEVER } as unknown as GetServerConfigInteractor,
+          { execute: () => NEVER } as unknown as GetRatingDataInteractor,
+          { launchCount: () => 1 },
+        ),
+      setLastPrompt: async () => {},
+      storeReview: () => ({ isAvailable: async () => false, requestReview: async () => {} }),
+    },
   };
 }
 

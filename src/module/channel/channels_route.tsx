@@ -2,12 +2,15 @@ import { backend, reassignSingleton } from '../../extensions/registry';
 import { DeviceInfo, type DeviceOrientation } from '../../model/device_info';
 import type { Channel } from '../../model/settings/channel';
 import { localeSource } from '../../platform/locale';
+import { storeReview } from '../../platform/store_review';
 import { Api } from '../../service/network/api';
 import { FlavorBanner } from '../../utils/flavor/flavor_banner';
 import { GetAdsSettingsInteractor } from '../ads_settings/get_ads_settings_interactor';
 import { GdprDisplayInteractor } from '../gdpr/gdpr_display_interactor';
 import { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
 import { ServerConfigRepository } from '../server_config/server_config_repository';
+import { GetRatingDataInteractor } from '../rating/get_rating_data_interactor';
+import { RatingBloc } from '../rating/rating_bloc';
 import { UserPreferences } from '../settings/user_preferences';
 import { ChannelBloc } from './channel_bloc';
 import { ChannelFetchInteractor } from './channel_fetch_interactor';
@@ -34,6 +37,14 @@ const appDependencies: ChannelsDependencies = {
     ),
   reportOrientation: (orientation: DeviceOrientation) =>
     reassignSingleton(DeviceInfo, new DeviceInfo(orientation, localeSource.get().currentLocale())),
+  ratingPrompt: {
+    createRatingBloc: () =>
+      new RatingBloc(backend.get(GetServerConfigInteractor), backend.get(GetRatingDataInteractor), {
+        launchCount: () => backend.get(UserPreferences).launchCount,
+      }),
+    setLastPrompt: (when) => backend.get(UserPreferences).setLastPrompt(when),
+    storeReview: () => storeReview.get(),
+  },
 };
 
 /** The "home" route: the channels screen under the flavour's banner. */

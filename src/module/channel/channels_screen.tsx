@@ -13,6 +13,7 @@ import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
 import { Logger } from '../../utils/logger';
 import { CupertinoMenuButton, type CupertinoMenuItem } from '../../widget/cupertino_menu_button';
 import type { ChannelBloc } from './channel_bloc';
+import { type RatingPromptActions, useRatingPrompt } from '../rating/use_rating_prompt';
 import { ChannelPage } from './channel_page';
 import { ChannelsBloc, type ChannelState } from './channels_bloc';
 
@@ -41,6 +42,8 @@ export interface ChannelsDependencies {
   readonly createChannelBloc: (channel: Channel) => ChannelBloc;
   /** Told the orientation at every build of the content: analytics reads the latest. */
   readonly reportOrientation: (orientation: DeviceOrientation) => void;
+  /** The rate-us rules and what a true verdict does, but for the dialog, which this screen opens. */
+  readonly ratingPrompt: Omit<RatingPromptActions, 'openRateUsDialog'>;
 }
 
 export interface ChannelsScreenProps {
@@ -52,6 +55,11 @@ export function ChannelsScreen({ dependencies }: ChannelsScreenProps) {
   const bloc = useBlocWidgetState(dependencies.createBloc);
   const state = useObservableState(bloc.outChannelState, ChannelsBloc.initialChannelState);
   useConsentPrompt(bloc);
+  const navigation = useAppNavigation();
+  useRatingPrompt({
+    ...dependencies.ratingPrompt,
+    openRateUsDialog: (texts) => navigation.navigate('rateUs', texts),
+  });
   const background = useAppTheme().scaffoldBackgroundColor;
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="root-screen">

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+
+import type { StoreReview } from '../../platform/store_review';
+import { unawaited } from '../../utils/async';
+import { errorText, Logger } from '../../utils/logger';
+import type { RateUsTexts } from './rate_us_dialog';
+import type { RatingBloc } from './rating_bloc';
+
+const log = Logger.get('RatingPrompt');
+
+/** What the home screen does with a rating verdict; the route gives the app's, tests their own. */
+export interface RatingPromptActions {
+  readonly createRatingBloc: () => RatingBloc;
+  readonly setLastPrompt: (when: Date) => Promise<unknown>;
+  readonly openRateUsDialog: (texts: RateUsTexts) => void;
+  readonly storeReview: () => StoreReview;
+  readonly now?: () => Date;
+}
+
+/** On a true verdict: the prompt time is stored first, then the soft dialog or the platform's prompt. */
+export async function showRatingPrompt(bloc: RatingBloc, actions: RatingPromptActions): Promise<void> {
+  await actions.setLastPrompt(actions.now?.() ?? new Date());
+  const rateUs = bloc.serverConfig?.rateUs ?? null;
+  if (bloc.useSoftPrompt && rateUs !== null) {
+    const { title, text, positiveButton, negativeButton } = rateUs;
+    actions.openRateUsDialog({ title, text, positiveButton, negativeButton });
+    return;
+  }
+  const review = actions.storeReview();
+  if (await review.isAvailable()) await review.requestReview();
+}
+
+/** Runs the rate-us rules once per mount of the home screen and acts on their verdict. */
+export function useRatingPrompt(actions: RatingPromptActions): void {
+  useEffect(() => {
+    const bloc = actions.createRatingBloc();
+    const subscription = bloc.showRatingsPrompt.subscribe((show) => {
+      if (!show) return;
+      showRatingPrompt(bloc, actions).catch((error: unknown) =>
+        log.w(`rating prompt failed ${errorText(error)}`),
+      );
+    });
+    unawaited(bloc.initialise());
+    return () => {
+      subscription.unsubscribe();
+      bloc.dispose();
+    };
+    // Once per mount: the rules run once per creation of the home screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../extensions/theme_extensions';
+import { MIN_TOUCH_TARGET, useFocusOnShow } from './accessibility';
+
+/** The veil over the screen behind a dialog; the same in both looks. */
+export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+export interface AlertDialogProps {
+  readonly title: string;
+  /** The dialog's name for screen readers when the title is blank. */
+  readonly name?: string;
+  readonly children?: ReactNode;
+  readonly actions?: ReactNode;
+  /** Given, a tap on the veil closes the dialog; absent, it does nothing. */
+  readonly onBarrierPress?: () => void;
+  readonly barrier?: string;
+  readonly testID?: string;
+}
+
+/**
+ * A centred alert card drawn by a transparent-modal route: the title (which takes the focus), a scrolling body
+ * and the actions. Every dialog of the app is one of these, so each has a name and the theme's colours.
+ */
+export function AlertDialog({
+  title,
+  name,
+  children,
+  actions,
+  onBarrierPress,
+  barrier = DIALOG_BARRIER,
+  testID,
+}: AlertDialogProps) {
+  const theme = useAppTheme();
+  const top = useFocusOnShow();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: barrier }]} testID={testID}>
+      {onBarrierPress && (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBarrierPress}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+      )}
+      <View
+        style={[styles.card, { backgroundColor: theme.colorScheme.surface }]}
+        role="dialog"
+        aria-label={title === '' ? (name ?? 'Dialog') : title}
+        ref={top}
+        tabIndex={-1}
+      >
+        <Text
+          style={[theme.textTheme.titleLarge, styles.title, { color: theme.colorScheme.onSurface }]}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        <ScrollView style={styles.body}>{children}</ScrollView>
+        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+      </View>
+    </View>
+  );
+}
+
+/** A flat text action of an alert; `name` stands in when the label is blank. */
+export function AlertTextButton({
+  label,
+  onPress,
+  name,
+}: {
+  label: string;
+  onPress: () => void;
+  name?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label || name}
+      style={styles.button}
+    >
+      <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.secondary }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 560, maxHeight: '80%', borderRadius: 4, paddingTop: 24, elevation: 24 },
+  title: { paddingHorizontal: 24, paddingBottom: 16 },
+  body: { paddingHorizontal: 24, flexGrow: 0 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
+  button: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: 64,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
