@@ -4,7 +4,8 @@ import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useObservableState } from '../../arch/use_observable_state';
 import { useAppTheme } from '../../extensions/theme_extensions';
 import { GDPRConsentOptions } from '../settings/preference_values';
-import { AlertTextButton, GdprAlert } from './gdpr_alert';
+import { AlertTextButton } from '../../widget/alert_dialog';
+import { GdprAlert } from './gdpr_alert';
 import type { GdprBloc } from './gdpr_bloc';
 
 export interface GdprConsentDialogProps {

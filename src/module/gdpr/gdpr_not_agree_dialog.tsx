@@ -6,7 +6,8 @@ import { useAppColorScheme, useAppTheme, useGdprColorScheme } from '../../extens
 import type { PrivacyConfig } from '../../model/privacy/privacy_config';
 import { MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import { GDPRConsentOptions } from '../settings/preference_values';
-import { AlertTextButton, GdprAlert } from './gdpr_alert';
+import { AlertTextButton } from '../../widget/alert_dialog';
+import { GdprAlert } from './gdpr_alert';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
 
 export interface GdprNotAgreeDialogProps {
