@@ -29,6 +29,8 @@ export interface PaginatedListViewProps<T extends Pageable<T>> {
   /** Called on every scroll change that lands exactly on the end of the list. */
   readonly onLoadMore: () => void;
   readonly padding?: number;
+  /** A row's key, stable across pages and reloads; by default its position. */
+  readonly keyOf?: (data: T, index: number) => string;
 }
 
 type ScrollMetrics = Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'> &
@@ -91,6 +93,7 @@ export function PaginatedListView<T extends Pageable<T>>({
   onRefresh,
   onLoadMore,
   padding = 0,
+  keyOf,
 }: PaginatedListViewProps<T>) {
   const theme = useAppTheme();
   const snapshot = useStreamSnapshot(stream, initialState);
@@ -145,7 +148,7 @@ export function PaginatedListView<T extends Pageable<T>>({
           style={styles.list}
           data={rows}
           extraData={data}
-          keyExtractor={(row) => String(row)}
+          keyExtractor={(row) => (keyOf === undefined || data === null ? String(row) : keyOf(data, row))}
           renderItem={({ item }) => itemBuilder(data, item)}
           contentContainerStyle={{ padding }}
           showsVerticalScrollIndicator

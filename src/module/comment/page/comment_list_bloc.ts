@@ -58,6 +58,8 @@ export class CommentListBloc extends Bloc {
   readonly outScreenState = new BehaviorSubject<CommentListState>(initialCommentListState);
   private readonly _subscriptions: Subscription[] = [];
 
+  private readonly _castVotes = new Map<number, CommentVote>();
+
   /** Pages loaded since the last first-page request. */
   pageIndex = 0;
 
@@ -156,7 +158,13 @@ export class CommentListBloc extends Bloc {
     );
   }
 
+  /** The vote cast on a comment in this list since it was made, or null. */
+  castVoteOf(commentId: number): CommentVote | null {
+    return this._castVotes.get(commentId) ?? null;
+  }
+
   private _vote(commentId: number, vote: CommentVote): void {
+    this._castVotes.set(commentId, vote);
     // The row shows the vote itself; the list data keeps what it was loaded with until the next load.
     unawaited(this.commentVoteInteractor.execute(new CommentVoteParams(commentId, vote)));
   }

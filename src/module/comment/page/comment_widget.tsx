@@ -1,0 +1,228 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type ColorSwatch, useCommentColorScheme } from '../../../extensions/theme_extensions';
+import type { Comment } from '../../../model/comments/comment';
+import { Logger } from '../../../utils/logger';
+import type { CommentParams } from '../comment_params';
+import type { CommentListBloc } from './comment_list_bloc';
+import { type CommentState, CommentVote } from './comment_state';
+
+const log = Logger.get('CommentVoteWidget');
+
+/** What a row can reach outside itself; the profile's history gives none of them. */
+export interface CommentRowActions {
+  readonly bloc: CommentListBloc | null;
+  readonly onReply?: (comment: Comment) => void;
+  /** Opens the replies view of the comments screen. */
+  readonly onOpenReplies?: (params: CommentParams) => void;
+}
+
+export interface CommentWidgetProps extends CommentRowActions {
+  readonly commentState: CommentState;
+}
+
+/** One comment row; a reply sits inset on the reply background. */
+export const CommentWidget = memo(function CommentWidget(props: CommentWidgetProps) {
+  const scheme = useCommentColorScheme();
+  const content = <CommentMessageWidget {...props} />;
+  if (!props.commentState.isReply) return content;
+  return <View style={[styles.replyInset, { backgroundColor: scheme.commentBackground }]}>{content}</View>;
+});
+
+/** The number of replies the list embeds under each comment, against the comment's total. */
+export function getRepliesCount(total: number): string {
+  return `2 of ${total} | `;
+}
+
+export function CommentMessageWidget({ bloc, commentState, onReply, onOpenReplies }: CommentWidgetProps) {
+  const scheme = useCommentColorScheme();
+  const text = scheme.textTheme;
+  const { comment, isReply, canReply, isThreadHead } = commentState;
+  const showsAllReplies = !isThreadHead && !isReply && comment.replies.totalCount >= 3;
+  const author = comment.userAlias ?? '';
+  return (
+    <View testID={`comment-${commentState.key}`}>
+      <View style={[styles.content, isReply && styles.replyContent]}>
+        <Text>
+          <Text style={text.userName}>{author}</Text>
+          <Text style={text.location}>{`, ${comment.userLocation}`}</Text>
+          {comment.formattedDateAndTime !== null && (
+            <Text style={text.dateTime}>{`, ${comment.formattedDateAndTime}`}</Text>
+          )}
+        </Text>
+        <Text style={[styles.message, { color: text.userName.color }]}>{comment.message}</Text>
+        <View style={[styles.actions, { borderColor: scheme.border }]}>
+          {canReply && !isReply ? (
+            <Pressable
+              onPress={() => onReply?.(comment)}
+              accessibilityRole="button"
+              accessibilityLabel={`Reply to ${author}`}
+              android_ripple={{ color: scheme.replySplash }}
+              style={({ pressed }) => [styles.reply, pressed && { backgroundColor: scheme.replyHighlight }]}
+              testID="comment-reply"
+            >
+              <Text style={text.action}>Reply</Text>
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          <CommentVoteWidget bloc={bloc} commentState={commentState} />
+        </View>
+      </View>
+      {showsAllReplies ? (
+        <Pressable
+          onPress={() => {
+            if (bloc !== null) onOpenReplies?.(bloc.params.copyWith(comment));
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`See all ${comment.replies.totalCount} replies to ${author}`}
+          style={[styles.allReplies, { backgroundColor: scheme.repliesBackground }]}
+          testID="comment-all-replies"
+        >
+          <Text style={styles.centred}>
+            <Text style={text.repliesCount}>{getRepliesCount(comment.replies.totalCount)}</Text>
+            <Text style={text.action}>See all replies</Text>
+          </Text>
+        </Pressable>
+      ) : (
+        <View style={[styles.separator, { backgroundColor: scheme.commentBackground }]} />
+      )}
+    </View>
+  );
+}
+
+export interface CommentVoteWidgetProps {
+  readonly bloc: CommentListBloc | null;
+  readonly commentState: CommentState;
+}
+
+/**
+ * The vote pair. It keeps its own copy of the row so that a vote just cast stays shown while the list data
+ * still holds the vote it was loaded with; a row given another comment starts again from that comment.
+ */
+export function CommentVoteWidget({ bloc, commentState }: CommentVoteWidgetProps) {
+  const scheme = useCommentColorScheme();
+  const [own, setOwn] = useState(() => withCastVote(bloc, commentState));
+  let shown = own;
+  if (own.comment.id !== commentState.comment.id) {
+    shown = withCastVote(bloc, commentState);
+    setOwn(shown);
+  }
+  const open = shown.vote === CommentVote.notSet;
+
+  const cast = (vote: CommentVote) => {
+    log.d(`does bloc exist ${bloc !== null}`);
+    if (vote === CommentVote.upVoted) bloc?.upVoteIntent.next(shown.comment.id);
+    else bloc?.downVoteIntent.next(shown.comment.id);
+    setOwn(vote === CommentVote.upVoted ? shown.castUpVote : shown.castDownVote);
+  };
+
+  return (
+    <View style={styles.votes}>
+      <VoteButton
+        swatch={scheme.voteUp}
+        border={scheme.border}
+        icon="▲"
+        count={String(shown.selfUpVotes)}
+        label="Vote up"
+        selected={shown.vote === CommentVote.upVoted}
+        onPress={open ? () => cast(CommentVote.upVoted) : null}
+        testID="vote-up"
+      />
+      <VoteButton
+        swatch={scheme.voteDown}
+        border={scheme.border}
+        icon="▼"
+        count={String(shown.selfDownVotes)}
+        label="Vote down"
+        selected={shown.vote === CommentVote.downVoted}
+        onPress={open ? () => cast(CommentVote.downVoted) : null}
+        testID="vote-down"
+      />
+    </View>
+  );
+}
+
+/** A row built anew (scrolled back into view) shows a vote cast in this list since it was loaded. */
+function withCastVote(bloc: CommentListBloc | null, state: CommentState): CommentState {
+  const cast = bloc?.castVoteOf(state.comment.id) ?? null;
+  return cast === null || state.vote !== CommentVote.notSet ? state : state.copyWith(cast);
+}
+
+export interface VoteButtonProps {
+  readonly swatch: ColorSwatch;
+  readonly border: string;
+  readonly icon: string;
+  readonly count: string;
+  readonly label: string;
+  readonly selected: boolean;
+  /** None makes the button inert. */
+  readonly onPress: (() => void) | null;
+  readonly testID?: string;
+}
+
+export function VoteButton({
+  swatch,
+  border,
+  icon,
+  count,
+  label,
+  selected,
+  onPress,
+  testID,
+}: VoteButtonProps) {
+  const colour = swatch.value;
+  return (
+    <Pressable
+      onPress={onPress ?? undefined}
+      disabled={onPress === null}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${count}`}
+      accessibilityState={{ disabled: onPress === null, selected }}
+      android_ripple={{ color: swatch[200] }}
+      style={({ pressed }) => [
+        styles.vote,
+        { borderLeftColor: border },
+        (selected || (pressed && onPress !== null)) && { backgroundColor: swatch[50] },
+      ]}
+      testID={testID}
+    >
+      <Text style={[styles.voteIcon, { color: colour }]} importantForAccessibility="no" aria-hidden>
+        {icon}
+      </Text>
+      <View style={styles.voteGap} />
+      <Text style={[styles.voteCount, { color: colour }]}>{count}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  replyInset: { paddingHorizontal: 12 },
+  content: { padding: 12 },
+  replyContent: { paddingBottom: 0 },
+  message: { marginVertical: 12, fontSize: 16 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'stretch',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  reply: { justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  votes: { flexDirection: 'row' },
+  vote: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 50,
+    padding: 8,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+  },
+  voteIcon: { fontSize: 14 },
+  voteGap: { width: 8 },
+  voteCount: { fontWeight: '600', fontSize: 14 },
+  allReplies: { paddingVertical: 12, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  separator: { height: 1 },
+});
