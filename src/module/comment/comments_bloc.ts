@@ -25,6 +25,7 @@ import { Logger } from '../../utils/logger';
 import type { CommentParams } from './comment_params';
 import { PostCommentParams, type PostCommentInteractor } from './comment_post_interactor';
 import { CommentsScreenState, CommentsStatePartial } from './comments_state';
+import { sinkOf } from './sink';
 
 const log = Logger.get('CommentsBloc');
 
@@ -62,6 +63,8 @@ export class CommentsBloc extends Bloc {
   private readonly _postComment = new Subject<CommentEvent>();
   private readonly _changeComments = new Subject<CommentTab>();
   private readonly _subscriptions: Subscription[] = [];
+  readonly inPostComment: Observer<CommentEvent> = sinkOf(this._postComment);
+  readonly inChangeComments: Observer<CommentTab> = sinkOf(this._changeComments);
 
   constructor(
     readonly params: CommentParams,
@@ -74,26 +77,8 @@ export class CommentsBloc extends Bloc {
     this._subscriptions.push(this._trackTabs(), this._postPipeline());
   }
 
-  get inPostComment(): Observer<CommentEvent> {
-    return this._sink(this._postComment);
-  }
-
-  get inChangeComments(): Observer<CommentTab> {
-    return this._sink(this._changeComments);
-  }
-
   get outInitialScreenState(): CommentsScreenState {
     return this.outScreenState.value;
-  }
-
-  private _sink<T>(subject: Subject<T>): Observer<T> {
-    return {
-      next: (value) => {
-        if (!subject.closed && !subject.isStopped) subject.next(value);
-      },
-      error: () => undefined,
-      complete: () => undefined,
-    };
   }
 
   private _trackTabs(): Subscription {

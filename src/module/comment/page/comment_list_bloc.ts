@@ -34,20 +34,10 @@ import {
   initialCommentListState,
   RepliesFetchParams,
 } from './comment_state';
+import { sinkOf } from '../sink';
 
 /** How long the end of the list must stay quiet before the next page is asked for. */
 export const NEXT_PAGE_DEBOUNCE_MS = 250;
-
-/** A sink that ignores what comes after the bloc was disposed. */
-function sinkOf<T>(subject: Subject<T>): Observer<T> {
-  return {
-    next: (value) => {
-      if (!subject.closed && !subject.isStopped) subject.next(value);
-    },
-    error: () => undefined,
-    complete: () => undefined,
-  };
-}
 
 /** One comment list: a sort order of a thread, or one comment's replies. Pages, reloads and votes. */
 export class CommentListBloc extends Bloc {
@@ -55,6 +45,12 @@ export class CommentListBloc extends Bloc {
   private readonly _nextLoadIntent = new Subject<FetchEvent>();
   private readonly _upVoteIntent = new Subject<number>();
   private readonly _downVoteIntent = new Subject<number>();
+  /** Asks for the first page again. */
+  readonly fetchIntent: Observer<FetchEvent> = sinkOf(this._fetchIntent);
+  /** Asks for the next page: at most one per quiet spell at the end of the list. */
+  readonly nextLoadIntent: Observer<FetchEvent> = sinkOf(this._nextLoadIntent);
+  readonly upVoteIntent: Observer<number> = sinkOf(this._upVoteIntent);
+  readonly downVoteIntent: Observer<number> = sinkOf(this._downVoteIntent);
   readonly outScreenState = new BehaviorSubject<CommentListState>(initialCommentListState);
   private readonly _subscriptions: Subscription[] = [];
 
@@ -96,24 +92,6 @@ export class CommentListBloc extends Bloc {
 
   static create(api: Api, params: CommentParams, sortType: CommentSortType): CommentListBloc {
     return new CommentListBloc(CommentRepositoryImpl.create(api), params, sortType);
-  }
-
-  /** Asks for the first page again. */
-  get fetchIntent(): Observer<FetchEvent> {
-    return sinkOf(this._fetchIntent);
-  }
-
-  /** Asks for the next page: at most one per quiet spell at the end of the list. */
-  get nextLoadIntent(): Observer<FetchEvent> {
-    return sinkOf(this._nextLoadIntent);
-  }
-
-  get upVoteIntent(): Observer<number> {
-    return sinkOf(this._upVoteIntent);
-  }
-
-  get downVoteIntent(): Observer<number> {
-    return sinkOf(this._downVoteIntent);
   }
 
   get outInitialScreenState(): CommentListState {

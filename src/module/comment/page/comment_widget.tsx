@@ -27,7 +27,14 @@ export const CommentWidget = memo(function CommentWidget(props: CommentWidgetPro
   const scheme = useCommentColorScheme();
   const content = <CommentMessageWidget {...props} />;
   if (!props.commentState.isReply) return content;
-  return <View style={[styles.replyInset, { backgroundColor: scheme.commentBackground }]}>{content}</View>;
+  return (
+    <View
+      style={[styles.replyInset, { backgroundColor: scheme.commentBackground }]}
+      testID="comment-reply-inset"
+    >
+      {content}
+    </View>
+  );
 });
 
 /** The number of replies the list embeds under each comment, against the comment's total. */
