@@ -5,6 +5,8 @@ import type { ArticleRouteParams } from '../module/article/article_route';
 import { ArticlesRoute } from '../module/articles/articles_screen_route';
 import type { ArticlesRouteParams } from '../module/articles/articles_route';
 import { ChannelsRoute } from '../module/channel/channels_route';
+import type { CommentParams } from '../module/comment/comment_params';
+import { CommentsRoute } from '../module/comment/comments_route';
 import { FavouriteChannelsRoute } from '../module/favourites/favourite_channels_route';
 import { GalleryRoute } from '../module/gallery/gallery_route';
 import type { GalleryBlocParams } from '../module/gallery/gallery_bloc';
@@ -43,6 +45,8 @@ export type RootStackParamList = {
   articles: ArticlesRouteParams;
   /** One article, from a related-articles box: `ArticleRoute.route(new ArticleBlocParams(...))`. */
   article: ArticleRouteParams;
+  /** A thread's comments, or one comment's replies: `{ handoff: RouteHandoff.put(new CommentParams(...)) }`. */
+  comments: { handoff: HandoffKey<CommentParams> };
   /** Sign-in, from the comments screen and the settings; closes itself once the reader is signed in. */
   login: undefined;
   /** Social registration, from the login screen when the registration API wants more information. */
@@ -106,6 +110,7 @@ export function AppNavigator() {
       <Stack.Screen name="faq" component={FAQRoute} />
       <Stack.Screen name="rateUs" component={RateUsRoute} options={DIALOG_ROUTE} />
       <Stack.Screen name="registration" component={RegistrationRoute} />
+      <Stack.Screen name="comments" component={CommentsRoute} />
       <Stack.Screen
         name="arrangeChannels"
         component={FavouriteChannelsRoute}

@@ -4,6 +4,7 @@ import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Article } from '../../../model/content/article';
 import type { ItemShare } from '../../../model/content/article_content/item_share';
 import type { Channel } from '../../../model/settings/channel';
+import { useOpenComments } from '../../comment/open_comments';
 import { CommentIcon, onViewComments } from './article_share_widget';
 import { useSnackBar } from './snack_bar';
 
@@ -14,13 +15,14 @@ export interface ArticleAddCommentWidgetProps {
 }
 
 /** "Add a comment", centred; it leads where the share bar's comment button leads. */
-export function ArticleAddCommentWidget({ itemShare }: ArticleAddCommentWidgetProps) {
+export function ArticleAddCommentWidget({ itemShare, article, channel }: ArticleAddCommentWidgetProps) {
   const scheme = useArticleColorScheme();
   const { show, snackBar } = useSnackBar();
+  const openComments = useOpenComments();
   return (
     <View>
       <Pressable
-        onPress={() => onViewComments(itemShare, show)}
+        onPress={() => onViewComments(itemShare, article, channel, show, openComments)}
         style={styles.row}
         accessibilityRole="button"
         testID="add-comment"

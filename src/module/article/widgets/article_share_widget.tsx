@@ -10,6 +10,8 @@ import type { Channel } from '../../../model/settings/channel';
 import { shareSheet } from '../../../platform/share';
 import { Logger } from '../../../utils/logger';
 import { decorative, MIN_TOUCH_TARGET } from '../../../widget/accessibility';
+import { CommentParams } from '../../comment/comment_params';
+import { useOpenComments } from '../../comment/open_comments';
 import type { ArticleBloc } from '../article_bloc';
 import { shareArticle } from '../article_share';
 import { CommentBubbleIcon, LinkIcon } from './article_icons';
@@ -21,15 +23,21 @@ export const COPIED_MESSAGE = 'Article URL copied to Clipboard';
 export const COMMENTS_DISABLED_MESSAGE = 'Comments are disabled for this article';
 
 /**
- * What a comment button does: a disabled thread says so; otherwise the comments screen opens, which does not
- * exist in this build yet, so nothing more happens.
+ * What a comment button does: a disabled thread says so; an open or read-only one opens the comments screen
+ * with the module's own comment settings.
  */
-export function onViewComments(itemShare: ItemShare, showSnackBar: (text: string) => void): void {
+export function onViewComments(
+  itemShare: ItemShare,
+  article: Article,
+  channel: Channel,
+  showSnackBar: (text: string) => void,
+  openComments: (params: CommentParams) => void,
+): void {
   if (itemShare.comments.status === CommentStatus.disabled) {
     showSnackBar(COMMENTS_DISABLED_MESSAGE);
     return;
   }
-  log.d('comments screen not available');
+  openComments(new CommentParams(article, channel, itemShare.comments));
 }
 
 export function CommentIcon({ color }: { readonly color: string }) {
@@ -76,6 +84,7 @@ export interface ArticleShareWidgetProps {
 export function ArticleShareWidget({ module, itemShare, article, channel, bloc }: ArticleShareWidgetProps) {
   const colour = useArticleColorScheme().actionIcon;
   const { show, snackBar } = useSnackBar();
+  const openComments = useOpenComments();
 
   const onShare = () => {
     shareArticle(itemShare.social, article, module, channel, bloc.inShareNotifier);
@@ -116,7 +125,7 @@ export function ArticleShareWidget({ module, itemShare, article, channel, bloc }
       </Pressable>
       <CommentButton
         count={itemShare.comments.count}
-        onPress={() => onViewComments(itemShare, show)}
+        onPress={() => onViewComments(itemShare, article, channel, show, openComments)}
         color={colour}
       />
       {snackBar}

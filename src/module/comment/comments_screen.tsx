@@ -1,0 +1,304 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+
+import { routeExists, useAppNavigation } from '../../app/app_navigation';
+import { RouteHandoff } from '../../app/route_handoff';
+import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { useObservableEffect } from '../../arch/use_observable_effect';
+import { useAppColorScheme, useAppTheme, useCommentColorScheme } from '../../extensions/theme_extensions';
+import type { Comment } from '../../model/comments/comment';
+import { CommentTab } from '../../service/network/tracking/tracker';
+import { Logger } from '../../utils/logger';
+import { type CommentParams, CommentSortType } from './comment_params';
+import type { CommentsBloc } from './comments_bloc';
+import { PostResponse } from './comments_state';
+import type { CommentListBloc } from './page/comment_list_bloc';
+import { CommentListPage } from './page/comment_list_page';
+import { WriteCommentField } from './write_comment_field';
+
+const log = Logger.get('CommentsScreen');
+
+const TAB_ACCENT = '#FF6600';
+const TABS: readonly CommentTab[] = [
+  CommentTab.commentsNewest,
+  CommentTab.commentsOldest,
+  CommentTab.commentsBest,
+  CommentTab.commentsWorst,
+];
+/** The list's bottom padding while the field is empty: the field's resting height. */
+const RESTING_PADDING = 56;
+const PADDING_ANIMATION_MS = 250;
+const SNACK_MS = 4000;
+
+export const DISCARD_QUESTION = 'Discard this post?';
+
+export interface CommentsScreenDependencies {
+  readonly createBloc: (params: CommentParams) => CommentsBloc;
+  readonly createListBloc: (params: CommentParams, sortType: CommentSortType) => CommentListBloc;
+  readonly openHouseRules: () => void;
+}
+
+export interface CommentsScreenProps {
+  readonly params: CommentParams;
+  readonly dependencies: CommentsScreenDependencies;
+}
+
+interface Snack {
+  readonly text: string;
+  readonly kind: 'success' | 'failure';
+}
+
+/** A thread's comments on four sort tabs, or one comment's replies, with the write field at the foot. */
+export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
+  const bloc = useBlocWidgetState(() => dependencies.createBloc(params));
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const app = useAppColorScheme();
+  const scheme = useCommentColorScheme();
+  const layout = useWindowDimensions();
+  const isReplies = params.parent !== null;
+
+  const [index, setIndex] = useState(0);
+  const [isCommenting, setCommenting] = useState(false);
+  const [replyTarget, setReplyTarget] = useState<Comment | null>(params.parent);
+  const [fieldHeight, setFieldHeight] = useState<number | null>(null);
+  const [askDiscard, setAskDiscard] = useState(false);
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    bloc.inChangeComments.next(CommentTab.commentsNewest);
+  }, [bloc]);
+
+  useObservableEffect(bloc.outScreenState, (state) => {
+    if (state.startLoginFlow) {
+      if (routeExists(navigation, 'login')) navigation.navigate('login');
+      else log.w('No login screen in this build');
+    }
+    if (state.commentPostSuccessful === PostResponse.success) {
+      setCommenting(false);
+      setReplyTarget(params.parent);
+    }
+  });
+
+  // Back with text in the field asks first.
+  const commenting = useRef(isCommenting);
+  useEffect(() => {
+    commenting.current = isCommenting;
+  }, [isCommenting]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!commenting.current || leaving.current) return;
+        event.preventDefault();
+        setAskDiscard(true);
+      }),
+    [navigation],
+  );
+
+  const snackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (snackTimer.current !== null) clearTimeout(snackTimer.current);
+    },
+    [],
+  );
+  const showSnack = useCallback((text: string, kind: Snack['kind']) => {
+    if (snackTimer.current !== null) clearTimeout(snackTimer.current);
+    setSnack({ text, kind });
+    snackTimer.current = setTimeout(() => setSnack(null), SNACK_MS);
+  }, []);
+
+  const [padding] = useState(() => new Animated.Value(RESTING_PADDING));
+  const target = isCommenting ? (fieldHeight ?? 0) : RESTING_PADDING;
+  useEffect(() => {
+    Animated.timing(padding, {
+      toValue: target,
+      duration: PADDING_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [padding, target]);
+
+  const onReply = useCallback((comment: Comment) => setReplyTarget(comment), []);
+  const onOpenReplies = useCallback(
+    (replies: CommentParams) => navigation.push('comments', { handoff: RouteHandoff.put(replies) }),
+    [navigation],
+  );
+
+  const onIndexChange = (next: number) => {
+    setIndex(next);
+    bloc.inChangeComments.next(TABS[next]);
+  };
+
+  const listPage = (sortType: CommentSortType) => (
+    <CommentListPage
+      sortType={sortType}
+      params={params}
+      onReply={onReply}
+      onOpenReplies={onOpenReplies}
+      createBloc={dependencies.createListBloc}
+    />
+  );
+
+  const routes = CommentSortType.values.map((type) => ({ key: type.name, title: type.name }));
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const sortType = CommentSortType.values.find((t) => t.name === route.key) ?? CommentSortType.newest;
+    const shown = routes[index]?.key === route.key;
+    // A page off screen stays alive (its list and scroll position) but out of reach of assistive technology.
+    return (
+      <View
+        style={styles.fill}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!shown}
+      >
+        {listPage(sortType)}
+      </View>
+    );
+  };
+
+  const leave = () => {
+    leaving.current = true;
+    setAskDiscard(false);
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      edges={['top', 'left', 'right', 'bottom']}
+      testID="comments-screen"
+    >
+      <View style={[styles.appBar, { backgroundColor: theme.appBarBackgroundColor }]}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+          testID="comments-back"
+        >
+          <Text style={[styles.backIcon, { color: theme.appBarForegroundColor }]}>‹</Text>
+        </Pressable>
+        <Text style={[styles.title, { color: theme.appBarForegroundColor }]} accessibilityRole="header">
+          {isReplies ? 'Replies' : 'Comments'}
+        </Text>
+      </View>
+      <Animated.View style={[styles.fill, { paddingBottom: padding }]}>
+        {isReplies ? (
+          listPage(CommentSortType.newest)
+        ) : (
+          <TabView
+            style={styles.fill}
+            lazy
+            navigationState={{ index, routes }}
+            renderScene={renderScene}
+            onIndexChange={onIndexChange}
+            initialLayout={{ width: layout.width }}
+            renderTabBar={(props) => (
+              <TabBar
+                {...props}
+                testID="comment-tabs"
+                style={[styles.tabBar, { backgroundColor: app.barBackground }]}
+                indicatorStyle={{ backgroundColor: TAB_ACCENT }}
+                activeColor={TAB_ACCENT}
+                inactiveColor={app.tabUnselectedLabel}
+                options={Object.fromEntries(
+                  routes.map((r) => [r.key, { testID: `comment-tab-${r.key}`, labelText: r.title }]),
+                )}
+              />
+            )}
+          />
+        )}
+      </Animated.View>
+      <View style={styles.field}>
+        <WriteCommentField
+          bloc={bloc}
+          params={params}
+          onCommenting={setCommenting}
+          replyTarget={replyTarget}
+          openHouseRules={dependencies.openHouseRules}
+          onHeight={setFieldHeight}
+          onSnack={showSnack}
+        />
+      </View>
+      {snack !== null && (
+        <View
+          style={[
+            styles.snack,
+            { backgroundColor: snack.kind === 'success' ? scheme.success[800] : app.error[800] },
+          ]}
+          accessibilityRole="alert"
+          aria-live="polite"
+          testID="comments-snack"
+        >
+          <Text style={styles.snackText}>{snack.text}</Text>
+        </View>
+      )}
+      <Modal
+        transparent
+        visible={askDiscard}
+        animationType="fade"
+        onRequestClose={() => setAskDiscard(false)}
+      >
+        <Pressable
+          style={styles.barrier}
+          onPress={() => setAskDiscard(false)}
+          accessibilityLabel="Keep writing"
+        />
+        <View style={styles.dialogBox} pointerEvents="box-none">
+          <View
+            style={[styles.dialog, { backgroundColor: theme.colorScheme.surface }]}
+            accessibilityRole="alert"
+            role="dialog"
+            aria-modal
+            aria-label={DISCARD_QUESTION}
+            testID="discard-dialog"
+          >
+            <Text style={[theme.textTheme.titleMedium, styles.question]}>{DISCARD_QUESTION}</Text>
+            <View style={styles.dialogActions}>
+              <Pressable
+                onPress={() => setAskDiscard(false)}
+                accessibilityRole="button"
+                style={styles.dialogButton}
+              >
+                <Text style={[styles.dialogLabel, { color: app.primary }]}>No</Text>
+              </Pressable>
+              <Pressable onPress={leave} accessibilityRole="button" style={styles.dialogButton}>
+                <Text style={[styles.dialogLabel, { color: app.primary }]}>Yes</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { fontSize: 32 },
+  title: { fontSize: 20, fontWeight: '500' },
+  tabBar: { height: 48, elevation: 0, shadowOpacity: 0 },
+  field: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  snack: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 72,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  snackText: { color: '#FFFFFF', textAlign: 'center', fontSize: 14 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  dialog: { minWidth: 280, borderRadius: 4, padding: 24, paddingBottom: 8 },
+  question: { marginBottom: 16 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  dialogButton: { paddingHorizontal: 16, paddingVertical: 10 },
+  dialogLabel: { fontSize: 14, fontWeight: '600' },
+});

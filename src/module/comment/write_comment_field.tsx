@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useObservableEffect } from '../../arch/use_observable_effect';
+import { useAppColorScheme, useCommentColorScheme } from '../../extensions/theme_extensions';
+import type { Comment } from '../../model/comments/comment';
+import { CommentStatus } from '../../model/content/comments';
+import type { CommentParams } from './comment_params';
+import type { CommentsBloc } from './comments_bloc';
+import { PostResponse } from './comments_state';
+
+/** The field tells the screen about new text this long after a keystroke, once its strip has grown. */
+export const COMMENTING_DELAY_MS = 205;
+
+export const THANKS_MODERATED = 'Thanks! Your comment will appear once moderated.';
+export const THANKS = 'Thanks! Your comment will appear soon.';
+export const POST_FAILED = 'Your comment could not be posted. Please try again.';
+export const HINT_OPEN = 'Add a new comment...';
+export const HINT_CLOSED = 'Comments are now closed';
+
+export interface WriteCommentFieldProps {
+  readonly bloc: CommentsBloc;
+  readonly params: CommentParams;
+  readonly onCommenting: (commenting: boolean) => void;
+  readonly replyTarget: Comment | null;
+  readonly openHouseRules: () => void;
+  /** The field's laid-out height, for the list's bottom padding. */
+  readonly onHeight?: (height: number) => void;
+  /** A message for the screen's snack bar, with its kind. */
+  readonly onSnack: (text: string, kind: 'success' | 'failure') => void;
+}
+
+/** The write field at the foot of the comments screen: reply target, house rules, the input and send. */
+export function WriteCommentField({
+  bloc,
+  params,
+  onCommenting,
+  replyTarget,
+  openHouseRules,
+  onHeight,
+  onSnack,
+}: WriteCommentFieldProps) {
+  const scheme = useCommentColorScheme();
+  const app = useAppColorScheme();
+  const text = scheme.textTheme;
+  const input = useRef<TextInput>(null);
+  const [value, setValue] = useState('');
+  const [hasText, setHasText] = useState(false);
+  /** The last text typed: null until the first keystroke and after a post went through. */
+  const message = useRef<string | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const open = params.article.comments.status === CommentStatus.enabled;
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const closeKeyboard = () => input.current?.blur();
+
+  useObservableEffect(bloc.outScreenState, (state) => {
+    if (state.commentPostSuccessful === PostResponse.success) {
+      closeKeyboard();
+      setValue('');
+      message.current = null;
+      setHasText(false);
+      onSnack(params.comments.moderated ? THANKS_MODERATED : THANKS, 'success');
+    } else if (state.postError !== null) {
+      onSnack(POST_FAILED, 'failure');
+    }
+  });
+
+  const onChangeText = (next: string) => {
+    setValue(next);
+    message.current = next;
+    setHasText(next !== '');
+    if (next === '') {
+      onCommenting(false);
+      return;
+    }
+    // A plain delay per keystroke: each reports the text current when it ends.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      onCommenting((message.current ?? '') !== '');
+    }, COMMENTING_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  const send = () => {
+    const typed = message.current;
+    // Nothing typed, or only blanks: there is no comment to send.
+    if (!open || typed === null || typed.trim() === '') return;
+    bloc.inPostComment.next({
+      articleId: params.article.itemId,
+      message: typed,
+      parentCommentId: replyTarget?.id ?? null,
+    });
+  };
+
+  const showStrip = open && (hasText || replyTarget !== null);
+  const onLayout = (event: LayoutChangeEvent) => onHeight?.(event.nativeEvent.layout.height);
+
+  return (
+    <View
+      style={[styles.panel, { backgroundColor: scheme.inputBackground }]}
+      onLayout={onLayout}
+      testID="write-comment"
+    >
+      {showStrip && (
+        <View style={[styles.strip, { backgroundColor: scheme.replyHeader }]}>
+          {replyTarget !== null && (
+            <Text style={[text.replyTo, hasText && styles.gapBelow]} testID="reply-target">
+              {'Reply to '}
+              <Text style={styles.bold}>{replyTarget.userAlias ?? ''}</Text>
+            </Text>
+          )}
+          {hasText && (
+            <Text style={[styles.rules, { color: text.replyTo.color }]}>
+              {'By posting your comment you agree to our '}
+              <Text
+                style={[styles.link, { color: app.accent }]}
+                accessibilityRole="link"
+                onPress={() => {
+                  closeKeyboard();
+                  openHouseRules();
+                }}
+              >
+                house rules
+              </Text>
+            </Text>
+          )}
+        </View>
+      )}
+      <View style={styles.row}>
+        <TextInput
+          ref={input}
+          style={[styles.input, { color: text.userName.color }]}
+          value={value}
+          onChangeText={onChangeText}
+          multiline
+          editable={open}
+          placeholder={open ? HINT_OPEN : HINT_CLOSED}
+          placeholderTextColor={scheme.sendInactive[600]}
+          accessibilityLabel={open ? 'Write a comment' : HINT_CLOSED}
+          onSubmitEditing={send}
+          testID="comment-input"
+        />
+        <Pressable
+          onPress={send}
+          disabled={!open}
+          accessibilityRole="button"
+          accessibilityLabel={replyTarget !== null ? 'Send reply' : 'Send comment'}
+          accessibilityState={{ disabled: !open }}
+          style={styles.send}
+          testID="comment-send"
+        >
+          <Text style={[styles.sendIcon, { color: open ? scheme.sendActive : scheme.sendInactive.value }]}>
+            ➤
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowOffset: { width: 0, height: -2 },
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  strip: { padding: 8 },
+  gapBelow: { marginBottom: 8 },
+  bold: { fontWeight: '700' },
+  rules: { textAlign: 'center', fontSize: 14 },
+  link: { textDecorationLine: 'underline' },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
+  input: { flex: 1, marginLeft: 12, maxHeight: 120, paddingVertical: 12, fontSize: 16 },
+  send: { padding: 12 },
+  sendIcon: { fontSize: 22 },
+});
