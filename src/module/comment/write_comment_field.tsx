@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useObservableEffect } from '../../arch/use_observable_effect';
-import { useAppColorScheme, useCommentColorScheme } from '../../extensions/theme_extensions';
+import { useAppTheme, useCommentColorScheme } from '../../extensions/theme_extensions';
 import type { Comment } from '../../model/comments/comment';
 import { CommentStatus } from '../../model/content/comments';
 import type { CommentParams } from './comment_params';
@@ -41,7 +41,8 @@ export function WriteCommentField({
   onSnack,
 }: WriteCommentFieldProps) {
   const scheme = useCommentColorScheme();
-  const app = useAppColorScheme();
+  // The strip's texts take the look's foreground: the accent and greys do not read on the strip's colours.
+  const onStrip = useAppTheme().colorScheme.onSurface;
   const text = scheme.textTheme;
   const input = useRef<TextInput>(null);
   const [value, setValue] = useState('');
@@ -109,16 +110,19 @@ export function WriteCommentField({
       {showStrip && (
         <View style={[styles.strip, { backgroundColor: scheme.replyHeader }]}>
           {replyTarget !== null && (
-            <Text style={[text.replyTo, hasText && styles.gapBelow]} testID="reply-target">
+            <Text
+              style={[text.replyTo, { color: onStrip }, hasText && styles.gapBelow]}
+              testID="reply-target"
+            >
               {'Reply to '}
               <Text style={styles.bold}>{replyTarget.userAlias ?? ''}</Text>
             </Text>
           )}
           {hasText && (
-            <Text style={[styles.rules, { color: text.replyTo.color }]}>
+            <Text style={[styles.rules, { color: onStrip }]}>
               {'By posting your comment you agree to our '}
               <Text
-                style={[styles.link, { color: app.accent }]}
+                style={[styles.link, { color: onStrip }]}
                 accessibilityRole="link"
                 onPress={() => {
                   closeKeyboard();
@@ -175,7 +179,7 @@ const styles = StyleSheet.create({
   gapBelow: { marginBottom: 8 },
   bold: { fontWeight: '700' },
   rules: { textAlign: 'center', fontSize: 14 },
-  link: { textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline', fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
   input: { flex: 1, marginLeft: 12, maxHeight: 120, paddingVertical: 12, fontSize: 16 },
   send: { padding: 12 },

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocWidgetState } from '../../../arch/use_bloc_widget_state';
-import { useCommentColorScheme } from '../../../extensions/theme_extensions';
+import { useAppTheme, useCommentColorScheme } from '../../../extensions/theme_extensions';
 import type { Comment } from '../../../model/comments/comment';
 import { CommentStatus } from '../../../model/content/comments';
 import { PaginatedListView } from '../../../widget/paginated_list_view';
@@ -32,6 +32,8 @@ export function CommentListPage({
 }: CommentListPageProps) {
   const bloc = useBlocWidgetState(() => createBloc(params, sortType));
   const scheme = useCommentColorScheme();
+  // Text on the notice keeps to the look's own foreground, which reads on either notice colour.
+  const theme = useAppTheme();
 
   const itemBuilder = useCallback(
     (data: CommentPageState, index: number) => (
@@ -53,7 +55,7 @@ export function CommentListPage({
     <View style={styles.page} testID={`comment-list-${sortType.name}`}>
       {comments.status === CommentStatus.enabled && (
         <View style={[styles.banner, { backgroundColor: scheme.moderationNotice }]}>
-          <Text style={scheme.textTheme.location}>
+          <Text style={[styles.notice, { color: theme.colorScheme.onSurface }]}>
             {comments.moderated ? MODERATED_NOTICE : UNMODERATED_NOTICE}
           </Text>
         </View>
