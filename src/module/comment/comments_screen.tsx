@@ -11,6 +11,7 @@ import { useAppColorScheme, useAppTheme, useCommentColorScheme } from '../../ext
 import type { Comment } from '../../model/comments/comment';
 import { CommentTab } from '../../service/network/tracking/tracker';
 import { Logger } from '../../utils/logger';
+import { decorative, MIN_TOUCH_TARGET, Offscreen, useFocusOnShow } from '../../widget/accessibility';
 import { type CommentParams, CommentSortType } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
 import { PostResponse } from './comments_state';
@@ -67,6 +68,7 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
   const [askDiscard, setAskDiscard] = useState(false);
   const [snack, setSnack] = useState<Snack | null>(null);
   const leaving = useRef(false);
+  const top = useFocusOnShow<Text>();
 
   useEffect(() => {
     bloc.inChangeComments.next(CommentTab.commentsNewest);
@@ -148,14 +150,9 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
     const shown = routes[index]?.key === route.key;
     // A page off screen stays alive (its list and scroll position) but out of reach of assistive technology.
     return (
-      <View
-        style={styles.fill}
-        aria-hidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!shown}
-      >
+      <Offscreen hidden={!shown} style={styles.fill}>
         {listPage(sortType)}
-      </View>
+      </Offscreen>
     );
   };
 
@@ -179,9 +176,15 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
           style={styles.back}
           testID="comments-back"
         >
-          <Text style={[styles.backIcon, { color: theme.appBarForegroundColor }]}>‹</Text>
+          <Text style={[styles.backIcon, { color: theme.appBarForegroundColor }]} {...decorative}>
+            ‹
+          </Text>
         </Pressable>
-        <Text style={[styles.title, { color: theme.appBarForegroundColor }]} accessibilityRole="header">
+        <Text
+          ref={top}
+          style={[styles.title, { color: theme.appBarForegroundColor }]}
+          accessibilityRole="header"
+        >
           {isReplies ? 'Replies' : 'Comments'}
         </Text>
       </View>
@@ -299,6 +302,6 @@ const styles = StyleSheet.create({
   dialog: { minWidth: 280, borderRadius: 4, padding: 24, paddingBottom: 8 },
   question: { marginBottom: 16 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogButton: { paddingHorizontal: 16, paddingVertical: 10 },
+  dialogButton: { paddingHorizontal: 16, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   dialogLabel: { fontSize: 14, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { useObservableEffect } from '../../arch/use_observable_effect';
 import { useAppTheme, useCommentColorScheme } from '../../extensions/theme_extensions';
 import type { Comment } from '../../model/comments/comment';
 import { CommentStatus } from '../../model/content/comments';
+import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import type { CommentParams } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
 import { PostResponse } from './comments_state';
@@ -158,7 +159,10 @@ export function WriteCommentField({
           style={styles.send}
           testID="comment-send"
         >
-          <Text style={[styles.sendIcon, { color: open ? scheme.sendActive : scheme.sendInactive.value }]}>
+          <Text
+            style={[styles.sendIcon, { color: open ? scheme.sendActive : scheme.sendInactive.value }]}
+            {...decorative}
+          >
             ➤
           </Text>
         </Pressable>
@@ -182,6 +186,11 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline', fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
   input: { flex: 1, marginLeft: 12, maxHeight: 120, paddingVertical: 12, fontSize: 16 },
-  send: { padding: 12 },
+  send: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sendIcon: { fontSize: 22 },
 });

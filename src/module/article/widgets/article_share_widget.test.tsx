@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { sampleJson } from '../../../../test/model_samples';
@@ -8,8 +8,16 @@ import { ItemShare } from '../../../model/content/article_content/item_share';
 import type { ItemContent } from '../../../model/content/item_content';
 import { Channel } from '../../../model/settings/channel';
 import { MIN_TOUCH_TARGET } from '../../../widget/accessibility';
+import { RouteHandoff } from '../../../app/route_handoff';
+import { Comments, type CommentStatus } from '../../../model/content/comments';
+import type { CommentParams } from '../../comment/comment_params';
 import type { ArticleBloc } from '../article_bloc';
-import { ArticleShareWidget } from './article_share_widget';
+import { ArticleAddCommentWidget } from './article_add_comment_widget';
+import { ArticleShareWidget, COMMENTS_DISABLED_MESSAGE } from './article_share_widget';
+
+const mockNavigation = { push: jest.fn(), getState: () => ({ routeNames: ['home', 'comments'] }) };
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+beforeEach(() => mockNavigation.push.mockClear());
 
 const article = Article.fromJson(sampleJson('native/article/13480663.json'));
 const channel = Channel.fromJson({
@@ -21,12 +29,12 @@ const channel = Channel.fromJson({
 const shareModule = article.content.find((m) => m.content instanceof ItemShare) as ItemContent;
 const itemShare = shareModule.content as ItemShare;
 
-function renderBar(brightness: 'light' | 'dark' = 'light') {
+function renderBar(brightness: 'light' | 'dark' = 'light', share: ItemShare = itemShare) {
   const bloc = { inShareNotifier: { next: jest.fn() } } as unknown as ArticleBloc;
   return renderWithTheme(
     <ArticleShareWidget
       module={shareModule}
-      itemShare={itemShare}
+      itemShare={share}
       article={article}
       channel={channel}
       bloc={bloc}
@@ -52,5 +60,49 @@ describe('ArticleShareWidget for screen readers', () => {
     renderBar();
     expect(screen.getAllByRole('button')).toHaveLength(3);
     expect(screen.queryByText('\u{2934}')).toBeNull();
+  });
+});
+
+describe('the comment buttons', () => {
+  const withStatus = (status: CommentStatus) =>
+    new ItemShare({
+      social: itemShare.social,
+      comments: new Comments({ ...itemShare.comments, status, moderated: false }),
+    });
+  const openedParams = (): CommentParams[] =>
+    mockNavigation.push.mock.calls.map(([name, params]) => {
+      expect(name).toBe('comments');
+      return RouteHandoff.get<CommentParams>(params.handoff)!;
+    });
+
+  it.each<[string, (share: ItemShare) => { unmount(): void }, string]>([
+    ['share bar', (share) => renderBar('light', share), 'comment-button'],
+    [
+      'add-comment button',
+      (share) =>
+        renderWithTheme(<ArticleAddCommentWidget itemShare={share} article={article} channel={channel} />),
+      'add-comment',
+    ],
+  ])('of the %s open the thread with the module’s own settings, also read-only', (_name, render, testID) => {
+    for (const status of ['enabled', 'readOnly'] as const) {
+      const share = withStatus(status);
+      const view = render(share);
+      fireEvent.press(screen.getByTestId(testID));
+      view.unmount();
+    }
+    const opened = openedParams();
+    expect(
+      opened.map((p) => [p.article, p.channel, p.comments.status, p.comments.moderated, p.parent]),
+    ).toEqual([
+      [article, channel, 'enabled', false, null],
+      [article, channel, 'readOnly', false, null],
+    ]);
+  });
+
+  it('of a disabled thread say so and open nothing', () => {
+    renderBar('light', withStatus('disabled'));
+    fireEvent.press(screen.getByTestId('comment-button'));
+    expect(screen.getByText(COMMENTS_DISABLED_MESSAGE)).toBeTruthy();
+    expect(mockNavigation.push).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type ColorSwatch, useCommentColorScheme } from '../../../extensions/theme_extensions';
 import type { Comment } from '../../../model/comments/comment';
 import { Logger } from '../../../utils/logger';
+import { decorative, MIN_TOUCH_TARGET } from '../../../widget/accessibility';
 import type { CommentParams } from '../comment_params';
 import type { CommentListBloc } from './comment_list_bloc';
 import { type CommentState, CommentVote } from './comment_state';
@@ -195,7 +196,7 @@ export function VoteButton({
       ]}
       testID={testID}
     >
-      <Text style={[styles.voteIcon, { color: colour }]} importantForAccessibility="no" aria-hidden>
+      <Text style={[styles.voteIcon, { color: colour }]} {...decorative}>
         {icon}
       </Text>
       <View style={styles.voteGap} />
@@ -216,13 +217,14 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  reply: { justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  reply: { justifyContent: 'center', paddingHorizontal: 8, minHeight: MIN_TOUCH_TARGET },
   votes: { flexDirection: 'row' },
   vote: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     minWidth: 50,
+    minHeight: MIN_TOUCH_TARGET,
     padding: 8,
     borderLeftWidth: StyleSheet.hairlineWidth,
   },
