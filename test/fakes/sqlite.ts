@@ -14,6 +14,27 @@ type Bindable = string | number | bigint | Buffer | null;
 const bind = (params: readonly SqlValue[]): Bindable[] =>
   params.map((p) => (p instanceof Uint8Array ? Buffer.from(p) : p));
 
+/**
+ * better-sqlite3's native side keeps the error class of the first test file that loaded it in a worker, so in
+ * later files its errors are not this file's `Error`s (and `rejects.toThrow` misses them): rethrow them as ours.
+ */
+function ownError(error: unknown): never {
+  if (error instanceof Error) throw error;
+  const foreign = error as { message?: unknown; code?: unknown } | null;
+  const copy = new Error(String(foreign?.message ?? error)) as Error & { code?: unknown };
+  copy.name = 'SqliteError';
+  copy.code = foreign?.code;
+  throw copy;
+}
+
+function local<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    return ownError(error);
+  }
+}
+
 /** Real SQLite files through better-sqlite3; each call waits for `pause` first, so tests can interleave calls. */
 export class NodeSqliteDriver implements SqliteDriver {
   /** Connections opened and not yet closed. */
@@ -44,16 +65,19 @@ class NodeSqliteConnection implements SqliteConnection {
   }
 
   async exec(sql: string): Promise<void> {
-    (await this.ready(sql)).exec(sql);
+    const db = await this.ready(sql);
+    local(() => db.exec(sql));
   }
 
   async run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
-    const result = (await this.ready(sql)).prepare(sql).run(...bind(params));
+    const db = await this.ready(sql);
+    const result = local(() => db.prepare(sql).run(...bind(params)));
     return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
   }
 
   async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    return (await this.ready(sql)).prepare(sql).all(...bind(params)) as SqlRow[];
+    const db = await this.ready(sql);
+    return local(() => db.prepare(sql).all(...bind(params)) as SqlRow[]);
   }
 
   async getUserVersion(): Promise<number> {

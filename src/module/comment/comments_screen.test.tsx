@@ -116,7 +116,11 @@ beforeEach(() => {
   mockNavigation.listeners = [];
   jest.clearAllMocks();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  // The lists' database work ends before the next test starts.
+  jest.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
 
 describe('CommentsScreen', () => {
   it('shows the four sort tabs and the Newest list with its moderation notice', async () => {
