@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FakeBrowser } from '../../../test/fakes/browser';
 import { installTestFlavor } from '../../../test/flavor';
+import { fakeHtml } from '../../../test/fakes/html';
+import { captureLogs } from '../../../test/log_capture';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { AppNavigator, type RootStackParamList } from '../../app/navigation';
 import { backend } from '../../extensions/registry';
@@ -79,6 +81,7 @@ export const SAMPLE = PrivacyConfig.fromJson({
   optOutDialog: { title: 'Opted out', message: 'You will see less relevant ads.', ok: 'Close' },
 });
 
+const logs = captureLogs();
 const posted: GDPRConsentOptions[] = [];
 const written = new Map<string, unknown>();
 let repository: ConsentRepository;
@@ -250,6 +253,21 @@ describe('the privacy settings page', () => {
     fireEvent.press(await screen.findByRole('link', { name: 'Policy Plainco' }));
     await act(async () => {});
     expect(fake.tabs).toHaveLength(1);
+  });
+
+  it('links inside the descriptions open in the browser tab only when http or https; a failed tab is logged', async () => {
+    await openPage();
+    const fake = browser.get() as FakeBrowser;
+    const description = fakeHtml().find('About purposes');
+    act(() => description.onLinkPress('javascript:alert(document.cookie)'));
+    act(() => description.onLinkPress('file:///etc/passwd'));
+    act(() => description.onLinkPress('https://www.example.com/cookies'));
+    await act(async () => {});
+    expect(fake.tabs.map((t) => t.url)).toEqual(['https://www.example.com/cookies']);
+    fake.tabFailure = new Error('no browser');
+    act(() => description.onLinkPress('https://www.example.com/cookies'));
+    await act(async () => {});
+    expect(logs.some((l) => l.level === 'warning' && l.message.startsWith('Browser issue'))).toBe(true);
   });
 
   it('partners: a vendor with ids opens to its labelled purposes and features, skipping unknown ids; one without has no toggle', async () => {
