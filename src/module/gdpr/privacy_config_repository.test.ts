@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { jsonAnswer, scriptedServerForFile, type TestAnswer } from '../../../test/http_test_server';
+import { eventually } from '../../../test/eventually';
 import { captureLogs } from '../../../test/log_capture';
 import { PrivacyConfig } from '../../model/privacy/privacy_config';
 import { fileSystem } from '../../platform/file_system';
@@ -60,7 +61,8 @@ describe('privacy configuration', () => {
     const served = await start().updatePrivacyConfig();
     expect(served?.version).toBe(42);
     expect(scripted.requests.at(-1)?.url).toBe('/native/4.0/settings/android/privacy-3/row');
-    await sleep(50);
+    // The save is started and not awaited.
+    await eventually(async () => expect(JSON.parse((await savedText()) ?? '{}').version).toBe(42));
     scripted.answer = { drop: true };
     expect(await start().getPrivacyConfig()).toEqual(served);
   });
