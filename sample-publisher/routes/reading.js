@@ -13,8 +13,13 @@ const CONTEXT_FEED = `(function () {
     var id = holders[i].getAttribute('data-dianomi-context-id') || '';
     var frame = document.createElement('iframe');
     frame.setAttribute('style', 'border:none;width:100%;height:96px;display:block');
+    // Like the provider's own frame, it takes the app's theme from the page's message.
     frame.srcdoc = '<body style="margin:0;font-family:sans-serif">' +
-      '<p style="margin:8px">Sponsored financial content (context ' + id.replace(/[^0-9]/g, '') + ')</p></body>';
+      '<p style="margin:8px">Sponsored financial content (context ' + id.replace(/[^0-9]/g, '') + ')</p>' +
+      '<script>addEventListener("message",function(e){if(e.source!==parent)return;' +
+      'var dark=e.data==="dark";if(!dark&&e.data!=="light")return;document.body.dataset.theme=e.data;' +
+      'document.body.style.background=dark?"#000000":"#FFFFFF";' +
+      'document.body.style.color=dark?"#FFFFFF":"#000000";});<\\/script></body>';
     holders[i].appendChild(frame);
   }
   }

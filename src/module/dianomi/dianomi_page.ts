@@ -22,7 +22,10 @@ export function dianomiPage(contextId: number, origin: string = sponsoredContent
     'function setTheme(theme) {',
     '  var holder = document.getElementsByClassName("dianomi_context")[0];',
     '  var frame = holder ? holder.getElementsByTagName("iframe")[0] : null;',
-    `  if (frame && theme !== "") frame.contentWindow.postMessage(theme, ${target});`,
+    // In a sandboxed page (the web build's frame) every frame has an opaque origin that no origin names, so
+    // only "*" reaches the provider's frame; the message is only the theme's name.
+    `  var origin = window.origin === "null" ? "*" : ${target};`,
+    '  if (frame && theme !== "") frame.contentWindow.postMessage(theme, origin);',
     '}',
     '</script>',
     '</body>',

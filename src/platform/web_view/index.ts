@@ -29,6 +29,11 @@ export interface PlatformWebViewProps {
   readonly onPageFinished: (url: string) => void;
   readonly onResourceError: (description: string, url: string) => void;
   readonly backgroundColor: string;
+  /**
+   * The page's colour scheme: a page that sets no colours of its own takes the platform's light or dark defaults,
+   * so that its text stays readable on the background.
+   */
+  readonly colorScheme: 'light' | 'dark';
   /** Lets a desktop inspector attach to the page. */
   readonly contentDebugging: boolean;
   readonly style?: StyleProp<ViewStyle>;

@@ -14,6 +14,12 @@ function channelScript(channelName: string): string {
   return `(function(){var n=${name};window[n]={postMessage:function(m){window.ReactNativeWebView.postMessage(JSON.stringify({channel:n,message:String(m)}));}};})();true;`;
 }
 
+// Set before the page's own content, as a browser would read the page's own declaration.
+function colorSchemeScript(scheme: 'light' | 'dark'): string {
+  const value = JSON.stringify(scheme === 'dark' ? 'dark' : 'light');
+  return `(function(){try{var m=document.createElement('meta');m.name='color-scheme';m.content=${value};(document.head||document.documentElement).appendChild(m);}catch(e){}})();true;`;
+}
+
 function NativeWebView(props: PlatformWebViewProps) {
   const ref = useRef<WebView>(null);
   const [source, setSource] = useState<{ uri: string } | null>(null);
@@ -57,7 +63,9 @@ function NativeWebView(props: PlatformWebViewProps) {
       source={source ?? { html: '' }}
       originWhitelist={['*']}
       javaScriptEnabled
-      injectedJavaScriptBeforeContentLoaded={channelScript(props.channelName)}
+      injectedJavaScriptBeforeContentLoaded={
+        colorSchemeScript(props.colorScheme) + channelScript(props.channelName)
+      }
       onMessage={onMessage}
       onShouldStartLoadWithRequest={onShouldStart}
       onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) =>

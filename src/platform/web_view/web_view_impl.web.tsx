@@ -28,7 +28,8 @@ function FrameWebView(props: PlatformWebViewProps) {
     () => ({
       loadUrl: (url) => {
         const html = htmlOfDataUrl(url);
-        const srcDoc = html === null ? null : withBootstrap(html, latest.current.channelName);
+        const srcDoc =
+          html === null ? null : withBootstrap(html, latest.current.channelName, latest.current.colorScheme);
         setPage((previous) => ({ url, srcDoc, generation: (previous?.generation ?? 0) + 1 }));
       },
       reload: () => setPage((previous) => previous && { ...previous, generation: previous.generation + 1 }),
@@ -72,7 +73,14 @@ function FrameWebView(props: PlatformWebViewProps) {
           sandbox="allow-scripts"
           title="web module"
           data-testid={props.testID}
-          style={{ border: 'none', width: '100%', height: '100%', backgroundColor: props.backgroundColor }}
+          // The frame's own scheme matches its page's, so the browser paints no opaque backdrop of the other one.
+          style={{
+            border: 'none',
+            width: '100%',
+            height: '100%',
+            backgroundColor: props.backgroundColor,
+            colorScheme: props.colorScheme,
+          }}
           srcDoc={page.srcDoc ?? undefined}
           src={page.srcDoc === null ? page.url : undefined}
           onLoad={() => onPageFinished(url)}

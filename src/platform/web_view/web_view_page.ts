@@ -46,9 +46,14 @@ export function bootstrapScript(channelName: string): string {
   );
 }
 
+/** Declares the page's colour scheme, which sets the defaults of whatever the page leaves uncoloured. */
+export function colorSchemeMeta(scheme: 'light' | 'dark'): string {
+  return `<meta name="color-scheme" content="${scheme === 'dark' ? 'dark' : 'light'}">`;
+}
+
 /** The page with the bootstrap placed first, so that the page's scripts find the channel. */
-export function withBootstrap(html: string, channelName: string): string {
-  const script = bootstrapScript(channelName);
+export function withBootstrap(html: string, channelName: string, scheme: 'light' | 'dark' = 'light'): string {
+  const script = colorSchemeMeta(scheme) + bootstrapScript(channelName);
   const head = /<head[^>]*>/i.exec(html);
   if (head !== null) {
     const at = head.index + head[0].length;

@@ -54,6 +54,17 @@ describe('WebModuleWidget', () => {
     expect(height()).toBe(20 * screens);
   });
 
+  it.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#000000'],
+  ] as const)(
+    'in the %s theme the page gets that colour scheme on a %s background',
+    (brightness, background) => {
+      const view = show(brightness);
+      expect(view.props).toMatchObject({ colorScheme: brightness, backgroundColor: background });
+    },
+  );
+
   it('measures at 0, 1 and 2 seconds after each page finish, then sends the theme', async () => {
     const view = show('dark');
     expect(view.props.backgroundColor).toBe('#000000');

@@ -134,6 +134,7 @@ export function WebModuleWidget({
           style={{ flex: 1 }}
           channelName={EXTENTS_CHANNEL}
           backgroundColor={dark ? '#000000' : '#FFFFFF'}
+          colorScheme={dark ? 'dark' : 'light'}
           // Page scripts come from the network; an inspector may attach only in development builds.
           contentDebugging={__DEV__}
           onWebViewCreated={(controller) => {
