@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backend } from '../extensions/registry';
 import { AppThemeProvider, type ThemeData } from '../extensions/theme_extensions';
@@ -9,6 +10,7 @@ import { ads } from '../platform/ads';
 import { brightness as platformBrightness, type PlatformBrightness } from '../platform/brightness';
 import { crashReporter } from '../platform/crash_reporter';
 import { unawaited } from '../utils/async';
+import { SnackBarHost } from '../widget/snack_bar';
 import { AppThemeData } from './app_theme_data';
 import { AppNavigator } from './navigation';
 
@@ -35,6 +37,12 @@ function usePlatformBrightness(): PlatformBrightness {
   return useSyncExternalStore(subscribe, () => platformBrightness.get().current());
 }
 
+// Where the platform gives no first measure (the web, tests), the screens start without insets.
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** The root application object: the chosen look around the app's navigator. */
 export function KovFoundationApp() {
   const brightness = usePlatformBrightness();
@@ -50,10 +58,14 @@ export function KovFoundationApp() {
 
   const theme = buildTheme(chooseTheme(appTheme, brightness));
   return (
-    <AppThemeProvider theme={theme}>
-      <NavigationContainer theme={AppThemeData.navigationTheme(theme)}>
-        <AppNavigator />
-      </NavigationContainer>
-    </AppThemeProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+      <AppThemeProvider theme={theme}>
+        <NavigationContainer theme={AppThemeData.navigationTheme(theme)}>
+          <SnackBarHost>
+            <AppNavigator />
+          </SnackBarHost>
+        </NavigationContainer>
+      </AppThemeProvider>
+    </SafeAreaProvider>
   );
 }

@@ -24,9 +24,10 @@ export function onArticleMenuItemPressed(
   channel: Channel,
   shareNotifier: Observer<ShareData>,
   log: Logger,
+  onCopied: () => void,
 ): void {
   if (entry === ArticleOptionMenu.shareArticle) {
-    shareArticle(article.social, article, article, channel, shareNotifier);
+    shareArticle(article.social, article, article, channel, shareNotifier, onCopied);
     log.i('share');
   } else if (entry === ArticleOptionMenu.openInBrowser) {
     unawaited(ScreenRouter.showInBrowser(article.shortUrl));

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../extensions/theme_extensions';
 import { Logger } from '../../utils/logger';
 import type { ArticleBloc, ArticleBlocParams } from './article_bloc';
 import { ArticleAppBar } from './article_app_bar';
+import { COPIED_MESSAGE, useSnackBar } from '../../widget/snack_bar';
 import { OFFERED_ARTICLE_MENU, onArticleMenuItemPressed } from './article_menu';
 import { ArticlePage } from './article_page';
 
@@ -23,6 +24,7 @@ export function ArticleScreen({ params, createBloc }: ArticleScreenProps) {
   const article = useObservableState(bloc.outArticleState, null);
   const state = bloc.articlePageState;
   const background = useAppTheme().scaffoldBackgroundColor;
+  const showSnackBar = useSnackBar();
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="article-screen">
@@ -31,7 +33,9 @@ export function ArticleScreen({ params, createBloc }: ArticleScreenProps) {
         entries={OFFERED_ARTICLE_MENU}
         onSelected={(entry) =>
           // The opener's copy: the menu works while the fetch runs or after it failed.
-          onArticleMenuItemPressed(entry, state.article, state.channel, bloc.inShareNotifier, log)
+          onArticleMenuItemPressed(entry, state.article, state.channel, bloc.inShareNotifier, log, () =>
+            showSnackBar(COPIED_MESSAGE),
+          )
         }
       />
       <View style={styles.body}>

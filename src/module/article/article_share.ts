@@ -13,7 +13,8 @@ export function shareText(social: Social, article: Article): string {
 }
 
 /**
- * Opens the share sheet, then reports the share, whether or not the reader goes on to share.
+ * Opens the share sheet, then reports the share, whether or not the reader goes on to share. Where there is no
+ * sheet the short link is copied, and `onCopied` tells the reader.
  */
 export function shareArticle(
   social: Social,
@@ -21,7 +22,15 @@ export function shareArticle(
   item: ShareItem,
   channel: Channel,
   notifier: Observer<ShareData>,
+  onCopied: () => void,
 ): void {
-  unawaited(shareSheet.get().shareText(shareText(social, article)));
+  unawaited(
+    shareSheet
+      .get()
+      .shareText(shareText(social, article), article.shortUrl)
+      .then((outcome) => {
+        if (outcome === 'copied') onCopied();
+      }),
+  );
   notifier.next(new ShareData(item, channel));
 }

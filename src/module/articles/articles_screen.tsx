@@ -8,6 +8,7 @@ import type { Article } from '../../model/content/article';
 import { ArticleFindingMethod } from '../../model/tracking/article_finding_method';
 import { unawaited } from '../../utils/async';
 import { Logger } from '../../utils/logger';
+import { COPIED_MESSAGE, useSnackBar } from '../../widget/snack_bar';
 import { type ArticleBloc, ArticleBlocParams } from '../article/article_bloc';
 import { ArticleAppBar } from '../article/article_app_bar';
 import { OFFERED_ARTICLE_MENU, onArticleMenuItemPressed } from '../article/article_menu';
@@ -45,6 +46,7 @@ export interface ArticlesScreenProps {
 /** The channel's articles side by side, opening on the tapped one. */
 export function ArticlesScreen({ params, dependencies }: ArticlesScreenProps) {
   const bloc = useBlocWidgetState(() => dependencies.createBloc(params));
+  const showSnackBar = useSnackBar();
   const insets = useSafeAreaInsets();
   const pageState = bloc.outArticlesPageState;
   // Set once, from the first page state.
@@ -57,7 +59,9 @@ export function ArticlesScreen({ params, dependencies }: ArticlesScreenProps) {
         title={title}
         entries={OFFERED_ARTICLE_MENU}
         onSelected={(entry) =>
-          onArticleMenuItemPressed(entry, shownArticle, pageState.channel, bloc.inShareNotifier, log)
+          onArticleMenuItemPressed(entry, shownArticle, pageState.channel, bloc.inShareNotifier, log, () =>
+            showSnackBar(COPIED_MESSAGE),
+          )
         }
       />
       <ArticlesScreenContent

@@ -151,5 +151,10 @@ export class GalleryPageTracker {
 
 /** The image's caption, a blank, the article's short link, "#" and the image's anchor. */
 export function galleryShareText(article: Pick<Article, 'shortUrl'>, image: ItemImage): string {
-  return `${image.description ?? ''} ${article.shortUrl}#${image.shareAnchor ?? ''}`;
+  return `${image.description ?? ''} ${galleryShareLink(article, image)}`;
+}
+
+/** The image's own link: the article's short link and the image's anchor. */
+export function galleryShareLink(article: Pick<Article, 'shortUrl'>, image: ItemImage): string {
+  return `${article.shortUrl}#${image.shareAnchor ?? ''}`;
 }

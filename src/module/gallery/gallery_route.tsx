@@ -11,7 +11,7 @@ import { type GalleryDependencies, GalleryScreen } from './gallery_screen';
 
 const appDependencies: GalleryDependencies = {
   trackingService: () => backend.get(Api).trackingService,
-  shareText: (text) => shareSheet.get().shareText(text),
+  shareText: (text, link) => shareSheet.get().shareText(text, link),
 };
 
 /** The "gallery" route: its records come through the handoff named by the route's key. */

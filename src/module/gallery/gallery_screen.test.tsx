@@ -38,7 +38,10 @@ function setUp(
   const tracked: ShareData[] = [];
   const dependencies: GalleryDependencies = {
     trackingService: () => ({ trackContentShare: async (s) => void tracked.push(s) }),
-    shareText: async (text) => void shared.push(text),
+    shareText: async (text) => {
+      shared.push(text);
+      return 'sheet';
+    },
   };
   const screen = renderWithTheme(
     <GalleryScreen

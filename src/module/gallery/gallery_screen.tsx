@@ -20,8 +20,10 @@ import type { ItemImage } from '../../model/content/image';
 import { ShareData } from '../../model/tracking/share_data';
 import { ads } from '../../platform/ads';
 import { CachedImage } from '../../platform/image';
+import type { ShareOutcome } from '../../platform/share';
 import { errorText, Logger } from '../../utils/logger';
 import { decorative, imageAlternative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
+import { COPIED_MESSAGE, useSnackBar } from '../../widget/snack_bar';
 import { AdUtils } from '../../widget/ads/ad_utils';
 import { type BannerAlignment, BannerAdWidget } from '../../widget/ads/banner_ad_widget';
 import {
@@ -31,6 +33,7 @@ import {
   GalleryPageState,
   GalleryPageTracker,
   GalleryPositions,
+  galleryShareLink,
   galleryShareText,
   type GalleryTracker,
   isInterstitialIndex,
@@ -41,7 +44,8 @@ const log = Logger.get('GalleryScreen');
 /** What the gallery reaches outside itself; the route gives the app's, tests their own. */
 export interface GalleryDependencies {
   readonly trackingService: () => GalleryTracker;
-  readonly shareText: (text: string) => Promise<void>;
+  /** Shares the text, or copies the link where there is no share sheet. */
+  readonly shareText: (text: string, link: string) => Promise<ShareOutcome>;
 }
 
 /** Loads the gallery's interstitial and shows it once loaded; a failed load is only logged. */
@@ -85,6 +89,7 @@ function GalleryScreenContent({
   const [pagerHeight, setPagerHeight] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [showGrid, setShowGrid] = useState(false);
+  const showSnackBar = useSnackBar();
   const pager = useRef<FlatList<ItemImage>>(null);
   const { images, channel, channelData } = pageState;
 
@@ -120,7 +125,12 @@ function GalleryScreenContent({
 
   const onShare = (image: ItemImage) => {
     const text = galleryShareText(pageState.article, image);
-    dependencies.shareText(text).catch((error: unknown) => log.w(`share failed ${errorText(error)}`));
+    dependencies.shareText(text, galleryShareLink(pageState.article, image)).then(
+      (outcome) => {
+        if (outcome === 'copied') showSnackBar(COPIED_MESSAGE);
+      },
+      (error: unknown) => log.w(`share failed ${errorText(error)}`),
+    );
     bloc.inShareNotifier.next(new ShareData(image, channel));
     log.i('share');
   };

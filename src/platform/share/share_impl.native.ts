@@ -1,12 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import type { ShareSheet } from './index';
+import type { ShareOutcome, ShareSheet } from './index';
 
 class NativeShareSheet implements ShareSheet {
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<ShareOutcome> {
     // The sheet's outcome (shared or dismissed) does not matter to the caller.
     await Share.share({ message: text });
+    return 'sheet';
   }
 
   async copyToClipboard(text: string): Promise<void> {

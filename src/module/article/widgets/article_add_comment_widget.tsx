@@ -5,8 +5,8 @@ import type { Article } from '../../../model/content/article';
 import type { ItemShare } from '../../../model/content/article_content/item_share';
 import type { Channel } from '../../../model/settings/channel';
 import { useOpenComments } from '../../comment/open_comments';
+import { useSnackBar } from '../../../widget/snack_bar';
 import { CommentIcon, onViewComments } from './article_share_widget';
-import { useSnackBar } from './snack_bar';
 
 export interface ArticleAddCommentWidgetProps {
   readonly itemShare: ItemShare;
@@ -17,7 +17,7 @@ export interface ArticleAddCommentWidgetProps {
 /** "Add a comment", centred; it leads where the share bar's comment button leads. */
 export function ArticleAddCommentWidget({ itemShare, article, channel }: ArticleAddCommentWidgetProps) {
   const scheme = useArticleColorScheme();
-  const { show, snackBar } = useSnackBar();
+  const show = useSnackBar();
   const openComments = useOpenComments();
   return (
     <View>
@@ -31,7 +31,6 @@ export function ArticleAddCommentWidget({ itemShare, article, channel }: Article
         <View style={styles.gap} />
         <Text style={scheme.textTheme.addComment}>Add a comment</Text>
       </Pressable>
-      {snackBar}
     </View>
   );
 }

@@ -1,16 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { installTestFlavor } from '../../../../test/flavor';
 import { sampleJson } from '../../../../test/model_samples';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { Article } from '../../../model/content/article';
 import { ItemShare } from '../../../model/content/article_content/item_share';
 import type { ItemContent } from '../../../model/content/item_content';
 import { Channel } from '../../../model/settings/channel';
+import { shareSheet } from '../../../platform/share';
 import { MIN_TOUCH_TARGET } from '../../../widget/accessibility';
 import { RouteHandoff } from '../../../app/route_handoff';
 import { Comments, type CommentStatus } from '../../../model/content/comments';
 import type { CommentParams } from '../../comment/comment_params';
+import { SnackBarHost } from '../../../widget/snack_bar';
+import type { FakeShareSheet } from '../../../../test/fakes/share';
 import type { ArticleBloc } from '../article_bloc';
 import { ArticleAddCommentWidget } from './article_add_comment_widget';
 import { ArticleShareWidget, COMMENTS_DISABLED_MESSAGE } from './article_share_widget';
@@ -29,19 +33,62 @@ const channel = Channel.fromJson({
 const shareModule = article.content.find((m) => m.content instanceof ItemShare) as ItemContent;
 const itemShare = shareModule.content as ItemShare;
 
+jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0 }) }));
+
 function renderBar(brightness: 'light' | 'dark' = 'light', share: ItemShare = itemShare) {
-  const bloc = { inShareNotifier: { next: jest.fn() } } as unknown as ArticleBloc;
-  return renderWithTheme(
-    <ArticleShareWidget
-      module={shareModule}
-      itemShare={share}
-      article={article}
-      channel={channel}
-      bloc={bloc}
-    />,
+  const next = jest.fn();
+  const bloc = { inShareNotifier: { next } } as unknown as ArticleBloc;
+  const view = renderWithTheme(
+    <SnackBarHost>
+      <ArticleShareWidget
+        module={shareModule}
+        itemShare={share}
+        article={article}
+        channel={channel}
+        bloc={bloc}
+      />
+    </SnackBarHost>,
     brightness,
   );
+  return { ...view, reported: next };
 }
+
+beforeEach(() => installTestFlavor());
+
+const sheet = () => shareSheet.get() as FakeShareSheet;
+const press = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+};
+
+describe('ArticleShareWidget', () => {
+  it('shares the headline and the short link, and reports the share module', async () => {
+    const { reported } = renderBar();
+    await press('Share');
+    expect(sheet().shared).toEqual([`${itemShare.social.headline} ${article.shortUrl}`]);
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('in a browser without a share sheet copies the short link and says so', async () => {
+    sheet().hasSheet = false;
+    const { reported } = renderBar();
+    await press('Share');
+    expect(sheet().copied).toEqual([article.shortUrl]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Article URL copied to Clipboard');
+    expect(reported).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['once the clipboard has the address', null, true],
+    ['not when the clipboard write fails', new Error('denied'), false],
+  ])('copy link confirms %s', async (_case, failure, confirmed) => {
+    sheet().copyFailure = failure;
+    renderBar();
+    await press('Copy link');
+    expect(sheet().copied).toEqual(failure === null ? [itemShare.social.url] : []);
+    expect(screen.queryByRole('alert') !== null).toBe(confirmed);
+  });
+});
 
 describe('ArticleShareWidget for screen readers', () => {
   it.each([

@@ -12,14 +12,13 @@ import { Logger } from '../../../utils/logger';
 import { decorative, MIN_TOUCH_TARGET } from '../../../widget/accessibility';
 import { CommentParams } from '../../comment/comment_params';
 import { useOpenComments } from '../../comment/open_comments';
+import { COPIED_MESSAGE, useSnackBar } from '../../../widget/snack_bar';
 import type { ArticleBloc } from '../article_bloc';
 import { shareArticle } from '../article_share';
 import { CommentBubbleIcon, LinkIcon } from './article_icons';
-import { useSnackBar } from './snack_bar';
 
 const log = Logger.get('ArticleShareWidget');
 
-export const COPIED_MESSAGE = 'Article URL copied to Clipboard';
 export const COMMENTS_DISABLED_MESSAGE = 'Comments are disabled for this article';
 
 /**
@@ -83,11 +82,13 @@ export interface ArticleShareWidgetProps {
 /** Share, copy link and comments, spread evenly. */
 export function ArticleShareWidget({ module, itemShare, article, channel, bloc }: ArticleShareWidgetProps) {
   const colour = useArticleColorScheme().actionIcon;
-  const { show, snackBar } = useSnackBar();
+  const show = useSnackBar();
   const openComments = useOpenComments();
 
   const onShare = () => {
-    shareArticle(itemShare.social, article, module, channel, bloc.inShareNotifier);
+    shareArticle(itemShare.social, article, module, channel, bloc.inShareNotifier, () =>
+      show(COPIED_MESSAGE),
+    );
     log.i('share');
   };
 
@@ -128,7 +129,6 @@ export function ArticleShareWidget({ module, itemShare, article, channel, bloc }
         onPress={() => onViewComments(itemShare, article, channel, show, openComments)}
         color={colour}
       />
-      {snackBar}
     </View>
   );
 }
