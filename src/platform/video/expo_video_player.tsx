@@ -3,7 +3,7 @@ import {
   type VideoPlayer,
   VideoView as ExpoVideoView,
 } from 'expo-video';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import type {
   PlatformVideoPlayer,
@@ -18,6 +18,9 @@ import type {
 
 /** Our view of an expo-video player. */
 export class ExpoVideoPlayer implements PlatformVideoPlayer {
+  /** The page's video element that draws this player, where a browser tells the clip's size. */
+  element: PictureElement | null = null;
+
   constructor(readonly player: VideoPlayer) {}
 
   get status(): VideoPlayerStatus {
@@ -38,7 +41,13 @@ export class ExpoVideoPlayer implements PlatformVideoPlayer {
 
   get videoSize(): VideoSize | null {
     const size = this.player.videoTrack?.size ?? this.player.availableVideoTracks[0]?.size;
-    return size && size.width > 0 && size.height > 0 ? { width: size.width, height: size.height } : null;
+    if (size && size.width > 0 && size.height > 0) return { width: size.width, height: size.height };
+    // Browsers list no tracks; the element knows the picture's size once the clip's first frame is in.
+    const element = this.element;
+    if (element !== null && element.videoWidth > 0 && element.videoHeight > 0) {
+      return { width: element.videoWidth, height: element.videoHeight };
+    }
+    return null;
   }
 
   play(): void {
@@ -77,8 +86,25 @@ function useVideoPlayer(url: string | null, options?: VideoPlayerOptions): Platf
   return useMemo(() => new ExpoVideoPlayer(player), [player]);
 }
 
+/** What the page's video element tells of the picture. */
+export interface PictureElement {
+  readonly videoWidth: number;
+  readonly videoHeight: number;
+}
+
 function VideoView({ player, ...props }: PlatformVideoViewProps) {
-  return <ExpoVideoView player={(player as ExpoVideoPlayer).player} {...props} />;
+  const ours = player as ExpoVideoPlayer;
+  const view = useRef<{ nativeRef?: { current: PictureElement | null } } | null>(null);
+  // Before the clip loads, so the size is there when the player says it is ready.
+  useLayoutEffect(() => {
+    const element = view.current?.nativeRef?.current ?? null;
+    if (element === null) return;
+    ours.element = element;
+    return () => {
+      if (ours.element === element) ours.element = null;
+    };
+  }, [ours]);
+  return <ExpoVideoView ref={view as never} player={ours.player} {...props} />;
 }
 
 export function create(): VideoFacility {
