@@ -80,6 +80,8 @@ export function Offscreen({ hidden, style, testID, children }: OffscreenProps) {
     <View
       ref={box}
       style={style}
+      // A pager's page must stay a view of its own on Android.
+      collapsable={false}
       testID={testID}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}

@@ -4,6 +4,7 @@ import { useAppNavigation } from '../../app/app_navigation';
 import { useAppTheme } from '../../extensions/theme_extensions';
 import { CupertinoMenuButton } from '../../widget/cupertino_menu_button';
 import type { ArticleOptionMenu } from './article_option_menu';
+import { decorative, useFocusOnShow } from '../../widget/accessibility';
 
 export interface ArticleAppBarProps {
   readonly title: string;
@@ -16,6 +17,8 @@ export function ArticleAppBar({ title, entries, onSelected }: ArticleAppBarProps
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const colour = theme.appBarForegroundColor;
+  // The reading screens open on their bar's title.
+  const top = useFocusOnShow<Text>();
   return (
     <View style={[styles.bar, { backgroundColor: theme.appBarBackgroundColor }]} testID="article-app-bar">
       {navigation.canGoBack() && (
@@ -26,10 +29,12 @@ export function ArticleAppBar({ title, entries, onSelected }: ArticleAppBarProps
           accessibilityLabel="Back"
           testID="back-button"
         >
-          <Text style={[styles.backText, { color: colour }]}>‹</Text>
+          <Text style={[styles.backText, { color: colour }]} {...decorative}>
+            ‹
+          </Text>
         </Pressable>
       )}
-      <Text style={[styles.title, { color: colour }]} numberOfLines={1}>
+      <Text ref={top} style={[styles.title, { color: colour }]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <CupertinoMenuButton

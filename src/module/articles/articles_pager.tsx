@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { StyleSheet } from 'react-native';
+
 import { PagerView } from '../../platform/pager';
+import { Offscreen } from '../../widget/accessibility';
 
 export interface ArticlesPagerProps {
   readonly pageCount: number;
@@ -23,9 +26,15 @@ export function ArticlesPager({ pageCount, initialPage, renderPage, onPosition }
       pageCount={pageCount}
       initialPage={initialPage}
       onPosition={onPosition}
-      renderPage={(index, shown) => renderPage(index, isNear(index, shown))}
+      renderPage={(index, shown) => (
+        <Offscreen hidden={index !== shown} style={styles.page}>
+          {renderPage(index, isNear(index, shown))}
+        </Offscreen>
+      )}
       placedAround={1}
       testID="articles-pager"
     />
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -39,6 +39,48 @@ it('saves a star tap 250 ms after it, as the last favourite', () => {
   expect(saved).toHaveLength(0);
   act(() => jest.advanceTimersByTime(1));
   expect(saved[0].map((o) => `${o.channelSn}:${o.favourite}`)).toEqual(['a:true', 'c:true', 'b:false']);
-  expect(screen.getByTestId('arrange-star-c').props.accessibilityState).toEqual({ checked: true });
+  // The star's name says what a tap would now do; a checked state is not allowed on a button in a browser.
+  expect(screen.getByTestId('arrange-star-c').props.accessibilityLabel).toBe('Remove C from favourites');
   jest.useRealTimers();
+});
+
+describe('moving a channel without a drag', () => {
+  function renderArrange() {
+    const saved: (readonly ChannelOrderItem[])[] = [];
+    const bloc = new FavouriteChannelsBloc(
+      { execute: () => of(valueEvent([channel('a', true), channel('b', false), channel('c', false)])) },
+      new SaveFavouritesInteractor({ setChannelOrder: (items) => saved.push(items) }),
+    );
+    const view = renderWithTheme(<FavouriteChannelsScreen createBloc={() => bloc} />);
+    const order = () => saved.at(-1)!.map((o) => `${o.channelSn}:${o.favourite}`);
+    return { view, order };
+  }
+
+  it.each([
+    ['b', 'moveUp', ['a:true', 'b:true', 'c:false']],
+    ['b', 'moveDown', ['a:true', 'c:false', 'b:false']],
+    ['a', 'moveDown', ['a:false', 'b:false', 'c:false']],
+  ])('the handle of %s with the %s action', (sn, actionName, expected) => {
+    const { view, order } = renderArrange();
+    const handle = view.getByRole('button', { name: `Move ${sn.toUpperCase()}` });
+    act(() => handle.props.onAccessibilityAction({ nativeEvent: { actionName } }));
+    expect(order()).toEqual(expected);
+  });
+
+  it.each([
+    ['a', ['moveDown']],
+    ['b', ['moveUp', 'moveDown']],
+    ['c', ['moveUp']],
+  ])('offers %s only the moves it can make', (sn, names) => {
+    const { view } = renderArrange();
+    const handle = view.getByRole('button', { name: `Move ${sn.toUpperCase()}` });
+    expect(handle.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(names);
+  });
+
+  it('an arrow key moves the focused handle in a browser', () => {
+    const { view, order } = renderArrange();
+    const handle = view.getByRole('button', { name: 'Move C' });
+    act(() => handle.props.onKeyDown({ key: 'ArrowUp', preventDefault: jest.fn() }));
+    expect(order()).toEqual(['a:true', 'c:false', 'b:false']);
+  });
 });

@@ -24,6 +24,8 @@ import {
   ReorderEvent,
 } from './favourite_channels_state';
 import { ReorderableList } from './reorderable_list';
+import { accessibility } from '../../platform/accessibility';
+import { decorative, useFocusOnShow } from '../../widget/accessibility';
 
 const log = Logger.get('FavouriteChannelsScreen');
 
@@ -46,6 +48,9 @@ export function FavouriteChannelsScreen({ createBloc }: FavouriteChannelsScreenP
   // A failed channel list leaves the screen on its indicator.
   const state = useObservableState<FavouriteChannelsState | null>(bloc.outScreenState, null);
 
+  // The channel a keyboard or screen-reader move just moved, whose handle keeps the focus.
+  const movedSn = useRef<string | null>(null);
+  const top = useFocusOnShow<Text>();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
@@ -75,6 +80,17 @@ export function FavouriteChannelsScreen({ createBloc }: FavouriteChannelsScreenP
             onFavourite={() =>
               entry instanceof ChannelItem && bloc.inFavouriteEvent.next(new FavouriteEvent(entry, position))
             }
+            moves={{
+              up: position > 1,
+              down: position < state.items.length - 1,
+              move: (direction) => {
+                if (entry instanceof ChannelItem) movedSn.current = entry.channel.sn;
+                const [oldIndex, newIndex] = moveStep(position, direction);
+                bloc.inReorderEvent.next(new ReorderEvent(oldIndex, newIndex));
+              },
+            }}
+            takesFocus={entry instanceof ChannelItem && entry.channel.sn === movedSn.current}
+            onFocusTaken={() => (movedSn.current = null)}
           />
         )}
       />
@@ -92,9 +108,15 @@ export function FavouriteChannelsScreen({ createBloc }: FavouriteChannelsScreenP
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
-            <Text style={[styles.backGlyph, { color: theme.appBarForegroundColor }]}>‹</Text>
+            <Text style={[styles.backGlyph, { color: theme.appBarForegroundColor }]} {...decorative}>
+              ‹
+            </Text>
           </Pressable>
-          <Text style={[styles.title, { color: theme.appBarForegroundColor }]} accessibilityRole="header">
+          <Text
+            ref={top}
+            style={[styles.title, { color: theme.appBarForegroundColor }]}
+            accessibilityRole="header"
+          >
             Arrange channels
           </Text>
         </View>
@@ -106,18 +128,51 @@ export function FavouriteChannelsScreen({ createBloc }: FavouriteChannelsScreenP
 
 type Handle = PanResponderInstance['panHandlers'];
 
+export type MoveDirection = 'up' | 'down';
+
+/**
+ * A move by one row without a drag, as the old and new positions a drop would report (the new one counted before
+ * the row is taken out).
+ */
+export function moveStep(position: number, direction: MoveDirection): [number, number] {
+  return direction === 'up' ? [position, position - 1] : [position, position + 2];
+}
+
+interface Moves {
+  readonly up: boolean;
+  readonly down: boolean;
+  readonly move: (direction: MoveDirection) => void;
+}
+
+const MOVE_ACTIONS = { moveUp: 'up', moveDown: 'down' } as const;
+
 function ChannelItemSelector({
   entry,
   handle,
   onFavourite,
+  moves,
+  takesFocus,
+  onFocusTaken,
 }: {
   entry: FavouriteChannelsEntry;
   handle: Handle;
   onFavourite: () => void;
+  moves: Moves;
+  takesFocus: boolean;
+  onFocusTaken: () => void;
 }) {
   if (entry instanceof ChannelGroupCaption) return <ChannelGroupCaptionWidget caption={entry} />;
   if (entry instanceof ChannelItem)
-    return <ChannelItemWidget item={entry} handle={handle} onFavourite={onFavourite} />;
+    return (
+      <ChannelItemWidget
+        item={entry}
+        handle={handle}
+        onFavourite={onFavourite}
+        moves={moves}
+        takesFocus={takesFocus}
+        onFocusTaken={onFocusTaken}
+      />
+    );
   return <View />;
 }
 
@@ -126,7 +181,10 @@ function ChannelGroupCaptionWidget({ caption }: { caption: ChannelGroupCaption }
   const theme = useAppTheme();
   return (
     <View style={[styles.caption, { backgroundColor: divider, borderBottomColor: divider }]}>
-      <Text style={[styles.captionText, { color: theme.textTheme.bodyMedium.color }]}>
+      <Text
+        style={[styles.captionText, { color: theme.textTheme.bodyMedium.color }]}
+        accessibilityRole="header"
+      >
         {caption.title.toUpperCase()}
       </Text>
     </View>
@@ -137,16 +195,42 @@ function ChannelItemWidget({
   item,
   handle,
   onFavourite,
+  moves,
+  takesFocus,
+  onFocusTaken,
 }: {
   item: ChannelItem;
   handle: Handle;
   onFavourite: () => void;
+  moves: Moves;
+  takesFocus: boolean;
+  onFocusTaken: () => void;
 }) {
   const { divider } = useAppColorScheme();
   const theme = useAppTheme();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
   const sn = item.channel.sn;
+  const handleView = useRef<View>(null);
+  // A moved row is a new place in the list; the focus follows it there.
+  useEffect(() => {
+    if (!takesFocus) return;
+    accessibility.get().focus(handleView.current);
+    onFocusTaken();
+  });
+  const actions = [
+    ...(moves.up ? [{ name: 'moveUp', label: 'Move up' }] : []),
+    ...(moves.down ? [{ name: 'moveDown', label: 'Move down' }] : []),
+  ];
+  // Browsers have no accessibility actions: the arrow keys move the focused handle.
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const direction = event.key === 'ArrowUp' ? 'up' : event.key === 'ArrowDown' ? 'down' : null;
+      if (direction === null || !moves[direction]) return;
+      event.preventDefault();
+      moves.move(direction);
+    },
+  } as object;
   return (
     <View style={[styles.row, { borderBottomColor: divider }]} testID={`arrange-row-${sn}`}>
       <Text style={[styles.rowTitle, { color: theme.textTheme.bodyLarge.color }]}>{item.channel.title}</Text>
@@ -158,7 +242,6 @@ function ChannelItemWidget({
             ? `Remove ${item.channel.title} from favourites`
             : `Add ${item.channel.title} to favourites`
         }
-        accessibilityState={{ checked: item.favourite }}
         testID={`arrange-star-${sn}`}
         onPress={() => {
           if (timer.current) clearTimeout(timer.current);
@@ -166,18 +249,34 @@ function ChannelItemWidget({
         }}
         style={styles.star}
       >
-        <Text style={[styles.starGlyph, { color: item.favourite ? theme.toggleableActiveColor : divider }]}>
+        <Text
+          style={[styles.starGlyph, { color: item.favourite ? theme.toggleableActiveColor : divider }]}
+          {...decorative}
+        >
           ★
         </Text>
       </Pressable>
       <View style={styles.gap} />
       <View
         {...handle}
+        {...keys}
+        ref={handleView}
         testID={`arrange-handle-${sn}`}
-        accessibilityLabel="Drag to reorder"
+        accessible
+        focusable
+        accessibilityRole="button"
+        accessibilityLabel={`Move ${item.channel.title}`}
+        accessibilityHint="Drag, use the arrow keys, or the move up and move down actions"
+        accessibilityActions={actions}
+        onAccessibilityAction={(event) => {
+          const direction = MOVE_ACTIONS[event.nativeEvent.actionName as keyof typeof MOVE_ACTIONS];
+          if (direction !== undefined) moves.move(direction);
+        }}
         style={styles.handle}
       >
-        <Text style={[styles.handleGlyph, { color: divider }]}>≡</Text>
+        <Text style={[styles.handleGlyph, { color: divider }]} {...decorative}>
+          ≡
+        </Text>
       </View>
     </View>
   );

@@ -22,7 +22,13 @@ import { ads } from '../../platform/ads';
 import { CachedImage } from '../../platform/image';
 import type { ShareOutcome } from '../../platform/share';
 import { errorText, Logger } from '../../utils/logger';
-import { decorative, imageAlternative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
+import {
+  decorative,
+  imageAlternative,
+  MIN_TOUCH_TARGET,
+  Offscreen,
+  useFocusOnShow,
+} from '../../widget/accessibility';
 import { COPIED_MESSAGE, useSnackBar } from '../../widget/snack_bar';
 import { AdUtils } from '../../widget/ads/ad_utils';
 import { type BannerAlignment, BannerAdWidget } from '../../widget/ads/banner_ad_widget';
@@ -90,6 +96,7 @@ function GalleryScreenContent({
   const [currentIndex, setCurrentIndex] = useState(0);
   const [showGrid, setShowGrid] = useState(false);
   const showSnackBar = useSnackBar();
+  const top = useFocusOnShow<Text>();
   const pager = useRef<FlatList<ItemImage>>(null);
   const { images, channel, channelData } = pageState;
 
@@ -152,9 +159,12 @@ function GalleryScreenContent({
         scrollEventThrottle={16}
         onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         renderItem={({ item, index }) => (
-          <View style={{ width, height: pagerHeight || windowHeight, paddingTop: insets.top + 56 }}>
+          <Offscreen
+            hidden={index !== currentIndex}
+            style={{ width, height: pagerHeight || windowHeight, paddingTop: insets.top + 56 }}
+          >
             <GalleryImage image={item} index={index} pageState={pageState} onShare={onShare} />
-          </View>
+          </Offscreen>
         )}
       />
       {showGrid && (
@@ -181,7 +191,13 @@ function GalleryScreenContent({
               ‹
             </Text>
           </Pressable>
-          <Text style={[styles.counter, { color: overlayIcon }]} testID="gallery-counter">
+          <Text
+            ref={top}
+            style={[styles.counter, { color: overlayIcon }]}
+            testID="gallery-counter"
+            accessibilityRole="header"
+            accessibilityLabel={`Image ${currentIndex + 1} of ${images.length}`}
+          >
             {`${currentIndex + 1}/${images.length}`}
           </Text>
           <Pressable

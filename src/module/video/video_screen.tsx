@@ -11,6 +11,7 @@ import { type PlatformVideoPlayer, useVideoPlayer, VideoView } from '../../platf
 import { reportGuardedError } from '../../utils/async';
 import { VideoBloc, type VideoBlocParams, type VideoTracker } from './video_bloc';
 import { type PlayerSnapshot, VideoMilestones } from './video_milestones';
+import { decorative, useFocusOnShow } from '../../widget/accessibility';
 
 const KEEP_AWAKE_TAG = 'VideoScreen';
 /** Position updates while playing, in seconds. */
@@ -90,6 +91,8 @@ export function VideoScreen({ params, trackingService }: VideoScreenProps) {
     };
   }, [player, bloc, params]);
 
+  const top = useFocusOnShow<View>();
+
   const onClose = () => {
     player.pause();
     close();
@@ -111,12 +114,15 @@ export function VideoScreen({ params, trackingService }: VideoScreenProps) {
       <View style={[styles.strip, { paddingTop: insets.top, backgroundColor: videoAppBarBackground }]}>
         <View style={styles.bar}>
           <Pressable
+            ref={top}
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={onClose}
             style={styles.action}
           >
-            <Text style={[styles.glyph, { color: overlayIcon }]}>‹</Text>
+            <Text style={[styles.glyph, { color: overlayIcon }]} {...decorative}>
+              ‹
+            </Text>
           </Pressable>
           <View style={styles.flex} />
           <Pressable
@@ -126,7 +132,9 @@ export function VideoScreen({ params, trackingService }: VideoScreenProps) {
             onPress={onClose}
             style={styles.action}
           >
-            <Text style={[styles.closeGlyph, { color: overlayIcon }]}>✕</Text>
+            <Text style={[styles.closeGlyph, { color: overlayIcon }]} {...decorative}>
+              ✕
+            </Text>
           </Pressable>
         </View>
       </View>

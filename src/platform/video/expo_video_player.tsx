@@ -21,6 +21,14 @@ export class ExpoVideoPlayer implements PlatformVideoPlayer {
   /** The page's video element that draws this player, where a browser tells the clip's size. */
   element: PictureElement | null = null;
 
+  /** Takes the element that now draws this player; the returned function lets it go again. */
+  attach(element: PictureElement): () => void {
+    this.element = element;
+    return () => {
+      if (this.element === element) this.element = null;
+    };
+  }
+
   constructor(readonly player: VideoPlayer) {}
 
   get status(): VideoPlayerStatus {
@@ -98,11 +106,7 @@ function VideoView({ player, ...props }: PlatformVideoViewProps) {
   // Before the clip loads, so the size is there when the player says it is ready.
   useLayoutEffect(() => {
     const element = view.current?.nativeRef?.current ?? null;
-    if (element === null) return;
-    ours.element = element;
-    return () => {
-      if (ours.element === element) ours.element = null;
-    };
+    return element === null ? undefined : ours.attach(element);
   }, [ours]);
   return <ExpoVideoView ref={view as never} player={ours.player} {...props} />;
 }

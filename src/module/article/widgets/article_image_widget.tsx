@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { ItemImage } from '../../../model/content/image';
 import { CameraIcon } from './article_icons';
-import { ArticlePicture } from './article_picture';
+import { ArticlePicture, openInGalleryName, useImageAlternative } from './article_picture';
 import { ImageCaption } from './image_caption';
 
 export type ImageTapHandler = (image: ItemImage) => void;
@@ -23,9 +23,15 @@ export function ImageWithCountBadgeWidget({
   onTap,
 }: ImageWithCountBadgeWidgetProps) {
   const badgeText = useArticleColorScheme().textTheme.imageCountBadge;
+  const alt = useImageAlternative(image);
   if (photoCount < 1) return <ArticlePicture image={image} />;
   return (
-    <Pressable onPress={() => onTap(image)} accessibilityRole="imagebutton" testID="article-image">
+    <Pressable
+      onPress={() => onTap(image)}
+      accessibilityRole="button"
+      accessibilityLabel={`${openInGalleryName(alt)}, ${photoCount} photos`}
+      testID="article-image"
+    >
       <ArticlePicture image={image} />
       <View style={[styles.badge, { backgroundColor: channelColor }]}>
         <CameraIcon color={BADGE_COLOR} size={14} />

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { ItemImage } from '../../../model/content/image';
-import { ArticlePicture } from './article_picture';
+import { ArticleHeadlineContext, ArticlePicture, openInGalleryName } from './article_picture';
 import type { ImageTapHandler } from './article_image_widget';
 import { sized } from './article_style';
+import { imageAlternative } from '../../../widget/accessibility';
 
 const COLUMNS = 3;
 const GAP = 8;
@@ -20,6 +21,7 @@ export interface ArticleImagesGridWidgetProps {
 /** The hint, then every image of the article as square thumbnails in three columns. */
 export function ArticleImagesGridWidget({ images, fontSizeModifier, onTap }: ArticleImagesGridWidgetProps) {
   const theme = useArticleColorScheme().textTheme;
+  const headline = useContext(ArticleHeadlineContext);
   const [width, setWidth] = useState(0);
   const cell = width > 0 ? (width - GAP * (COLUMNS - 1)) / COLUMNS : 0;
   return (
@@ -32,6 +34,8 @@ export function ArticleImagesGridWidget({ images, fontSizeModifier, onTap }: Art
           <Pressable
             key={`${i}:${image.url}`}
             testID="images-grid-cell"
+            accessibilityRole="button"
+            accessibilityLabel={openInGalleryName(imageAlternative(image.description, headline))}
             onPress={() => onTap(image)}
             style={{
               width: cell,

@@ -24,6 +24,16 @@ export interface ArticlePictureProps {
   readonly alt?: string;
 }
 
+/** The name of a picture that opens the gallery. */
+export function openInGalleryName(alt: string): string {
+  return alt === '' ? 'Open in gallery' : `Open in gallery: ${alt}`;
+}
+
+/** The text alternative of an article's image: its caption, else the article's headline. */
+export function useImageAlternative(image: ItemImage): string {
+  return imageAlternative(image.description, useContext(ArticleHeadlineContext));
+}
+
 /** The headline an article's images fall back to for their text alternative. */
 export const ArticleHeadlineContext = createContext<string | null>(null);
 

@@ -7,6 +7,7 @@ import type { Channel } from '../../../model/settings/channel';
 import { ArticlePicture, aspectOf } from './article_picture';
 import { channelColourOf } from './article_style';
 import { ImageCaption } from './image_caption';
+import { decorative } from '../../../widget/accessibility';
 
 const DIVIDER = 4;
 
@@ -89,6 +90,7 @@ export function ArticleSlidingImageWidget({
             styles.divider,
             { left: position * width - DIVIDER / 2, backgroundColor: scheme.slidingImageDivider },
           ]}
+          {...sliderAccessibility(position, slidingImage.description, setPosition)}
         />
         <View style={styles.buttonLayer} pointerEvents="box-none">
           <View style={{ transform: [{ translateX: (position - 0.5) * width }] }}>
@@ -99,6 +101,46 @@ export function ArticleSlidingImageWidget({
       <ImageCaption caption={slidingImage.description} fontSizeModifier={fontSizeModifier} />
     </View>
   );
+}
+
+/** How far one screen-reader action or arrow key moves the divider. */
+export const SLIDE_STEP = 0.1;
+
+/**
+ * The divider is the comparison's slider for screen readers and keyboards, which cannot drag: it is named by the
+ * caption, tells how much of the second picture shows, and steps with the actions or the arrow keys.
+ */
+function sliderAccessibility(
+  position: number,
+  caption: string | null,
+  setPosition: (update: (position: number) => number) => void,
+) {
+  const step = (direction: 1 | -1) =>
+    setPosition((p) => Math.min(1, Math.max(0, p + direction * SLIDE_STEP)));
+  const percent = Math.round(position * 100);
+  return {
+    accessible: true,
+    focusable: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: caption ? `Before and after: ${caption}` : 'Before and after',
+    accessibilityValue: { min: 0, max: 100, now: percent, text: `${percent}%` },
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) => {
+      if (event.nativeEvent.actionName === 'increment') step(1);
+      else if (event.nativeEvent.actionName === 'decrement') step(-1);
+    },
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const direction =
+        event.key === 'ArrowRight' || event.key === 'ArrowUp'
+          ? 1
+          : event.key === 'ArrowLeft' || event.key === 'ArrowDown'
+            ? -1
+            : 0;
+      if (direction === 0) return;
+      event.preventDefault();
+      step(direction);
+    },
+  } as const;
 }
 
 /** The "SLIDE ME" bar; a tap folds the label away and the next one unfolds it, over 150 ms each. */
@@ -119,8 +161,12 @@ export function SlidingImageButton({ channel }: { readonly channel: Channel }) {
       onPress={onPress}
       style={[styles.button, { backgroundColor: channelColourOf(channel) }]}
       testID="slide-button"
+      accessibilityRole="button"
+      accessibilityLabel="Slide me"
     >
-      <Text style={styles.chevron}>‹</Text>
+      <Text style={styles.chevron} {...decorative}>
+        ‹
+      </Text>
       <Animated.View
         style={[
           styles.labelClip,
@@ -137,7 +183,9 @@ export function SlidingImageButton({ channel }: { readonly channel: Channel }) {
           SLIDE ME
         </Text>
       </Animated.View>
-      <Text style={styles.chevron}>›</Text>
+      <Text style={styles.chevron} {...decorative}>
+        ›
+      </Text>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ImageGroup } from '../../../model/content/article_content/image_group';
-import { ArticlePicture } from './article_picture';
+import type { ItemImage } from '../../../model/content/image';
+import { ArticlePicture, openInGalleryName, useImageAlternative } from './article_picture';
 import type { ImageTapHandler } from './article_image_widget';
 
 export interface ImageGroupWidgetProps {
@@ -14,16 +15,24 @@ export function ImageGroupWidget({ imageGroup, onTap }: ImageGroupWidgetProps) {
   return (
     <View style={styles.row}>
       {imageGroup.images.map((image, i) => (
-        <Pressable
-          key={`${i}:${image.url}`}
-          style={[styles.cell, i > 0 && styles.gap]}
-          onPress={() => onTap(image)}
-          testID="image-group-image"
-        >
-          <ArticlePicture image={image} />
-        </Pressable>
+        <GroupImage key={`${i}:${image.url}`} image={image} first={i === 0} onTap={onTap} />
       ))}
     </View>
+  );
+}
+
+function GroupImage({ image, first, onTap }: { image: ItemImage; first: boolean; onTap: ImageTapHandler }) {
+  const alt = useImageAlternative(image);
+  return (
+    <Pressable
+      style={[styles.cell, !first && styles.gap]}
+      onPress={() => onTap(image)}
+      testID="image-group-image"
+      accessibilityRole="button"
+      accessibilityLabel={openInGalleryName(alt)}
+    >
+      <ArticlePicture image={image} alt={alt} />
+    </Pressable>
   );
 }
 
