@@ -2,7 +2,7 @@
  * The local sample publisher: serves the web export and, on the same origin, imitations of the publisher's
  * services with sample data of our own. Used by the web demo and the end-to-end tests.
  *
- *   node sample-publisher/server.js [--port 8080] [--web dist]
+ *   node sample-publisher/server.js [--port 8080] [--host 127.0.0.1] [--web dist]
  *
  * Test hooks (same origin): GET /__requests (the request log), POST /__reset (clears log and faults),
  * POST /__faults {"path": "/native/4.0/channel/home", "fault": {"status": 500, "delayMs": 0, "malformed": false,
@@ -319,8 +319,21 @@ for (const file of fs.readdirSync(path.join(__dirname, 'routes')).sort()) {
   if (file.endsWith('.js')) require(path.join(__dirname, 'routes', file));
 }
 
+const USAGE = [
+  'Usage: node sample-publisher/server.js [--port 8080] [--host 127.0.0.1] [--web dist]',
+  '',
+  '  --port  the port to listen on (default: $PORT, else 8080)',
+  '  --host  the address to listen on (default: 127.0.0.1)',
+  '  --web   a web export to serve at / (default: none)',
+  '  --help  print this and exit',
+].join('\n');
+
 if (require.main === module) {
   const args = process.argv.slice(2);
+  if (args.includes('--help') || args.includes('-h')) {
+    console.log(USAGE);
+    process.exit(0);
+  }
   const arg = (name, fallback) => {
     const i = args.indexOf(name);
     return i >= 0 ? args[i + 1] : fallback;
