@@ -1,4 +1,5 @@
 import { preferencesStore, type StoredPreference } from '../../platform/preferences_store';
+import { Logger } from '../../utils/logger';
 import { FakePreferencesStore } from '../../../test/fakes/preferences_store';
 import { ChannelOrderItem } from './channel_order_item';
 import { formatLocalIso } from './local_date_time';
@@ -29,6 +30,33 @@ afterEach(() => {
 });
 
 describe('initialise', () => {
+  it.each([
+    ['not JSON', 'money,home'],
+    ['not a list', '{"channelSn":"money","favourite":true}'],
+    [
+      'a list with a bad entry',
+      '[{"channelSn":"money","favourite":true},{"channelSn":"home","favourite":"no"}]',
+    ],
+    ['a list with a number', '[1]'],
+    ['null', 'null'],
+  ])('goes on without a saved order when it is %s, and logs it', async (_case, text) => {
+    const warnings: string[] = [];
+    const detach = Logger.get('test').addOutput((r) => {
+      if (r.level === 'warning') warnings.push(r.message);
+    });
+    const preferences = await start({ channelOrder: text, launchCount: 3 });
+    detach();
+    const orders: (readonly ChannelOrderItem[])[] = [];
+    preferences.channelOrderObservable.subscribe((order) => orders.push(order));
+    expect(preferences.channelOrder).toEqual([]);
+    expect(orders).toEqual([[]]);
+    expect(preferences.launchCount).toBe(3);
+    expect(warnings).toEqual([expect.stringContaining('Saved channel order unreadable')]);
+    // The next save replaces it.
+    preferences.setChannelOrder([new ChannelOrderItem('money', true)]);
+    expect(fakeStore().stored.get('channelOrder')).toBe('[{"channelSn":"money","favourite":true}]');
+  });
+
   it('on a first start gives every default and stores only the identifier, permille and this launch', async () => {
     const preferences = await start();
     const orders: (readonly ChannelOrderItem[])[] = [];

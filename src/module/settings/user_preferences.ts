@@ -4,7 +4,7 @@ import { v4 as uuidv4, v5 as uuidv5 } from 'uuid';
 import { preferencesStore, type Preferences, type PreferencesStore } from '../../platform/preferences_store';
 import { unawaited } from '../../utils/async';
 import { FlavorConfig } from '../../utils/flavor/flavor_config';
-import { Logger } from '../../utils/logger';
+import { errorText, Logger } from '../../utils/logger';
 import { ChannelOrderItem } from './channel_order_item';
 import { formatLocalIso, parseLocalIso } from './local_date_time';
 import {
@@ -257,14 +257,20 @@ export class UserPreferences {
     unawaited(this.setPropertyValue('recentLaunches', launches.map(formatLocalIso).join(',')));
   }
 
+  // An unreadable saved order must not stop every start: the app goes on without one until the next save.
   private loadChannelOrder(): void {
     const text = this.store_.getString('channelOrder') ?? '[]';
-    const json: unknown = JSON.parse(text);
-    if (!Array.isArray(json)) throw new TypeError('channelOrder: expected array');
-    this.values.set(
-      'channelOrder',
-      json.map((item) => ChannelOrderItem.fromJson(item)),
-    );
+    try {
+      const json: unknown = JSON.parse(text);
+      if (!Array.isArray(json)) throw new TypeError('channelOrder: expected array');
+      this.values.set(
+        'channelOrder',
+        json.map((item) => ChannelOrderItem.fromJson(item)),
+      );
+    } catch (error) {
+      logger.w(`Saved channel order unreadable, going on without one: ${errorText(error)}`);
+      this.values.set('channelOrder', []);
+    }
   }
 }
 
