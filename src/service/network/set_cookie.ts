@@ -60,8 +60,10 @@ export function parseHttpDate(text: string): Date {
   let year = Number(match[3]);
   if (match[3].length === 2) year += year < 70 ? 2000 : 1900;
   const [day, hour, minute, second] = [match[1], match[4], match[5], match[6]].map(Number);
-  if (day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
+  const date = new Date(Date.UTC(year, month, day, hour, minute, second));
+  // Date.UTC rolls a day past the month's end into the next month ("31 Feb" would be 3 March).
+  if (day < 1 || date.getUTCDate() !== day || hour > 23 || minute > 59 || second > 59) {
     throw new FormatError(`Invalid cookie expiry date: ${text}`);
   }
-  return new Date(Date.UTC(year, month, day, hour, minute, second));
+  return date;
 }
