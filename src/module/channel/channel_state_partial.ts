@@ -1,4 +1,5 @@
 import { TaggedPartialState } from '../../arch/partial_state';
+import { valueEquals } from '../../core/hash_code';
 import type { ChannelData } from '../../model/content/channel_data';
 import type { ChannelProperties } from '../../model/settings/ads_settings/channel_properties';
 
@@ -90,6 +91,6 @@ class _Fault extends ChannelStatePartial {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof _Fault && Object.is(other.error, this.error);
+    return other instanceof _Fault && valueEquals(this.error, other.error);
   }
 }
