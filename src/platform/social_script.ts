@@ -1,4 +1,5 @@
 import { appConfig } from './app_config';
+import { http } from './http';
 
 /**
  * The web build's stand-in for the platforms' sign-in dialogs: asks the page's own origin what the dialog of
@@ -12,9 +13,12 @@ export async function askSocialScript(
   if (origin === null) return null;
   const query = new URLSearchParams({ provider, ...params });
   try {
-    const response = await fetch(`${origin}/__social?${query.toString()}`);
-    if (!response.ok) return null;
-    const value: unknown = await response.json();
+    const response = await http
+      .get()
+      .defaultClient()
+      .send({ method: 'GET', url: `${origin}/__social?${query.toString()}`, headers: [], body: null });
+    if (response.status !== 200) return null;
+    const value: unknown = JSON.parse(new TextDecoder().decode(response.bytes));
     return typeof value === 'object' && value !== null && !Array.isArray(value)
       ? (value as Record<string, unknown>)
       : null;
