@@ -11,7 +11,8 @@ import { useAppColorScheme, useAppTheme, useCommentColorScheme } from '../../ext
 import type { Comment } from '../../model/comments/comment';
 import { CommentTab } from '../../service/network/tracking/tracker';
 import { Logger } from '../../utils/logger';
-import { decorative, MIN_TOUCH_TARGET, Offscreen, useFocusOnShow } from '../../widget/accessibility';
+import { decorative, Offscreen, useFocusOnShow } from '../../widget/accessibility';
+import { AlertDialog, AlertTextButton } from '../../widget/alert_dialog';
 import { type CommentParams, CommentSortType } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
 import { PostResponse } from './comments_state';
@@ -236,7 +237,7 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
           aria-live="polite"
           testID="comments-snack"
         >
-          <Text style={styles.snackText}>{snack.text}</Text>
+          <Text style={[styles.snackText, { color: theme.colorScheme.onPrimary }]}>{snack.text}</Text>
         </View>
       )}
       <Modal
@@ -245,35 +246,17 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
         animationType="fade"
         onRequestClose={() => setAskDiscard(false)}
       >
-        <Pressable
-          style={styles.barrier}
-          onPress={() => setAskDiscard(false)}
-          accessibilityLabel="Keep writing"
+        <AlertDialog
+          title={DISCARD_QUESTION}
+          onBarrierPress={() => setAskDiscard(false)}
+          testID="discard-dialog"
+          actions={
+            <>
+              <AlertTextButton label="No" onPress={() => setAskDiscard(false)} />
+              <AlertTextButton label="Yes" onPress={leave} />
+            </>
+          }
         />
-        <View style={styles.dialogBox} pointerEvents="box-none">
-          <View
-            style={[styles.dialog, { backgroundColor: theme.colorScheme.surface }]}
-            accessibilityRole="alert"
-            role="dialog"
-            aria-modal
-            aria-label={DISCARD_QUESTION}
-            testID="discard-dialog"
-          >
-            <Text style={[theme.textTheme.titleMedium, styles.question]}>{DISCARD_QUESTION}</Text>
-            <View style={styles.dialogActions}>
-              <Pressable
-                onPress={() => setAskDiscard(false)}
-                accessibilityRole="button"
-                style={styles.dialogButton}
-              >
-                <Text style={[styles.dialogLabel, { color: app.primary }]}>No</Text>
-              </Pressable>
-              <Pressable onPress={leave} accessibilityRole="button" style={styles.dialogButton}>
-                <Text style={[styles.dialogLabel, { color: app.primary }]}>Yes</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
       </Modal>
     </SafeAreaView>
   );
@@ -296,12 +279,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  snackText: { color: '#FFFFFF', textAlign: 'center', fontSize: 14 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialogBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  dialog: { minWidth: 280, borderRadius: 4, padding: 24, paddingBottom: 8 },
-  question: { marginBottom: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogButton: { paddingHorizontal: 16, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
-  dialogLabel: { fontSize: 14, fontWeight: '600' },
+  snackText: { textAlign: 'center', fontSize: 14 },
 });
