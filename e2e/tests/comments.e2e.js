@@ -26,6 +26,22 @@ function scrollList(list) {
   });
 }
 
+const POST = '/ksv/reader-comments/p/comment/postMobile';
+const posts = (server) => server.requests().filter((r) => r.path === POST);
+
+/** Signs in on the login screen with the sample publisher's reader; the screen closes itself on success. */
+async function signIn(page) {
+  await page.getByLabel('Enter your email address').first().fill('alex.morgan@example.com');
+  await page.getByLabel('Enter your password').first().fill('long-enough-password');
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Types the message and sends it from the write field. */
+async function send(screen, message) {
+  await screen.getByTestId('comment-input').fill(message);
+  await screen.getByTestId('comment-send').click();
+}
+
 const readRequests = (server) =>
   server.requests().filter((r) => r.path === `/ksv/reader-comments/p/asset/readcomments/${LEAD}`);
 
@@ -114,6 +130,65 @@ module.exports = [
       await row().waitFor({ timeout: 15000 });
       assert.equal(Number(await up().innerText()), before + 1);
       assert.equal(await up().isDisabled(), true);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a signed-in reader posts a comment once and is thanked',
+    async run({ page, url, server, errors }) {
+      // Sign in first, from the comments: a send while signed out opens the login screen.
+      let screen = await openComments(page, url);
+      await send(screen, 'First I sign in');
+      await signIn(page);
+      await page.getByText('Thanks! Your comment will appear once moderated.').waitFor({ timeout: 15000 });
+      // Signed in now: the next comment goes straight out, with the reader's name and city.
+      screen = page.getByTestId('comments-screen').last();
+      await send(screen, 'Rates are still better than last year.');
+      for (let i = 0; i < 50 && posts(server).length < 2; i++) await page.waitForTimeout(100);
+      const body = JSON.parse(posts(server)[1].body);
+      assert.deepEqual(body, {
+        assetId: String(LEAD),
+        authId: 'sample-session-5f1c2e9a7b',
+        userAlias: 'AlexSaves',
+        userLocation: 'Manchester',
+        message: 'Rates are still better than last year.',
+      });
+      assert.equal(await screen.getByTestId('comment-input').inputValue(), '');
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a signed-out send opens the login screen once; after the sign-in the held post is sent once',
+    async run({ page, url, server, errors }) {
+      const screen = await openComments(page, url);
+      await send(screen, 'Held until I sign in');
+      await page.getByRole('button', { name: 'Login' }).waitFor({ timeout: 10000 });
+      assert.equal(posts(server).length, 0);
+      await signIn(page);
+      await page.getByText('Thanks! Your comment will appear once moderated.').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(500);
+      assert.deepEqual(
+        posts(server).map((r) => JSON.parse(r.body).message),
+        ['Held until I sign in'],
+      );
+      // Back on the comments screen, with one login screen opened and closed.
+      assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 0);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a post the service refuses is reported as not posted and keeps the text',
+    async run({ page, url, server, errors }) {
+      const screen = await openComments(page, url);
+      await send(screen, 'Refused #error-code');
+      await signIn(page);
+      await page.getByText('Your comment could not be posted. Please try again.').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByText(/Thanks!/).count(), 0);
+      assert.equal(
+        await page.getByTestId('comments-screen').last().getByTestId('comment-input').inputValue(),
+        'Refused #error-code',
+      );
+      assert.equal(posts(server).length, 1);
       assert.deepEqual(errors, []);
     },
   },
