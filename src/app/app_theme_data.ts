@@ -245,6 +245,11 @@ function lightSchemes() {
     profileTabSelected: '#F5F5F5',
     profileTabUnselected: grey400,
     imagePlaceholder: grey300,
+    profileHeaderBackground: PURPLE,
+    profileHeaderText: white,
+    profileLine: grey300,
+    voxrankUp: greenSwatch[800],
+    voxrankDown: redSwatch[800],
   };
   const article: ArticleColorScheme = {
     authorBorder: grey300,
@@ -309,6 +314,11 @@ function darkSchemes() {
     profileTabSelected: '#111111',
     profileTabUnselected: '#424242',
     imagePlaceholder: '#222222',
+    profileHeaderBackground: PURPLE,
+    profileHeaderText: white,
+    profileLine: grey300,
+    voxrankUp: greenSwatch[400],
+    voxrankDown: redSwatch[300],
   };
   const article: ArticleColorScheme = {
     authorBorder: grey,

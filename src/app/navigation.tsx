@@ -14,6 +14,7 @@ import { VideoRoute } from '../module/video/video_route';
 import type { VideoBlocParams } from '../module/video/video_bloc';
 import type { SocialRegistrationBundle } from '../module/login/entities/social_registration_bundle';
 import { LoginRoute } from '../module/login/login_route';
+import { ProfileRoute } from '../module/profile/profile_route';
 import {
   GdprConsentDialogRoute,
   GdprDialogRoute,
@@ -49,6 +50,8 @@ export type RootStackParamList = {
   comments: { handoff: HandoffKey<CommentParams> };
   /** Sign-in, from the comments screen and the settings; closes itself once the reader is signed in. */
   login: undefined;
+  /** The signed-in user's profile, from the settings' signed-in row. */
+  profile: undefined;
   /** Social registration, from the login screen when the registration API wants more information. */
   registration: { handoff: HandoffKey<SocialRegistrationBundle> };
   /** The settings and the display settings, from the channels screen's menu; registered by their screens. */
@@ -103,6 +106,7 @@ export function AppNavigator() {
       <Stack.Screen name="articles" component={ArticlesRoute} />
       <Stack.Screen name="article" component={ArticleRoute} />
       <Stack.Screen name="login" component={LoginRoute} />
+      <Stack.Screen name="profile" component={ProfileRoute} />
       <Stack.Screen name="gdprDialog" component={GdprDialogRoute} options={DIALOG_ROUTE} />
       <Stack.Screen name="gdprConsentDialog" component={GdprConsentDialogRoute} options={DIALOG_ROUTE} />
       <Stack.Screen name="gdprNotAgreeDialog" component={GdprNotAgreeDialogRoute} options={DIALOG_ROUTE} />

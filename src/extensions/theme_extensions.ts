@@ -81,6 +81,14 @@ export interface AppColorScheme {
   readonly profileTabSelected: Color;
   readonly profileTabUnselected: Color;
   readonly imagePlaceholder: Color;
+  /** The profile's header block and the texts on it. */
+  readonly profileHeaderBackground: Color;
+  readonly profileHeaderText: Color;
+  /** The thin lines between the profile's sections. */
+  readonly profileLine: Color;
+  /** The standing's up and down counts. */
+  readonly voxrankUp: Color;
+  readonly voxrankDown: Color;
 }
 
 export interface ArticleTextTheme {

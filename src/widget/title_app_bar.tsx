@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../extensions/theme_extensions';
@@ -8,10 +9,12 @@ export interface TitleAppBarProps {
   /** Absent where there is nowhere to go back to. */
   readonly onBack?: () => void;
   readonly centerTitle?: boolean;
+  /** Buttons at the bar's end (a menu). */
+  readonly actions?: ReactNode;
 }
 
 /** A form screen's bar: back and the title, which takes the focus when the screen opens. */
-export function TitleAppBar({ title, onBack, centerTitle = false }: TitleAppBarProps) {
+export function TitleAppBar({ title, onBack, centerTitle = false, actions }: TitleAppBarProps) {
   const theme = useAppTheme();
   const top = useFocusOnShow<View>();
   const colour = theme.appBarForegroundColor;
@@ -37,7 +40,8 @@ export function TitleAppBar({ title, onBack, centerTitle = false }: TitleAppBarP
         </Text>
       </View>
       {/* Balances the back button so that a centred title sits in the middle of the bar. */}
-      {onBack && centerTitle && <View style={styles.back} />}
+      {onBack && centerTitle && !actions && <View style={styles.back} />}
+      {actions}
     </View>
   );
 }

@@ -1,0 +1,150 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../app/app_navigation';
+import { platformActivityIndicator } from '../../app/top_level_funcs';
+import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { useObservableState } from '../../arch/use_observable_state';
+import { useAppTheme } from '../../extensions/theme_extensions';
+import { CupertinoMenuButton, type CupertinoMenuItem } from '../../widget/cupertino_menu_button';
+import { TitleAppBar } from '../../widget/title_app_bar';
+import { CommentState } from '../comment/page/comment_state';
+import { CommentWidget } from '../comment/page/comment_widget';
+import { type ProfileBloc, ProfileLogoutEvent } from './profile_bloc';
+import { ArticleHeader, type ProfileCommentsState } from './profile_comments_state';
+import type { ProfileState } from './profile_state';
+import { ArticleHeaderWidget } from './widgets/article_header_widget';
+import { CommentsHeaderWidget } from './widgets/comments_header_widget';
+import { ProfileDetailWidget } from './widgets/profile_detail_widget';
+import { ProfileHeader } from './widgets/profile_header';
+import { VoxrankWidget } from './widgets/voxrank_widget';
+import type { VoxrankState } from './voxrank_state';
+
+/** The profile menu's one option. */
+export class ProfileOptionMenu {
+  constructor(readonly name: string) {}
+
+  static readonly logout = new ProfileOptionMenu('Logout');
+  static readonly values: readonly ProfileOptionMenu[] = [ProfileOptionMenu.logout];
+}
+
+/** What the profile screen reaches outside itself; the route gives the app's, tests their own. */
+export interface ProfileScreenDependencies {
+  readonly createBloc: () => ProfileBloc;
+  /** Opens the article a group of the history belongs to. */
+  readonly openArticle: (header: ArticleHeader) => void;
+}
+
+type Row =
+  | { readonly key: 'header' | 'details'; readonly profile: ProfileState }
+  | { readonly key: 'voxrank'; readonly voxrank: VoxrankState }
+  | { readonly key: 'commentsHeader'; readonly comments: ProfileCommentsState }
+  | { readonly key: 'loading' }
+  | { readonly key: string; readonly entry: ArticleHeader | CommentState };
+
+/**
+ * The rows of the list, each section once its stream has given a first state: the header, the standing, the
+ * details, the history's tabs and then its indicator or its rows.
+ */
+function rowsOf(
+  profile: ProfileState | null,
+  voxrank: VoxrankState | null,
+  comments: ProfileCommentsState | null,
+): Row[] {
+  const rows: Row[] = [];
+  if (profile) rows.push({ key: 'header', profile });
+  if (voxrank) rows.push({ key: 'voxrank', voxrank });
+  if (profile) rows.push({ key: 'details', profile });
+  if (comments) {
+    rows.push({ key: 'commentsHeader', comments });
+    if (comments.isLoading) rows.push({ key: 'loading' });
+    else for (const entry of comments.comments) rows.push({ key: entry.key, entry });
+  }
+  return rows;
+}
+
+/** The signed-in user's own profile: details, standing and comment history; its menu signs out. */
+export function ProfileScreen({ dependencies }: { dependencies: ProfileScreenDependencies }) {
+  const bloc = useBlocWidgetState(dependencies.createBloc);
+  const profile = useObservableState<ProfileState | null>(bloc.outProfileState, null);
+  const voxrank = useObservableState<VoxrankState | null>(bloc.outVoxrankState, null);
+  const comments = useObservableState<ProfileCommentsState | null>(bloc.outProfileCommentsState, null);
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { openArticle } = dependencies;
+
+  const onMenuItemPressed = (option: ProfileOptionMenu) => {
+    if (option !== ProfileOptionMenu.logout) return;
+    bloc.inProfileLogout.next(new ProfileLogoutEvent());
+    // The logout finishes on its own; the signed-in state follows the server's answer.
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const menuItems = (): CupertinoMenuItem<ProfileOptionMenu>[] =>
+    ProfileOptionMenu.values.map((option) => ({ label: option.name, value: option }));
+
+  const rows = useMemo(() => rowsOf(profile, voxrank, comments), [profile, voxrank, comments]);
+  const renderItem: ListRenderItem<Row> = useCallback(
+    ({ item }) => {
+      if ('profile' in item) {
+        return item.key === 'header' ? (
+          <ProfileHeader state={item.profile} />
+        ) : (
+          <ProfileDetailWidget state={item.profile} />
+        );
+      }
+      if ('voxrank' in item) {
+        return <VoxrankWidget state={item.voxrank} onPeriod={(p) => bloc.inVoxrankPeriod.next(p)} />;
+      }
+      if ('comments' in item) {
+        return (
+          <CommentsHeaderWidget
+            state={item.comments}
+            onPeriod={(p) => bloc.inProfileCommentsPeriod.next(p)}
+          />
+        );
+      }
+      if ('entry' in item) {
+        if (item.entry instanceof ArticleHeader) {
+          return <ArticleHeaderWidget header={item.entry} onPress={openArticle} />;
+        }
+        if (item.entry instanceof CommentState)
+          return <CommentWidget commentState={item.entry} bloc={null} />;
+        return null;
+      }
+      return (
+        <View style={styles.loading} testID="history-loading">
+          {platformActivityIndicator()}
+        </View>
+      );
+    },
+    [bloc, openArticle],
+  );
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
+      testID="profile-screen"
+    >
+      <TitleAppBar
+        title="My Profile"
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        actions={<CupertinoMenuButton itemBuilder={menuItems} onSelected={onMenuItemPressed} />}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        testID="profile-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { padding: 16, alignItems: 'center' },
+});
