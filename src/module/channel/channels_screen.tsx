@@ -12,6 +12,7 @@ import type { Channel } from '../../model/settings/channel';
 import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
 import { Logger } from '../../utils/logger';
 import { CupertinoMenuButton, type CupertinoMenuItem } from '../../widget/cupertino_menu_button';
+import { isSignedIn, type SignedInState } from '../profile/profile_repository';
 import type { ChannelBloc } from './channel_bloc';
 import { type RatingPromptActions, useRatingPrompt } from '../rating/use_rating_prompt';
 import { ChannelPage } from './channel_page';
@@ -33,6 +34,9 @@ export class ChannelsOptionMenu {
   static readonly displayOptions = new ChannelsOptionMenu('Display options');
   /** Stands in for the settings screen's way to "Arrange channels" while that screen is not in the build. */
   static readonly arrangeChannels = new ChannelsOptionMenu('Arrange channels');
+  /** With the next one, stands in for the settings screen's signed-in row while that screen is not in the build. */
+  static readonly login = new ChannelsOptionMenu('Login');
+  static readonly profile = new ChannelsOptionMenu('View my account');
 }
 
 /** What the channels screen reaches outside itself; the route gives the app's, tests their own. */
@@ -44,6 +48,8 @@ export interface ChannelsDependencies {
   readonly reportOrientation: (orientation: DeviceOrientation) => void;
   /** The rate-us rules and what a true verdict does, but for the dialog, which this screen opens. */
   readonly ratingPrompt: Omit<RatingPromptActions, 'openRateUsDialog'>;
+  /** The app-wide signed-in state, read when the menu opens. */
+  readonly signedIn?: SignedInState;
 }
 
 export interface ChannelsScreenProps {
@@ -100,7 +106,7 @@ function ChannelsScreenContent({
   const app = useAppColorScheme();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const hasRoute = (name: 'settings' | 'displaySettings' | 'arrangeChannels') =>
+  const hasRoute = (name: 'settings' | 'displaySettings' | 'arrangeChannels' | 'login' | 'profile') =>
     routeExists(navigation, name);
   const channels = state.channelData;
   const [index, setIndex] = useState(0);
@@ -130,6 +136,8 @@ function ChannelsScreenContent({
     if (entry === ChannelsOptionMenu.settings && hasRoute('settings')) navigation.navigate('settings');
     else if (entry === ChannelsOptionMenu.displayOptions && hasRoute('displaySettings'))
       navigation.navigate('displaySettings');
+    else if (entry === ChannelsOptionMenu.login && hasRoute('login')) navigation.navigate('login');
+    else if (entry === ChannelsOptionMenu.profile && hasRoute('profile')) navigation.navigate('profile');
     else if (entry === ChannelsOptionMenu.arrangeChannels && hasRoute('arrangeChannels'))
       navigation.navigate('arrangeChannels');
     else log.i(`${entry.toString()} is not available in this build`);
@@ -139,7 +147,13 @@ function ChannelsScreenContent({
   const menuItems = (): CupertinoMenuItem<ChannelsOptionMenu>[] => {
     const entries: ChannelsOptionMenu[] = [];
     if (hasRoute('settings')) entries.push(ChannelsOptionMenu.settings);
-    else if (hasRoute('arrangeChannels')) entries.push(ChannelsOptionMenu.arrangeChannels);
+    else {
+      if (hasRoute('arrangeChannels')) entries.push(ChannelsOptionMenu.arrangeChannels);
+      const signedIn = dependencies.signedIn;
+      if (signedIn && isSignedIn(signedIn.value)) {
+        if (hasRoute('profile')) entries.push(ChannelsOptionMenu.profile);
+      } else if (signedIn && hasRoute('login')) entries.push(ChannelsOptionMenu.login);
+    }
     if (hasRoute('displaySettings')) entries.push(ChannelsOptionMenu.displayOptions);
     return entries.map((entry) => ({ label: entry.name, value: entry }));
   };
