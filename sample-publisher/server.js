@@ -66,6 +66,13 @@ function json(status, text, headers = {}) {
   return { status, headers: { 'content-type': 'application/json', ...headers }, body: text };
 }
 
+// The picture of an article, as the profile's comment history shows it: a generated image per article.
+route('GET', /^\/native\/4\.0\/article\/image\/(\d+)\/news$/, (ctx) => ({
+  status: 200,
+  headers: { 'content-type': 'image/png' },
+  body: samplePng(`article-${ctx.match[1]}`, 220, 214),
+}));
+
 // Content API: /native/4.0/<path> mirrors data/native/<path>.json; the query does not pick the file.
 route('GET', /^\/native\/4\.0\/(.+)$/, (ctx) => {
   const rel = ctx.match[1].split('/').map(decodeURIComponent).join('/');

@@ -1,0 +1,129 @@
+'use strict';
+const assert = require('node:assert/strict');
+
+const EMAIL = 'alex.morgan@example.com';
+const PASSWORD = 'p&ss=w rd+1';
+const USER = '40021877';
+
+const until = async (check, what, timeoutMs = 10000) => {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+async function chooseFromMenu(scope, page, entry) {
+  await scope.getByTestId('menu-button').first().click({ timeout: 20000 });
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+async function signIn(page, url) {
+  await page.goto(`${url}/`);
+  const home = page.getByTestId('root-screen');
+  await chooseFromMenu(home, page, 'Login');
+  await page.getByLabel('Enter your email address').fill(EMAIL);
+  await page.getByLabel('Enter your password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'detached', timeout: 10000 });
+  return home;
+}
+
+const asked = (server, kind) =>
+  server
+    .requests()
+    .filter((r) => r.path === `/ksv/reader-comments/p/user/${kind}/${USER}`)
+    .map((r) => new URLSearchParams(r.query).get('period'));
+
+const countsAre = async (profile, up, down) => {
+  await profile.getByTestId('voxrank-up').getByText(up, { exact: true }).waitFor({ timeout: 10000 });
+  await profile.getByTestId('voxrank-down').getByText(down, { exact: true }).waitFor({ timeout: 10000 });
+};
+
+/** The history's rows in order: "a<article id>" for a heading, "c<comment id>" for a comment. */
+const historyRows = (profile) =>
+  profile.locator('[data-testid^="history-article-"], [data-testid^="comment-c"]').evaluateAll((els) =>
+    els.map((e) => {
+      const id = e.getAttribute('data-testid');
+      return id.startsWith('history-article-')
+        ? `a${id.slice('history-article-'.length)}`
+        : id.slice('comment-'.length);
+    }),
+  );
+
+module.exports = [
+  {
+    name: 'signed in, the profile shows the user, switches the standing and history periods, and logs out',
+    async run({ page, url, server, errors }) {
+      const home = await signIn(page, url);
+      await chooseFromMenu(home, page, 'View my account');
+      const profile = page.getByTestId('profile-screen');
+      await profile.getByText('Member since: 5 March 2019').waitFor({ timeout: 10000 });
+      await profile.getByText('Manchester, United Kingdom').waitFor();
+      await countsAre(profile, '4', '1');
+      assert.deepEqual(await historyRows(profile), ['a7301244', 'c6200410', 'a7300981', 'c6200427']);
+
+      await profile.getByRole('tab', { name: 'All' }).first().click();
+      await countsAre(profile, '1.8k', '415');
+      assert.deepEqual(asked(server, 'voxrank'), ['day', 'archive']);
+
+      // A month with two comments on one article: both under its one heading.
+      await profile.getByRole('tab', { name: '30 days' }).last().click();
+      const monthStart = ['a7301244', 'c6200410', 'c6200439', 'a7300981'];
+      await until(
+        async () => JSON.stringify((await historyRows(profile)).slice(0, 4)) === JSON.stringify(monthStart),
+        'the month history',
+      );
+      assert.deepEqual(asked(server, 'comments'), ['week', 'month']);
+      const selected = profile.getByRole('tab', { selected: true });
+      assert.deepEqual(await selected.allTextContents(), ['All', '30 days']);
+
+      await chooseFromMenu(profile, page, 'Logout');
+      await profile.waitFor({ state: 'detached', timeout: 10000 });
+      await until(
+        () => server.requests().some((r) => r.path === '/ksv/registration/p/api/mobile/session/logout'),
+        'the logout call',
+      );
+      // Signed out: the menu offers the sign-in again.
+      await home.getByTestId('menu-button').first().click();
+      await page.getByRole('menuitem', { name: 'Login', exact: true }).waitFor({ timeout: 10000 });
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a profile without member-since date or public fields and a standing without counts still show',
+    async run({ page, url }) {
+      // The variants switch every later answer of this worker's publisher: set back whatever happens.
+      try {
+        await withoutDetails(page, url);
+      } finally {
+        await page.request.post(`${url}/__community`, { data: {} });
+      }
+    },
+  },
+];
+
+async function withoutDetails(page, url) {
+  await page.request.post(`${url}/__community`, {
+    data: { endpoint: 'profile', variant: 'no-member-since' },
+  });
+  await page.request.post(`${url}/__community`, { data: { endpoint: 'voxrank', variant: 'no-counts' } });
+  const home = await signIn(page, url);
+  await chooseFromMenu(home, page, 'View my account');
+  const profile = page.getByTestId('profile-screen');
+  await profile.getByText('Member since: -').waitFor({ timeout: 10000 });
+  await profile.getByText('Saving for a first home, one spreadsheet at a time.').waitFor();
+  // No counts to show: the bar leaves its indicator for the counts it had ("-").
+  await countsAre(profile, '-', '-');
+  assert.equal(await profile.getByTestId('voxrank-loading').count(), 0);
+
+  await page.request.post(`${url}/__community`, {
+    data: { endpoint: 'profile', variant: 'no-public-fields' },
+  });
+  await profile.getByTestId('back-button').click();
+  await chooseFromMenu(home, page, 'View my account');
+  const again = page.getByTestId('profile-screen');
+  await again.getByText('Member since: 5 March 2019').waitFor({ timeout: 10000 });
+  assert.equal(await again.getByText('Public', { exact: true }).count(), 0);
+}
