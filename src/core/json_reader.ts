@@ -73,8 +73,10 @@ export class JsonFormatError extends TypeError {
     readonly expected: string,
     /** What was found: "missing", "null", "string", "fraction", "unsafe integer", … */
     readonly found: string,
+    /** A record's own wording of the failure, where it has one. */
+    message: string = `${path}: expected ${expected}`,
   ) {
-    super(`${path}: expected ${expected}`);
+    super(message);
     this.name = 'JsonFormatError';
   }
 }

@@ -195,7 +195,9 @@ describe('Article', () => {
   ])('fails a comment status of %s', (status, message) => {
     const json = sampleArticle();
     json.comments = { status, moderated: false, count: 0 };
-    expect(() => Article.fromJson(json)).toThrow(message);
+    const error = errorOf(() => Article.fromJson(json));
+    expect(error.message).toBe(message);
+    expect(error.path).toBe('Article.comments.status');
   });
 
   it('is equal by item id, copies with a layout, and gives its short link', () => {

@@ -1,5 +1,4 @@
-import { InvalidArgumentError } from '../../core/errors';
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonFormatError, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
 export const CommentStatus = { enabled: 'enabled', disabled: 'disabled', readOnly: 'readOnly' } as const;
 export type CommentStatus = (typeof CommentStatus)[keyof typeof CommentStatus];
@@ -14,8 +13,11 @@ export function commentStatusText(status: CommentStatus): string {
   return `CommentStatus.${status}`;
 }
 
-/** Decodes a JSON value into a status: exact, case-sensitive texts only. */
-export function decodeCommentStatus(value: unknown): CommentStatus {
+/**
+ * Decodes a JSON value into a status: exact, case-sensitive texts only. A bad one fails as the readers' format
+ * error, in the status's own words.
+ */
+export function decodeCommentStatus(value: unknown, path: JsonPath = JsonPath.root('status')): CommentStatus {
   if (
     value === CommentStatus.enabled ||
     value === CommentStatus.disabled ||
@@ -25,11 +27,23 @@ export function decodeCommentStatus(value: unknown): CommentStatus {
   }
   // Every article carries a status: the message is only built for a bad one.
   const supported = STATUS_TEXTS.join(', ');
+  const expected = `one of ${supported}`;
   if (value === undefined || value === null) {
-    throw new InvalidArgumentError(`A value must be provided. Supported values: ${supported}`);
+    const found = value === null ? 'null' : 'missing';
+    throw new JsonFormatError(
+      path.toString(),
+      expected,
+      found,
+      `A value must be provided. Supported values: ${supported}`,
+    );
   }
   const text = typeof value === 'string' ? value : JSON.stringify(value);
-  throw new InvalidArgumentError(`\`${text}\` is not one of the supported values: ${supported}`);
+  throw new JsonFormatError(
+    path.toString(),
+    expected,
+    typeof value,
+    `\`${text}\` is not one of the supported values: ${supported}`,
+  );
 }
 
 export interface CommentsFields {
@@ -57,7 +71,7 @@ export class Comments implements CommentsFields {
 
   static read(o: JsonObject): Comments {
     return new Comments({
-      status: decodeCommentStatus(o.raw('status')),
+      status: decodeCommentStatus(o.raw('status'), o.path.child('status')),
       moderated: o.bool('moderated'),
       count: o.int('count'),
     });
