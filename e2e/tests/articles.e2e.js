@@ -15,6 +15,18 @@ async function openLeadArticle(page, url) {
   return article;
 }
 
+/** The frame that shows the web module holding `text`. */
+async function moduleFrame(page, text) {
+  for (let i = 0; i < 50; i++) {
+    for (const f of page.frames()) {
+      const body = await f.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+      if (body.includes(text)) return f;
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`no frame shows the web module holding "${text}"`);
+}
+
 /** Scrolls the article's list down until `locator` lies wholly inside the window. */
 async function scrollTo(article, locator) {
   const page = article.page();
@@ -151,6 +163,43 @@ module.exports = [
         await page.waitForTimeout(200);
       }
       assert.ok(Math.abs(boxHeight - contentHeight) <= 1, `box ${boxHeight}, content ${contentHeight}`);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a web module takes height and link messages only from its own frame',
+    async run({ page, url, errors }) {
+      const article = await openLeadArticle(page, url);
+      const module = article.getByTestId('web-module').first();
+      await scrollTo(article, module);
+      const frame = await moduleFrame(page, 'Pension calculator');
+      // The page measures itself at 0, 1 and 2 s after it loads; forge once that is over.
+      await page.waitForTimeout(3500);
+      const settled = (await module.boundingBox()).height;
+      await page.evaluate(() => {
+        window.__opened = [];
+        window.open = (u) => void window.__opened.push(u);
+      });
+      const forgeries = (kinds) =>
+        kinds.map((m) => ({ ...m, message: '5000', url: 'https://forged.example/' }));
+      const messages = forgeries([
+        { kind: 'kov-webview-channel', channel: 'extents' },
+        { kind: 'kov-webview-navigate' },
+      ]);
+      // Another frame of the app's page, and a frame inside the module, each post the module's own messages.
+      await page.evaluate((list) => {
+        const other = document.createElement('iframe');
+        other.srcdoc = `<script>for (const m of ${JSON.stringify(list)}) parent.postMessage(m, '*');</script>`;
+        document.body.appendChild(other);
+      }, messages);
+      await frame.evaluate((list) => {
+        const inner = document.createElement('iframe');
+        inner.srcdoc = `<script>for (const m of ${JSON.stringify(list)}) top.postMessage(m, '*');</script>`;
+        document.body.appendChild(inner);
+      }, messages);
+      await page.waitForTimeout(1000);
+      assert.equal((await module.boundingBox()).height, settled);
+      assert.deepEqual(await page.evaluate(() => window.__opened), []);
       assert.deepEqual(errors, []);
     },
   },
