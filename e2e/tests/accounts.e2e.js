@@ -1,0 +1,148 @@
+'use strict';
+const assert = require('node:assert/strict');
+
+// The pensions feed's lead article has an open thread; a comment sent while signed out asks for a sign-in.
+const LEAD = 13480663;
+const EMAIL = 'alex.morgan@example.com';
+const PASSWORD = 'p&ss=w rd+1';
+const SESSION = 'sample-session-5f1c2e9a7b';
+const API = '/ksv/registration/p/api/';
+
+const until = async (check, what, timeoutMs = 10000) => {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+/** Every console line of the page, to check that no secret reaches the log. */
+function recordConsole(page) {
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+function assertNoSecrets(lines, secrets) {
+  for (const secret of secrets) {
+    for (const form of [secret, encodeURIComponent(secret), Buffer.from(secret).toString('base64')]) {
+      const hit = lines.find((line) => line.includes(form));
+      assert.equal(hit, undefined, `a log line carries a secret: ${hit}`);
+    }
+  }
+}
+
+async function openComments(page) {
+  await page.getByTestId('tab-pensions').click();
+  await page.getByTestId(`feed-row-${LEAD}`).first().click();
+  return commentsFromArticle(page);
+}
+
+async function commentsFromArticle(page) {
+  const article = page.getByTestId(`article-page-${LEAD}`);
+  await article.waitFor({ timeout: 15000 });
+  await article.getByTestId('comment-button').first().click();
+  const screen = page.getByTestId('comments-screen').last();
+  await screen.getByTestId('comment-c5100001').first().waitFor({ timeout: 15000 });
+  return screen;
+}
+
+async function sendComment(screen, text) {
+  await screen.getByTestId('comment-input').fill(text);
+  await screen.getByTestId('comment-send').click();
+}
+
+/** Opens the login screen the way a reader meets it: sending a comment while signed out. */
+async function openLogin(page, url) {
+  await page.goto(`${url}/`);
+  const comments = await openComments(page);
+  await sendComment(comments, 'Fixed rates still look better to me.');
+  const login = page.getByRole('button', { name: 'Login' });
+  await login.waitFor({ timeout: 10000 });
+  return comments;
+}
+
+const sessions = (server) => server.requests().filter((r) => r.path === `${API}mobile/session`);
+const posts = (server) =>
+  server.requests().filter((r) => r.path === '/ksv/reader-comments/p/comment/postMobile');
+
+/** Scripts the web build's Facebook dialog for this test (each worker has a publisher of its own). */
+async function scriptFacebook(page, url, answer) {
+  await page.request.post(`${url}/__social`, { data: {} });
+  if (answer) await page.request.post(`${url}/__social`, { data: { provider: 'facebook', answer } });
+}
+
+async function signIn(page, password) {
+  await page.getByLabel('Enter your email address').fill(EMAIL);
+  await page.getByLabel('Enter your password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+module.exports = [
+  {
+    name: 'e-mail sign-in: a wrong password is refused on screen, the right one signs in and the held comment is posted',
+    async run({ page, url, server, errors }) {
+      const logs = recordConsole(page);
+      await openLogin(page, url);
+      await signIn(page, 'wrong-password');
+      await page.getByText('Username or password is not valid').waitFor({ timeout: 10000 });
+      assert.equal(sessions(server).length, 1);
+      assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 1);
+
+      await page.getByLabel('Enter your password').fill(PASSWORD);
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'detached', timeout: 10000 });
+      const body = new URLSearchParams(sessions(server)[1].body);
+      assert.equal(body.get('password'), PASSWORD);
+      assert.equal(sessions(server)[1].query, '');
+      // Back on the comments screen, the comment held for the sign-in goes out with the session token.
+      await until(() => posts(server).length === 1, 'the held comment');
+      assert.equal(JSON.parse(posts(server)[0].body).authId, SESSION);
+      assertNoSecrets(logs, [PASSWORD, SESSION]);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'the signed-in state holds for the rest of the session: a later comment is posted without a sign-in',
+    async run({ page, url, server }) {
+      const comments = await openLogin(page, url);
+      await signIn(page, PASSWORD);
+      await until(() => posts(server).length === 1, 'the held comment');
+      await comments.getByTestId('comments-back').click();
+      const again = await commentsFromArticle(page);
+      await sendComment(again, 'And a second thought.');
+      await until(() => posts(server).length === 2, 'the second comment');
+      assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 0);
+      assert.equal(sessions(server).length, 1);
+    },
+  },
+  {
+    name: 'Facebook sign-in through the scripted dialog: the token travels in a header and the reader is signed in',
+    async run({ page, url, server }) {
+      const logs = recordConsole(page);
+      const token = 'fb-access-3c9e1d7f';
+      await scriptFacebook(page, url, { status: 'loggedIn', accessToken: token });
+      await openLogin(page, url);
+      await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+      await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'detached', timeout: 10000 });
+      const graph = server.requests().find((r) => r.path === '/graph/v2.12/me');
+      assert.equal(graph.headers.authorization, `Bearer ${token}`);
+      assert.ok(!graph.query.includes(token), `Graph query: ${graph.query}`);
+      const social = server.requests().find((r) => r.path === `${API}user/social_login`);
+      assert.equal(JSON.parse(social.body).accessToken, token);
+      await until(() => posts(server).length === 1, 'the held comment');
+      assertNoSecrets(logs, [token, SESSION]);
+    },
+  },
+  {
+    name: 'a cancelled Facebook dialog says so and keeps the login screen',
+    async run({ page, url }) {
+      await scriptFacebook(page, url, { status: 'cancelledByUser' });
+      await openLogin(page, url);
+      await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+      await page.getByText('Cancelled by user').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 1);
+    },
+  },
+];
