@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { pushBounded, RECORDS_KEPT } from '../../core/bounded_list';
 import { Logger } from '../../utils/logger';
 import type { Ads, BannerRequest, BannerViewProps } from './index';
 
@@ -11,7 +12,7 @@ export interface RecordedInterstitial {
 
 const log = Logger.get('WebAds');
 
-/** Where browser tests read the requests: one list per page, shared by every instance. */
+/** Where browser tests read the requests: one list per page, shared by every instance, of the latest ones. */
 export function recordedBannerRequests(): BannerRequest[] {
   const holder = globalThis as { __kestovaBanners?: BannerRequest[] };
   return (holder.__kestovaBanners ??= []);
@@ -25,7 +26,7 @@ export function recordedInterstitials(): RecordedInterstitial[] {
 /** The slot's empty box: the web has no advertising SDK to fill it. */
 function PlaceholderBanner({ request, width, height, onLoadRequested }: BannerViewProps) {
   useEffect(() => {
-    recordedBannerRequests().push(request);
+    pushBounded(recordedBannerRequests(), request, RECORDS_KEPT);
     log.i(`Banner requested ${request.unitPath} ${request.sizes.map((s) => s.name).join(',')}`);
     onLoadRequested();
     // One request per mount, as the SDK's own view makes.
@@ -46,7 +47,7 @@ export class NoAds implements Ads {
   }
 
   async showInterstitial(unitPath: string, contentUrl: string | null = null): Promise<void> {
-    recordedInterstitials().push({ unitPath, contentUrl });
+    pushBounded(recordedInterstitials(), { unitPath, contentUrl }, RECORDS_KEPT);
     this.logger.i(`Interstitial requested ${unitPath}`);
   }
 }

@@ -1,3 +1,4 @@
+import { pushBounded, RECORDS_KEPT } from '../../core/bounded_list';
 import { Logger } from '../../utils/logger';
 import type { AnalyticsInstance, AnalyticsParameters, AnalyticsSdk } from './index';
 
@@ -8,7 +9,7 @@ export interface RecordedAnalyticsEvent {
 
 const log = Logger.get('WebAnalytics');
 
-/** Where browser tests read the events: one array per page, shared by every instance. */
+/** Where browser tests read the events: one array per page, shared by every instance, of the latest events. */
 export function recordedEvents(): RecordedAnalyticsEvent[] {
   const holder = globalThis as { __kestovaAnalytics?: RecordedAnalyticsEvent[] };
   return (holder.__kestovaAnalytics ??= []);
@@ -27,7 +28,7 @@ export class MemoryAnalytics implements AnalyticsSdk {
     return {
       async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
         const event = { name, parameters: { ...parameters } };
-        recordedEvents().push(event);
+        pushBounded(recordedEvents(), event, RECORDS_KEPT);
         log.i(`${name} ${JSON.stringify(event.parameters)}`);
       },
     };
