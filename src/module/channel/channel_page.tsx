@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -170,50 +170,39 @@ function ChannelPageContent({
   const sticky = _getAdConfig(channelData, [STICKY_BANNER, STICKY_BANNER_CHANNEL]);
   const top = stickyBanner(sticky, STICKY_BANNER);
   const bottom = stickyBanner(sticky, STICKY_BANNER_CHANNEL);
-  const rows: ListRow[] = [..._buildSlivers(channelData), { kind: 'copyright', key: 'copyright' }];
+  const rows = useMemo<ListRow[]>(
+    () => [..._buildSlivers(channelData), { kind: 'copyright', key: 'copyright' }],
+    [channelData],
+  );
 
-  const _onTapItem = (article: Article) => {
-    if (!routeExists(navigation, 'articles')) return;
-    const articles = channelData.items.filter((item): item is Article => item instanceof Article);
-    const route = articlesRoute(
-      new ArticlesBlocParams(article, articles, channel, channelData, adControllers),
-    );
-    navigation.navigate(route.name, route.params);
-  };
-
-  const renderItem = ({ item: row }: { item: ListRow }) => {
-    if (row.kind === 'copyright') return copyright();
-    if (row.kind === 'advert') {
-      return (
-        <BannerAdWidget
-          adUnitId={AdManagerConfig.adUnitId(sn, row.pos)}
-          pos={row.pos}
-          size={AdUtils.getSize(row.sizeName)}
-          alignment="topCenter"
-        />
+  // One tap handler for every row while the feed stands, so rows stay memoised across the page's renders.
+  const onTapItem = useCallback(
+    (article: Article) => {
+      if (!routeExists(navigation, 'articles')) return;
+      const articles = channelData.items.filter((item): item is Article => item instanceof Article);
+      const route = articlesRoute(
+        new ArticlesBlocParams(article, articles, channel, channelData, adControllers),
       );
-    }
-    // Read for every row, so a change in the settings shows at the next build.
-    const autoPlay = userPreferences.autoPlayVideos;
-    const body = buildRow(row.widget, row.item, autoPlay);
-    const article = row.item instanceof Article ? row.item : null;
-    return (
-      <Pressable
-        testID={article !== null ? `feed-row-${article.itemId}` : undefined}
-        disabled={article === null}
-        onPress={article !== null ? () => _onTapItem(article) : undefined}
-        android_ripple={{ foreground: true }}
-        {...feedRowAccessibility(article)}
-      >
-        {body}
-      </Pressable>
-    );
-  };
+      navigation.navigate(route.name, route.params);
+    },
+    [navigation, channelData, channel, adControllers],
+  );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    pageStorage.set(storageKey, event.nativeEvent.contentOffset.y);
-    scope.notify();
-  };
+  const renderItem = useCallback(
+    ({ item: row }: { item: ListRow }) => (
+      // Read for every row, so a change in the settings shows at the next build.
+      <FeedRowView row={row} sn={sn} autoPlay={userPreferences.autoPlayVideos} onTapItem={onTapItem} />
+    ),
+    [sn, userPreferences, onTapItem],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      pageStorage.set(storageKey, event.nativeEvent.contentOffset.y);
+      scope.notify();
+    },
+    [storageKey, scope],
+  );
 
   const restored = useRef(false);
   const onLayout = () => {
@@ -274,6 +263,44 @@ function ChannelPageContent({
     </View>
   );
 }
+
+/** One row of the feed; memoised, so a scroll or a new render of the page builds no row again. */
+const FeedRowView = memo(function FeedRowView({
+  row,
+  sn,
+  autoPlay,
+  onTapItem,
+}: {
+  row: ListRow;
+  sn: string;
+  autoPlay: boolean;
+  onTapItem: (article: Article) => void;
+}) {
+  if (row.kind === 'copyright') return copyright();
+  if (row.kind === 'advert') {
+    return (
+      <BannerAdWidget
+        adUnitId={AdManagerConfig.adUnitId(sn, row.pos)}
+        pos={row.pos}
+        size={AdUtils.getSize(row.sizeName)}
+        alignment="topCenter"
+      />
+    );
+  }
+  const body = buildRow(row.widget, row.item, autoPlay);
+  const article = row.item instanceof Article ? row.item : null;
+  return (
+    <Pressable
+      testID={article !== null ? `feed-row-${article.itemId}` : undefined}
+      disabled={article === null}
+      onPress={article !== null ? () => onTapItem(article) : undefined}
+      android_ripple={{ foreground: true }}
+      {...feedRowAccessibility(article)}
+    >
+      {body}
+    </Pressable>
+  );
+});
 
 /** An article row is a link named by what it shows first: the sponsor's label, then the headline. */
 export function feedRowAccessibility(article: Article | null) {
