@@ -5,16 +5,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Log lines and text forms name classes by their runtime names: keep them through minification.
+// Log lines and text forms name classes by their runtime names (a bloc's "dispose()" line, a registry token,
+// a validated value's text form): class names survive minification (about 17 KB of the web bundle). Function
+// names are read nowhere, and keeping them cost another 130 KB (21 KB gzipped).
 const minifier = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = {
   ...minifier,
   keep_classnames: true,
-  keep_fnames: true,
+  keep_fnames: false,
   mangle: {
     ...(typeof minifier.mangle === 'object' ? minifier.mangle : {}),
     keep_classnames: true,
-    keep_fnames: true,
+    keep_fnames: false,
   },
 };
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // A whole quotient is written bare ("1k"), any other with one rounded decimal ("100.0k").
 function shortQuotient(quotient: number): string {

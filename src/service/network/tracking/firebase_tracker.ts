@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Article } from '../../../model/content/article';
 import { ItemImage } from '../../../model/content/image';
