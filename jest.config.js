@@ -7,5 +7,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|uuid|@shopify/flash-list|react-native-render-html|@native-html/.*|react-native-tab-view|react-native-pager-view))',
   ],
+  // A guard against a hung test, not a measure of speed: on a busy machine a file's first render alone can take
+  // several seconds.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

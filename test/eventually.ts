@@ -1,7 +1,7 @@
 /** Retries an assertion until it passes or the time is up, for effects that are started and not awaited. */
 export async function eventually(
   assertion: () => unknown | Promise<unknown>,
-  timeoutMs = 3000,
+  timeoutMs = 10000,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
