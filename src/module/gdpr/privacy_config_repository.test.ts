@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { jsonAnswer, scriptedServerForFile, type TestAnswer } from '../../../test/http_test_server';
-import { eventually } from '../../../test/eventually';
 import { captureLogs } from '../../../test/log_capture';
 import { PrivacyConfig } from '../../model/privacy/privacy_config';
 import { fileSystem } from '../../platform/file_system';
@@ -58,11 +57,15 @@ describe('privacy configuration', () => {
 
   it('a network copy is saved whole, and a later offline start reads it back as the same configuration', async () => {
     scripted.answer = jsonAnswer(networkDoc(42));
+    const persist = jest.spyOn(PrivacyConfigDataSourceDisk.prototype, 'persist');
     const served = await start().updatePrivacyConfig();
     expect(served?.version).toBe(42);
     expect(scripted.requests.at(-1)?.url).toBe('/native/4.0/settings/android/privacy-3/row');
-    // The save is started and not awaited.
-    await eventually(async () => expect(JSON.parse((await savedText()) ?? '{}').version).toBe(42));
+    // The save is started and not awaited: wait for that save itself.
+    expect(persist).toHaveBeenCalledTimes(1);
+    await persist.mock.results[0].value;
+    persist.mockRestore();
+    expect(JSON.parse((await savedText())!).version).toBe(42);
     scripted.answer = { drop: true };
     expect(await start().getPrivacyConfig()).toEqual(served);
   });
