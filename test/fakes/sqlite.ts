@@ -45,7 +45,7 @@ export class NodeSqliteDriver implements SqliteDriver {
   pause: (sql: string) => Promise<void> = async () => {};
 
   async open(path: string): Promise<SqliteConnection> {
-    const db = new Database(path);
+    const db = local(() => new Database(path));
     this.opens++;
     this.openConnections++;
     return new NodeSqliteConnection(db, this);
@@ -81,17 +81,19 @@ class NodeSqliteConnection implements SqliteConnection {
   }
 
   async getUserVersion(): Promise<number> {
-    return (await this.ready('PRAGMA user_version')).pragma('user_version', { simple: true }) as number;
+    const db = await this.ready('PRAGMA user_version');
+    return local(() => db.pragma('user_version', { simple: true }) as number);
   }
 
   async setUserVersion(version: number): Promise<void> {
     if (!Number.isInteger(version)) throw new RangeError(`Invalid schema version ${version}`);
-    (await this.ready('PRAGMA user_version')).pragma(`user_version = ${version}`);
+    const db = await this.ready('PRAGMA user_version');
+    local(() => db.pragma(`user_version = ${version}`));
   }
 
   async close(): Promise<void> {
     if (!this.db.open) return;
-    this.db.close();
+    local(() => this.db.close());
     this.driver.openConnections--;
   }
 }
