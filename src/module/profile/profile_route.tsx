@@ -78,3 +78,6 @@ export function ProfileRoute() {
   const [dependencies] = useState(() => appDependencies(navigation));
   return <ProfileScreen dependencies={dependencies} />;
 }
+
+/** The route that opens the profile screen. */
+ProfileRoute.route = (): { name: 'profile'; params: undefined } => ({ name: 'profile', params: undefined });

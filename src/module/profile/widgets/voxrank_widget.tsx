@@ -59,6 +59,8 @@ export function VoxrankCountWidget({ state, up }: { state: VoxrankState; up: boo
     <View
       style={styles.count}
       accessible
+      // One picture to a screen reader: the arrow alone means nothing, the count alone not much more.
+      accessibilityRole="image"
       accessibilityLabel={`${count} ${up ? 'up' : 'down'} votes`}
       testID={up ? 'voxrank-up' : 'voxrank-down'}
     >
