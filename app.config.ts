@@ -32,5 +32,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     facebookGraphHost: env('EXPO_PUBLIC_FACEBOOK_GRAPH_HOST'),
     ipsosApplicationId: env('EXPO_PUBLIC_IPSOS_APP_ID'),
     shortLinkRoot: env('EXPO_PUBLIC_SHORT_LINK_ROOT'),
+    feedbackMailboxes: {
+      support: env('EXPO_PUBLIC_SUPPORT_MAILBOX'),
+      experts: env('EXPO_PUBLIC_EXPERTS_MAILBOX'),
+      editorial: env('EXPO_PUBLIC_EDITORIAL_MAILBOX'),
+    },
   },
 });

@@ -19,15 +19,23 @@ async function chooseFromMenu(scope, page, entry) {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
+/** Signs in from the settings' "Login" row; the login screen closes back to the settings. */
 async function signIn(page, url) {
   await page.goto(`${url}/`);
-  const home = page.getByTestId('root-screen');
-  await chooseFromMenu(home, page, 'Login');
-  await page.getByLabel('Enter your email address').fill(EMAIL);
-  await page.getByLabel('Enter your password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'detached', timeout: 10000 });
-  return home;
+  await chooseFromMenu(page.getByTestId('root-screen'), page, 'Settings');
+  const settings = page.getByTestId('settings-screen');
+  await settings.getByTestId('settings-login').click({ timeout: 10000 });
+  const login = page.getByTestId('login-screen');
+  await login.getByLabel('Enter your email address').fill(EMAIL);
+  await login.getByLabel('Enter your password').fill(PASSWORD);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await login.waitFor({ state: 'detached', timeout: 10000 });
+  return settings;
+}
+
+/** The settings' signed-in row opens the profile. */
+async function openProfile(settings) {
+  await settings.getByTestId('settings-profile').click({ timeout: 10000 });
 }
 
 const asked = (server, kind) =>
@@ -56,8 +64,8 @@ module.exports = [
   {
     name: 'signed in, the profile shows the user, switches the standing and history periods, and logs out',
     async run({ page, url, server, errors }) {
-      const home = await signIn(page, url);
-      await chooseFromMenu(home, page, 'View my account');
+      const settings = await signIn(page, url);
+      await openProfile(settings);
       const profile = page.getByTestId('profile-screen');
       await profile.getByText('Member since: 5 March 2019').waitFor({ timeout: 10000 });
       await profile.getByText('Manchester, United Kingdom').waitFor();
@@ -85,9 +93,8 @@ module.exports = [
         () => server.requests().some((r) => r.path === '/ksv/registration/p/api/mobile/session/logout'),
         'the logout call',
       );
-      // Signed out: the menu offers the sign-in again.
-      await home.getByTestId('menu-button').first().click();
-      await page.getByRole('menuitem', { name: 'Login', exact: true }).waitFor({ timeout: 10000 });
+      // Signed out: the settings offer the sign-in again.
+      await settings.getByTestId('settings-login').waitFor({ timeout: 10000 });
       assert.deepEqual(errors, []);
     },
   },
@@ -109,8 +116,8 @@ async function withoutDetails(page, url) {
     data: { endpoint: 'profile', variant: 'no-member-since' },
   });
   await page.request.post(`${url}/__community`, { data: { endpoint: 'voxrank', variant: 'no-counts' } });
-  const home = await signIn(page, url);
-  await chooseFromMenu(home, page, 'View my account');
+  const settings = await signIn(page, url);
+  await openProfile(settings);
   const profile = page.getByTestId('profile-screen');
   await profile.getByText('Member since: -').waitFor({ timeout: 10000 });
   await profile.getByText('Saving for a first home, one spreadsheet at a time.').waitFor();
@@ -122,7 +129,7 @@ async function withoutDetails(page, url) {
     data: { endpoint: 'profile', variant: 'no-public-fields' },
   });
   await profile.getByTestId('back-button').click();
-  await chooseFromMenu(home, page, 'View my account');
+  await openProfile(settings);
   const again = page.getByTestId('profile-screen');
   await again.getByText('Member since: 5 March 2019').waitFor({ timeout: 10000 });
   assert.equal(await again.getByText('Public', { exact: true }).count(), 0);

@@ -26,6 +26,7 @@ import { RegistrationRoute } from '../module/registration/registration_route';
 import { FAQRoute } from '../module/faqs/faq_route';
 import type { RateUsTexts } from '../module/rating/rate_us_dialog';
 import { RateUsRoute } from '../module/rating/rate_us_route';
+import { DeveloperModeRoute, DisplaySettingsRoute, SettingsRoute } from '../module/settings/settings_routes';
 import { ScreenErrorBoundary } from '../widget/error_boundary';
 import type { HandoffKey } from './route_handoff';
 import type { ResultKey } from './route_results';
@@ -54,9 +55,11 @@ export type RootStackParamList = {
   profile: undefined;
   /** Social registration, from the login screen when the registration API wants more information. */
   registration: { handoff: HandoffKey<SocialRegistrationBundle> };
-  /** The settings and the display settings, from the channels screen's menu; registered by their screens. */
+  /** The settings and the display settings, from the channels screen's menu. */
   settings: undefined;
   displaySettings: undefined;
+  /** Developer mode's switches, from the settings once developer mode is on. */
+  developerMode: undefined;
   /** The consent dialog, from the channels screen at start when the consent rule says so. */
   gdprDialog: undefined;
   /** The result dialog after a consent choice; `result` (optional) settles when it closes. */
@@ -112,6 +115,9 @@ export function AppNavigator() {
       <Stack.Screen name="gdprNotAgreeDialog" component={GdprNotAgreeDialogRoute} options={DIALOG_ROUTE} />
       <Stack.Screen name="privacySettings" component={GdprPrivacySettingsRoute} options={DIALOG_ROUTE} />
       <Stack.Screen name="faq" component={FAQRoute} />
+      <Stack.Screen name="settings" component={SettingsRoute} />
+      <Stack.Screen name="developerMode" component={DeveloperModeRoute} />
+      <Stack.Screen name="displaySettings" component={DisplaySettingsRoute} options={DIALOG_ROUTE} />
       <Stack.Screen name="rateUs" component={RateUsRoute} options={DIALOG_ROUTE} />
       <Stack.Screen name="registration" component={RegistrationRoute} />
       <Stack.Screen name="comments" component={CommentsRoute} />

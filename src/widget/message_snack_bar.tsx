@@ -10,7 +10,10 @@ export const MESSAGE_SHOWN_MS = 5000;
  * A message along the foot of a form screen, white and centred on the theme's secondary colour, for five
  * seconds; a new message replaces the one shown. Place `snackBar` last in the screen's root view.
  */
-export function useMessageSnackBar(shownMs = MESSAGE_SHOWN_MS): {
+export function useMessageSnackBar(
+  shownMs = MESSAGE_SHOWN_MS,
+  colours?: { readonly background: string; readonly foreground: string },
+): {
   show: (text: string) => void;
   snackBar: ReactNode;
 } {
@@ -37,12 +40,12 @@ export function useMessageSnackBar(shownMs = MESSAGE_SHOWN_MS): {
   const snackBar =
     text === null ? null : (
       <View
-        style={[styles.bar, { backgroundColor: theme.colorScheme.secondary }]}
+        style={[styles.bar, { backgroundColor: colours?.background ?? theme.colorScheme.secondary }]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="snack-bar"
       >
-        <Text style={styles.text}>{text}</Text>
+        <Text style={[styles.text, colours && { color: colours.foreground }]}>{text}</Text>
       </View>
     );
   return { show, snackBar };

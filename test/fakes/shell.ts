@@ -5,7 +5,13 @@ import {
 } from '../../src/platform/background_fetch';
 import { crashReporter } from '../../src/platform/crash_reporter';
 import { MemoryCrashReporter } from '../../src/platform/crash_reporter/crash_reporter_impl.web';
-import { deviceFacts, type DeviceFacts, type PackageInfo } from '../../src/platform/device';
+import {
+  type AndroidDeviceInfo,
+  deviceFacts,
+  type DeviceFacts,
+  type IosDeviceInfo,
+  type PackageInfo,
+} from '../../src/platform/device';
 import { ipsosChannel, type IpsosChannel } from '../../src/platform/ipsos_channel';
 import { secureStore } from '../../src/platform/secure_store';
 import { MemorySecureStore } from '../../src/platform/secure_store/secure_store_impl.web';
@@ -56,18 +62,21 @@ export class FakeDeviceFacts implements DeviceFacts {
     return this.packageInfoResult;
   }
 
-  async androidDeviceInfo() {
-    return { sdkInt: 34 };
+  androidInfo: AndroidDeviceInfo = { sdkInt: 34, manufacturer: 'Pixelworks', model: 'P8' };
+  iosInfo: IosDeviceInfo = {
+    name: 'Test phone',
+    model: 'iPhone',
+    systemName: 'iOS',
+    systemVersion: '18.0',
+    isPhysicalDevice: false,
+  };
+
+  async androidDeviceInfo(): Promise<AndroidDeviceInfo> {
+    return this.androidInfo;
   }
 
-  async iosDeviceInfo() {
-    return {
-      name: 'Test phone',
-      model: 'iPhone',
-      systemName: 'iOS',
-      systemVersion: '18.0',
-      isPhysicalDevice: false,
-    };
+  async iosDeviceInfo(): Promise<IosDeviceInfo> {
+    return this.iosInfo;
   }
 }
 

@@ -9,12 +9,10 @@ import { ScreenRouter } from '../../utils/screen_router';
 import { ArticleOptionMenu } from './article_option_menu';
 import { shareArticle } from './article_share';
 
-/**
- * The entries offered now: "Display options" waits for the display settings dialog, so it is not listed.
- */
 export const OFFERED_ARTICLE_MENU: readonly ArticleOptionMenu[] = [
   ArticleOptionMenu.openInBrowser,
   ArticleOptionMenu.shareArticle,
+  ArticleOptionMenu.displayOptions,
 ];
 
 /** Runs a menu entry on the article the menu belongs to. */
@@ -25,11 +23,14 @@ export function onArticleMenuItemPressed(
   shareNotifier: Observer<ShareData>,
   log: Logger,
   onCopied: () => void,
+  openDisplaySettings: () => void,
 ): void {
   if (entry === ArticleOptionMenu.shareArticle) {
     shareArticle(article.social, article, article, channel, shareNotifier, onCopied);
     log.i('share');
   } else if (entry === ArticleOptionMenu.openInBrowser) {
     unawaited(ScreenRouter.showInBrowser(article.shortUrl));
+  } else if (entry === ArticleOptionMenu.displayOptions) {
+    openDisplaySettings();
   }
 }

@@ -1,3 +1,4 @@
+import { useAppNavigation } from '../../app/app_navigation';
 import { StyleSheet, View } from 'react-native';
 
 import { useObservableState } from '../../arch/use_observable_state';
@@ -25,6 +26,7 @@ export function ArticleScreen({ params, createBloc }: ArticleScreenProps) {
   const state = bloc.articlePageState;
   const background = useAppTheme().scaffoldBackgroundColor;
   const showSnackBar = useSnackBar();
+  const navigation = useAppNavigation();
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="article-screen">
@@ -33,8 +35,14 @@ export function ArticleScreen({ params, createBloc }: ArticleScreenProps) {
         entries={OFFERED_ARTICLE_MENU}
         onSelected={(entry) =>
           // The opener's copy: the menu works while the fetch runs or after it failed.
-          onArticleMenuItemPressed(entry, state.article, state.channel, bloc.inShareNotifier, log, () =>
-            showSnackBar(COPIED_MESSAGE),
+          onArticleMenuItemPressed(
+            entry,
+            state.article,
+            state.channel,
+            bloc.inShareNotifier,
+            log,
+            () => showSnackBar(COPIED_MESSAGE),
+            () => navigation.navigate('displaySettings'),
           )
         }
       />

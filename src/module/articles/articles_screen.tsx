@@ -1,3 +1,4 @@
+import { useAppNavigation } from '../../app/app_navigation';
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,6 +49,7 @@ export function ArticlesScreen({ params, dependencies }: ArticlesScreenProps) {
   const bloc = useBlocWidgetState(() => dependencies.createBloc(params));
   const showSnackBar = useSnackBar();
   const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
   const pageState = bloc.outArticlesPageState;
   // Set once, from the first page state.
   const [title] = useState(() => pageState.channel.title);
@@ -59,8 +61,14 @@ export function ArticlesScreen({ params, dependencies }: ArticlesScreenProps) {
         title={title}
         entries={OFFERED_ARTICLE_MENU}
         onSelected={(entry) =>
-          onArticleMenuItemPressed(entry, shownArticle, pageState.channel, bloc.inShareNotifier, log, () =>
-            showSnackBar(COPIED_MESSAGE),
+          onArticleMenuItemPressed(
+            entry,
+            shownArticle,
+            pageState.channel,
+            bloc.inShareNotifier,
+            log,
+            () => showSnackBar(COPIED_MESSAGE),
+            () => navigation.navigate('displaySettings'),
           )
         }
       />

@@ -7,7 +7,6 @@ import { Api } from '../../service/network/api';
 import { FlavorBanner } from '../../utils/flavor/flavor_banner';
 import { GetAdsSettingsInteractor } from '../ads_settings/get_ads_settings_interactor';
 import { GdprDisplayInteractor } from '../gdpr/gdpr_display_interactor';
-import { ProfileRepository } from '../profile/profile_repository';
 import { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
 import { ServerConfigRepository } from '../server_config/server_config_repository';
 import { GetRatingDataInteractor } from '../rating/get_rating_data_interactor';
@@ -45,9 +44,6 @@ const appDependencies: ChannelsDependencies = {
       }),
     setLastPrompt: (when) => backend.get(UserPreferences).setLastPrompt(when),
     storeReview: () => storeReview.get(),
-  },
-  get signedIn() {
-    return backend.get(ProfileRepository).profileData;
   },
 };
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { routeExists, useAppNavigation } from '../../app/app_navigation';
+import { useAppNavigation } from '../../app/app_navigation';
 import { isIOS } from '../../app/top_level_funcs';
 import { useObservableState } from '../../arch/use_observable_state';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
@@ -10,15 +10,11 @@ import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extension
 import { DeviceOrientation } from '../../model/device_info';
 import type { Channel } from '../../model/settings/channel';
 import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
-import { Logger } from '../../utils/logger';
 import { CupertinoMenuButton, type CupertinoMenuItem } from '../../widget/cupertino_menu_button';
-import { isSignedIn, type SignedInState } from '../profile/profile_repository';
 import type { ChannelBloc } from './channel_bloc';
 import { type RatingPromptActions, useRatingPrompt } from '../rating/use_rating_prompt';
 import { ChannelPage } from './channel_page';
 import { ChannelsBloc, type ChannelState } from './channels_bloc';
-
-const log = Logger.get('ChannelsScreen');
 
 export const TAB_ACCENT = '#FF6600';
 
@@ -32,12 +28,12 @@ export class ChannelsOptionMenu {
 
   static readonly settings = new ChannelsOptionMenu('Settings');
   static readonly displayOptions = new ChannelsOptionMenu('Display options');
-  /** Stands in for the settings screen's way to "Arrange channels" while that screen is not in the build. */
-  static readonly arrangeChannels = new ChannelsOptionMenu('Arrange channels');
-  /** With the next one, stands in for the settings screen's signed-in row while that screen is not in the build. */
-  static readonly login = new ChannelsOptionMenu('Login');
-  static readonly profile = new ChannelsOptionMenu('View my account');
 }
+
+const CHANNELS_MENU: readonly ChannelsOptionMenu[] = [
+  ChannelsOptionMenu.settings,
+  ChannelsOptionMenu.displayOptions,
+];
 
 /** What the channels screen reaches outside itself; the route gives the app's, tests their own. */
 export interface ChannelsDependencies {
@@ -48,8 +44,6 @@ export interface ChannelsDependencies {
   readonly reportOrientation: (orientation: DeviceOrientation) => void;
   /** The rate-us rules and what a true verdict does, but for the dialog, which this screen opens. */
   readonly ratingPrompt: Omit<RatingPromptActions, 'openRateUsDialog'>;
-  /** The app-wide signed-in state, read when the menu opens. */
-  readonly signedIn?: SignedInState;
 }
 
 export interface ChannelsScreenProps {
@@ -106,8 +100,6 @@ function ChannelsScreenContent({
   const app = useAppColorScheme();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const hasRoute = (name: 'settings' | 'displaySettings' | 'arrangeChannels' | 'login' | 'profile') =>
-    routeExists(navigation, name);
   const channels = state.channelData;
   const [index, setIndex] = useState(0);
   const length = useRef<number | null>(null);
@@ -133,30 +125,11 @@ function ChannelsScreenContent({
   };
 
   const onMenuItemPressed = (entry: ChannelsOptionMenu) => {
-    if (entry === ChannelsOptionMenu.settings && hasRoute('settings')) navigation.navigate('settings');
-    else if (entry === ChannelsOptionMenu.displayOptions && hasRoute('displaySettings'))
-      navigation.navigate('displaySettings');
-    else if (entry === ChannelsOptionMenu.login && hasRoute('login')) navigation.navigate('login');
-    else if (entry === ChannelsOptionMenu.profile && hasRoute('profile')) navigation.navigate('profile');
-    else if (entry === ChannelsOptionMenu.arrangeChannels && hasRoute('arrangeChannels'))
-      navigation.navigate('arrangeChannels');
-    else log.i(`${entry.toString()} is not available in this build`);
+    // "Display options" opens the display settings dialog, whichever screen's menu offers it.
+    navigation.navigate(entry === ChannelsOptionMenu.settings ? 'settings' : 'displaySettings');
   };
-
-  // Entries whose screens are not in this build are left out rather than offered and ignored.
-  const menuItems = (): CupertinoMenuItem<ChannelsOptionMenu>[] => {
-    const entries: ChannelsOptionMenu[] = [];
-    if (hasRoute('settings')) entries.push(ChannelsOptionMenu.settings);
-    else {
-      if (hasRoute('arrangeChannels')) entries.push(ChannelsOptionMenu.arrangeChannels);
-      const signedIn = dependencies.signedIn;
-      if (signedIn && isSignedIn(signedIn.value)) {
-        if (hasRoute('profile')) entries.push(ChannelsOptionMenu.profile);
-      } else if (signedIn && hasRoute('login')) entries.push(ChannelsOptionMenu.login);
-    }
-    if (hasRoute('displaySettings')) entries.push(ChannelsOptionMenu.displayOptions);
-    return entries.map((entry) => ({ label: entry.name, value: entry }));
-  };
+  const menuItems = (): CupertinoMenuItem<ChannelsOptionMenu>[] =>
+    CHANNELS_MENU.map((entry) => ({ label: entry.name, value: entry }));
 
   const renderScene = (route: PlatformTab) => {
     // Only the tab on screen holds a page: one that leaves the screen is disposed and starts afresh on return.

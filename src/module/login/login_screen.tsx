@@ -72,6 +72,7 @@ export function LoginScreen({ dependencies }: { dependencies: LoginScreenDepende
         styles.screen,
         { backgroundColor: theme.scaffoldBackgroundColor, paddingBottom: insets.bottom },
       ]}
+      testID="login-screen"
     >
       <TitleAppBar title="Login" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
       <ScrollView

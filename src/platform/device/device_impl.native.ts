@@ -11,7 +11,11 @@ export function create(): DeviceFacts {
       version: Application.nativeApplicationVersion ?? '',
       buildNumber: Application.nativeBuildVersion ?? '',
     }),
-    androidDeviceInfo: async () => ({ sdkInt: Device.platformApiLevel ?? 0 }),
+    androidDeviceInfo: async () => ({
+      sdkInt: Device.platformApiLevel ?? 0,
+      manufacturer: Device.manufacturer,
+      model: Device.modelName,
+    }),
     iosDeviceInfo: async () => ({
       name: Device.deviceName,
       model: Device.modelName,

@@ -10,7 +10,7 @@ export function create(): DeviceFacts {
       version: Constants.expoConfig?.version ?? '1.0.0',
       buildNumber: '1',
     }),
-    androidDeviceInfo: async () => ({ sdkInt: 0 }),
+    androidDeviceInfo: async () => ({ sdkInt: 0, manufacturer: null, model: null }),
     iosDeviceInfo: async () => ({
       name: null,
       model: null,

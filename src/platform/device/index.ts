@@ -16,11 +16,17 @@ export interface IosDeviceInfo {
   readonly isPhysicalDevice: boolean;
 }
 
+export interface AndroidDeviceInfo {
+  readonly sdkInt: number;
+  readonly manufacturer: string | null;
+  readonly model: string | null;
+}
+
 export interface DeviceFacts {
   packageInfo(): Promise<PackageInfo>;
   iosDeviceInfo(): Promise<IosDeviceInfo>;
-  /** The Android SDK level; 0 where there is none (the web). */
-  androidDeviceInfo(): Promise<{ readonly sdkInt: number }>;
+  /** The Android SDK level (0 where there is none: the web), maker and model. */
+  androidDeviceInfo(): Promise<AndroidDeviceInfo>;
 }
 
 export const deviceFacts = facility<DeviceFacts>(() =>

@@ -3,6 +3,7 @@ import {
   type EndpointHosts,
   Flavor,
   FlavorConfig,
+  type FeedbackMailboxes,
   type FlavorConstants,
   productionValues,
 } from './flavor_config';
@@ -22,6 +23,7 @@ interface Extra {
   pageViewCollectorHosts?: string[];
   sponsoredContentHost?: string;
   facebookGraphHost?: string;
+  feedbackMailboxes?: Partial<FeedbackMailboxes>;
 }
 
 /** The production flavour's values as configured in app.config.ts (the sample publisher when unset). */
@@ -51,6 +53,11 @@ export function configuredFlavor(extra: Extra = appConfig.get().extra() as Extra
       ),
       sponsoredContentHost: (extra.sponsoredContentHost ?? hosts.apiHost).replace(/\/+$/, ''),
       facebookGraphHost: (extra.facebookGraphHost ?? `${local}/graph`).replace(/\/+$/, ''),
+      feedbackMailboxes: {
+        support: extra.feedbackMailboxes?.support ?? 'support@kestova.web.app',
+        experts: extra.feedbackMailboxes?.experts ?? 'experts@kestova.web.app',
+        editorial: extra.feedbackMailboxes?.editorial ?? 'editorial@kestova.web.app',
+      },
     },
   };
 }

@@ -72,6 +72,14 @@ export interface FlavorConstants {
   readonly sponsoredContentHost: string;
   /** The Facebook Graph API's origin. */
   readonly facebookGraphHost: string;
+  /** Where the settings' feedback mails go. */
+  readonly feedbackMailboxes: FeedbackMailboxes;
+}
+
+export interface FeedbackMailboxes {
+  readonly support: string;
+  readonly experts: string;
+  readonly editorial: string;
 }
 
 export const BLUE = '#2196F3';

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FakePreferencesStore } from '../../../test/fakes/preferences_store';
+import { renderWithTheme } from '../../../test/render_with_theme';
+import { DeveloperModeScreen } from './developer_mode_screen';
+import { type DisplaySettings, DisplaySettingsDialog } from './display_settings_dialog';
+import type { AppTheme } from './preference_values';
+import { UserPreferences } from './user_preferences';
+
+async function preferencesWith(stored: Record<string, boolean | number> = {}) {
+  const store = new FakePreferencesStore(stored);
+  const preferences = new UserPreferences(store);
+  await preferences.initialise();
+  return { store, preferences };
+}
+
+async function openDialog(stored: Record<string, number> = {}) {
+  const { store, preferences } = await preferencesWith(stored);
+  const switched: AppTheme[] = [];
+  const modifiers: number[] = [];
+  preferences.articleFontModifierStream.subscribe((m) => modifiers.push(m));
+  const settings: DisplaySettings = {
+    theme: () => preferences.appTheme,
+    fontSize: () => preferences.articleFontSize,
+    setTheme: (theme) => void preferences.setAppTheme(theme),
+    setFontSize: (size) => preferences.setArticleFontSize(size),
+    switchTheme: (theme) => switched.push(theme),
+  };
+  const close = jest.fn();
+  renderWithTheme(<DisplaySettingsDialog settings={settings} close={close} />);
+  return { store, switched, modifiers, close };
+}
+
+const slider = () => screen.getByRole('adjustable', { name: 'Article font size' });
+
+describe('DisplaySettingsDialog', () => {
+  it('with nothing stored shows System default and M', async () => {
+    await openDialog();
+    expect(screen.getByRole('radio', { name: 'System default' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 2, text: 'Medium' });
+    expect(screen.getByLabelText('Display options').props.role).toBe('dialog');
+  });
+
+  it('choosing Dark stores index 1 and switches the app at once', async () => {
+    const { store, switched } = await openDialog();
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    await act(async () => {});
+    expect(store.stored.get('appTheme')).toBe(1);
+    expect(switched).toEqual(['dark']);
+    expect(screen.getByRole('radio', { name: 'Dark' }).props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it.each([
+    ['a drag to the right end gives XL', { locationX: 400 }, 4, 8],
+    ['a tap at the left end gives XS', { locationX: 0 }, 0, -4],
+    ['a tap at a quarter gives S', { locationX: 100 }, 1, -2],
+  ])('%s: stored under "articleFont" and sent to the open pages', async (_name, at, index, modifier) => {
+    const { store, modifiers } = await openDialog();
+    fireEvent(slider(), 'layout', { nativeEvent: { layout: { width: 400, height: 44, x: 0, y: 0 } } });
+    fireEvent(slider(), 'responderGrant', { nativeEvent: at });
+    await act(async () => {});
+    expect(store.stored.get('articleFont')).toBe(index);
+    expect(modifiers).toEqual([modifier]);
+  });
+
+  it('steps with the screen reader and closes on a tap outside', async () => {
+    const { store, close } = await openDialog({ articleFont: 3 });
+    fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await act(async () => {});
+    expect(store.stored.get('articleFont')).toBe(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DeveloperModeScreen', () => {
+  it('"Toggle Mode" stores true and changes nothing else', async () => {
+    const { store, preferences } = await preferencesWith({ developerMode: true });
+    renderWithTheme(
+      <DeveloperModeScreen
+        switches={{
+          read: (key) => preferences.getValue(key) === true,
+          write: (key, value) => preferences.setPropertyValue(key, value),
+        }}
+      />,
+    );
+    const before = new Map(store.stored);
+    await act(async () => fireEvent(screen.getByLabelText('Toggle Mode'), 'valueChange', true));
+    expect(store.stored.get('toggleMode')).toBe(true);
+    expect(screen.getByLabelText('Toggle Mode').props.value).toBe(true);
+    expect(screen.getByLabelText('Developer Mode').props.value).toBe(true);
+    before.set('toggleMode', true);
+    expect(store.stored).toEqual(before);
+  });
+});

@@ -1,0 +1,193 @@
+import { useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppTheme } from '../../extensions/theme_extensions';
+import { decorative, MIN_TOUCH_TARGET, useFocusOnShow } from '../../widget/accessibility';
+import { DIALOG_BARRIER } from '../../widget/alert_dialog';
+import { type AppTheme, type FontSizes, FontSizeValues } from './preference_values';
+
+/** What the dialog changes: the stored theme and font size, and the running app's theme. */
+export interface DisplaySettings {
+  readonly theme: () => AppTheme;
+  readonly fontSize: () => FontSizes;
+  readonly setTheme: (theme: AppTheme) => void;
+  /** Stores the size and tells the open article pages at once. */
+  readonly setFontSize: (size: FontSizes) => void;
+  readonly switchTheme: (theme: AppTheme) => void;
+}
+
+const THEME_ORDER: readonly { theme: AppTheme; name: string; glyph: string }[] = [
+  { theme: 'systemDefault', name: 'System default', glyph: '◐' },
+  { theme: 'light', name: 'Light', glyph: '☀' },
+  { theme: 'dark', name: 'Dark', glyph: '☾' },
+];
+
+const STOP_LABELS = ['XS', 'S', 'M', 'L', 'XL'] as const;
+const STOP_NAMES = ['Extra small', 'Small', 'Medium', 'Large', 'Extra large'] as const;
+
+/** "Display options": the theme and the article font size, each applied the moment it changes. */
+export function DisplaySettingsDialog({ settings, close }: { settings: DisplaySettings; close: () => void }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const top = useFocusOnShow();
+  const [themeValue, setThemeValue] = useState(settings.theme);
+  const [fontSize, setFontSize] = useState(() => FontSizeValues.indexOf(settings.fontSize()));
+
+  const handleThemeSelection = (value: AppTheme) => {
+    setThemeValue(value);
+    settings.setTheme(value);
+    settings.switchTheme(value);
+  };
+  const handleFontSize = (stop: number) => {
+    const index = Math.max(0, Math.min(STOP_LABELS.length - 1, Math.trunc(stop)));
+    if (index === fontSize) return;
+    setFontSize(index);
+    settings.setFontSize(FontSizeValues.at(index));
+  };
+  const text = { color: theme.colorScheme.onSurface };
+
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: DIALOG_BARRIER }]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
+      <View
+        ref={top}
+        tabIndex={-1}
+        role="dialog"
+        aria-label="Display options"
+        style={[styles.panel, { width: width - 48, backgroundColor: theme.colorScheme.surface }]}
+        testID="display-settings-dialog"
+      >
+        <View style={styles.spread} role="radiogroup" aria-label="Theme">
+          <Text style={[theme.textTheme.bodyMedium, text]}>Theme:</Text>
+          {THEME_ORDER.map(({ theme: value, name, glyph }) => {
+            const checked = value === themeValue;
+            const colour = checked ? theme.toggleableActiveColor : theme.colorScheme.onSurface;
+            return (
+              <Pressable
+                key={value}
+                onPress={() => handleThemeSelection(value)}
+                style={styles.radio}
+                accessibilityRole="radio"
+                accessibilityLabel={name}
+                accessibilityState={{ checked }}
+                testID={`display-theme-${value}`}
+              >
+                <View style={[styles.radioOuter, { borderColor: colour }]}>
+                  {checked && <View style={[styles.radioInner, { backgroundColor: colour }]} />}
+                </View>
+                <Text style={[styles.glyph, text]} {...decorative}>
+                  {glyph}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} {...decorative} />
+        <Text style={[theme.textTheme.bodyMedium, styles.label, text]}>Article font size:</Text>
+        <FontSlider value={fontSize} onChange={handleFontSize} />
+        <View style={styles.spread} {...decorative}>
+          {STOP_LABELS.map((label) => (
+            <Text key={label} style={[theme.textTheme.bodySmall, text]}>
+              {label}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Five stops on a track; a tap or a drag picks the nearest, and screen readers step it up and down. */
+function FontSlider({ value, onChange }: { value: number; onChange: (stop: number) => void }) {
+  const theme = useAppTheme();
+  const trackWidth = useRef(1);
+  const stopAt = (event: GestureResponderEvent) =>
+    Math.round((event.nativeEvent.locationX / trackWidth.current) * (STOP_LABELS.length - 1));
+  const last = STOP_LABELS.length - 1;
+  return (
+    <View
+      style={styles.slider}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Article font size"
+      accessibilityValue={{ min: 0, max: last, now: value, text: STOP_NAMES[value] }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) =>
+        onChange(
+          event.nativeEvent.actionName === 'increment' ? Math.min(last, value + 1) : Math.max(0, value - 1),
+        )
+      }
+      onLayout={(event) => {
+        trackWidth.current = Math.max(1, event.nativeEvent.layout.width);
+      }}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={(event) => onChange(stopAt(event))}
+      onResponderMove={(event) => onChange(stopAt(event))}
+      testID="display-font-slider"
+    >
+      <View style={[styles.track, { backgroundColor: theme.dividerColor }]} pointerEvents="none" />
+      {STOP_LABELS.map((label, stop) => (
+        <View
+          key={label}
+          pointerEvents="none"
+          style={[
+            styles.stop,
+            { left: `${(stop / last) * 100}%` },
+            stop === value
+              ? [styles.thumb, { backgroundColor: theme.toggleableActiveColor }]
+              : { backgroundColor: theme.colorScheme.onSurface },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  panel: { height: 200, borderRadius: 4, padding: 12, justifyContent: 'space-between', elevation: 24 },
+  spread: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+  },
+  radioOuter: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    marginRight: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioInner: { width: 10, height: 10, borderRadius: 5 },
+  glyph: { fontSize: 18 },
+  divider: { height: 1 },
+  label: { alignSelf: 'flex-start' },
+  slider: { height: MIN_TOUCH_TARGET, justifyContent: 'center', marginHorizontal: 16 },
+  track: { height: 2 },
+  stop: {
+    position: 'absolute',
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginLeft: -3,
+    top: MIN_TOUCH_TARGET / 2 - 3,
+  },
+  thumb: { width: 20, height: 20, borderRadius: 10, marginLeft: -10, top: MIN_TOUCH_TARGET / 2 - 10 },
+});

@@ -1,0 +1,103 @@
+import { useCallback, useMemo } from 'react';
+
+import type { AppScreenProps } from '../../app/app_navigation';
+import { isIOS } from '../../app/top_level_funcs';
+import { backend } from '../../extensions/registry';
+import { PackageInfoKey } from '../../extensions/registry_keys';
+import { DeviceInfo, DeviceOrientation } from '../../model/device_info';
+import { browser } from '../../platform/browser';
+import { deviceFacts } from '../../platform/device';
+import { haptics } from '../../platform/haptics';
+import { Api } from '../../service/network/api';
+import { FlavorConfig } from '../../utils/flavor/flavor_config';
+import { ScreenRouter } from '../../utils/screen_router';
+import { UserLocationInteractor } from '../gdpr/user_location_interactor';
+import { ProfileRepository } from '../profile/profile_repository';
+import { DeveloperModeScreen, type DeveloperModeSwitches } from './developer_mode_screen';
+import { DisplaySettingsDialog, type DisplaySettings } from './display_settings_dialog';
+import { AppThemes } from './preference_values';
+import { SettingsBloc } from './settings_bloc';
+import { type SettingsDependencies, SettingsScreen } from './settings_screen';
+import { ThemeModel } from './theme_model';
+import { UserPreferences } from './user_preferences';
+
+const storedTheme = () => AppThemes.at(backend.get(UserPreferences).getValue('appTheme') as number);
+
+/** The "settings" route: the bloc and the settings' links from the registry and the flavour. */
+export function SettingsRoute() {
+  const dependencies = useMemo<SettingsDependencies>(() => {
+    const preferences = backend.get(UserPreferences);
+    const packageInfo = backend.get(PackageInfoKey);
+    const { values, constants } = FlavorConfig.instance;
+    return {
+      createBloc: () => {
+        const api = backend.get(Api);
+        return new SettingsBloc({
+          profileData: backend.get(ProfileRepository).profileData,
+          trackSettings: () => api.trackingService.trackSettings(),
+          isUserInEU: () => new UserLocationInteractor(api).isUserInEU(),
+          preferences,
+        });
+      },
+      storedTheme,
+      developerMode: () => preferences.developerMode,
+      switchTheme: (theme) => backend.get(ThemeModel).switchTheme(theme),
+      versionText: `Version: ${packageInfo.version} Build: ${packageInfo.buildNumber}`,
+      mailboxes: constants.feedbackMailboxes,
+      termsUrl: values.termsUrl,
+      privacyPolicyUrl: values.privacyPolicyUrl,
+      openPage: (url) => ScreenRouter.launchUrl(url),
+      openExternal: async (url) => {
+        const launcher = browser.get();
+        if (await launcher.canOpenURL(url)) await launcher.openURL(url);
+      },
+      technicalFacts: () => ({
+        ios: isIOS(),
+        iosDevice: () => deviceFacts.get().iosDeviceInfo(),
+        androidDevice: () => deviceFacts.get().androidDeviceInfo(),
+        appVersion: async () => packageInfo.version,
+        signedIn: backend.get(ProfileRepository).profileData.value.isNotEmpty,
+        orientation: backend.isRegistered(DeviceInfo)
+          ? backend.get(DeviceInfo).orientation
+          : DeviceOrientation.portrait,
+      }),
+      selectionClick: () => haptics.get().selectionClick(),
+    };
+  }, []);
+  return <SettingsScreen dependencies={dependencies} />;
+}
+
+/** The "developerMode" route: its switches write the store directly. */
+export function DeveloperModeRoute({ navigation }: AppScreenProps<'developerMode'>) {
+  const switches = useMemo<DeveloperModeSwitches>(() => {
+    const preferences = backend.get(UserPreferences);
+    return {
+      read: (key) => preferences.getValue(key) === true,
+      write: (key, value) => preferences.setPropertyValue(key, value),
+    };
+  }, []);
+  return (
+    <DeveloperModeScreen
+      switches={switches}
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+    />
+  );
+}
+
+/** The "displaySettings" route: a dialog over the screen whose menu opened it. */
+export function DisplaySettingsRoute({ navigation }: AppScreenProps<'displaySettings'>) {
+  const settings = useMemo<DisplaySettings>(() => {
+    const preferences = backend.get(UserPreferences);
+    return {
+      theme: storedTheme,
+      fontSize: () => preferences.articleFontSize,
+      setTheme: (theme) => void preferences.setAppTheme(theme),
+      setFontSize: (size) => preferences.setArticleFontSize(size),
+      switchTheme: (theme) => backend.get(ThemeModel).switchTheme(theme),
+    };
+  }, []);
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return <DisplaySettingsDialog settings={settings} close={close} />;
+}

@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { routeExists, useAppNavigation } from '../../app/app_navigation';
+import { isIOS } from '../../app/top_level_funcs';
+import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { useAppTheme } from '../../extensions/theme_extensions';
+import type { FeedbackMailboxes } from '../../utils/flavor/flavor_config';
+import { errorText, Logger } from '../../utils/logger';
+import { useMessageSnackBar } from '../../widget/message_snack_bar';
+import { TitleAppBar } from '../../widget/title_app_bar';
+import { type AppTheme, AppThemes, UserPreferenceEvent } from './preference_values';
+import { developerTap, mailLink, type TechnicalFacts, generateTechnicalInfo } from './settings_actions';
+import type { SettingsBloc } from './settings_bloc';
+import { type SettingsCallback, SettingsPage } from './settings_page';
+
+const log = Logger.get('SettingsScreen');
+
+/** The snack bar of the developer-mode activation: amber at 70 %. */
+const DEVELOPER_SNACK = { background: 'rgba(255, 193, 7, 0.7)', foreground: 'rgba(0, 0, 0, 0.87)' } as const;
+
+/** What the settings screen reaches outside itself; the route gives the app's, tests their own. */
+export interface SettingsDependencies {
+  readonly createBloc: () => SettingsBloc;
+  /** The stored "appTheme" index and "developerMode" flag, read when the page is built. */
+  readonly storedTheme: () => AppTheme;
+  readonly developerMode: () => boolean;
+  readonly switchTheme: (theme: AppTheme) => void;
+  readonly versionText: string;
+  readonly mailboxes: FeedbackMailboxes;
+  readonly termsUrl: string;
+  readonly privacyPolicyUrl: string;
+  /** A web page in the in-app browser tab. */
+  readonly openPage: (url: string) => Promise<void>;
+  /** A link the system opens (a new mail), when it can. */
+  readonly openExternal: (url: string) => Promise<void>;
+  readonly technicalFacts: () => TechnicalFacts;
+  readonly selectionClick: () => Promise<void>;
+}
+
+export function SettingsScreen({ dependencies }: { dependencies: SettingsDependencies }) {
+  const bloc = useBlocWidgetState(dependencies.createBloc);
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const [showPrivacySettings, setShowPrivacySettings] = useState(true);
+  const [appTheme, setAppTheme] = useState(dependencies.storedTheme);
+  // A new build of the page: the version row's tap count starts again.
+  const [generation, setGeneration] = useState(0);
+  const taps = useRef({ generation: 0, count: 0 });
+  const { show, snackBar } = useMessageSnackBar(1000, DEVELOPER_SNACK);
+
+  useEffect(() => {
+    const subscription = bloc.outGdprDialog.subscribe((event) => {
+      setShowPrivacySettings(event.isInEU === true);
+      setGeneration((g) => g + 1);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+
+  const act = (action: () => unknown) => {
+    // iOS clicks before every action; a failed click is nobody's concern.
+    if (isIOS()) dependencies.selectionClick().catch(() => {});
+    try {
+      const result = action();
+      if (result instanceof Promise)
+        result.catch((error: unknown) => log.w(`action failed ${errorText(error)}`));
+    } catch (error) {
+      log.w(`action failed ${errorText(error)}`);
+    }
+  };
+
+  const push = (
+    name: 'login' | 'profile' | 'arrangeChannels' | 'privacySettings' | 'faq' | 'developerMode',
+  ) => {
+    if (routeExists(navigation, name)) navigation.navigate(name);
+    else log.i(`${name} is not available in this build`);
+  };
+
+  const activateDeveloperMode = () => {
+    bloc.inUserPreferences.next(UserPreferenceEvent.developerModeOn);
+    setGeneration((g) => g + 1);
+    log.i('todo show Developer Mode Screen');
+  };
+
+  const callback: SettingsCallback = {
+    handleLoginAction: () => act(() => push('login')),
+    handleProfileAction: () => act(() => push('profile')),
+    handleUserPreferenceAction: (key, value) =>
+      act(() => bloc.inUserPreferences.next(new UserPreferenceEvent(key, value))),
+    handleArrangeChannelsAction: () => act(() => push('arrangeChannels')),
+    handlePrivacyPolicyAction: () => act(() => dependencies.openPage(dependencies.privacyPolicyUrl)),
+    // Whatever the reader decides there, this screen stays as it is.
+    handlePrivacySettingsAction: () => act(() => push('privacySettings')),
+    handleThemeSelect: (chosen) =>
+      act(() => {
+        bloc.inUserPreferences.next(new UserPreferenceEvent('appTheme', AppThemes.indexOf(chosen)));
+        dependencies.switchTheme(chosen);
+        setAppTheme(chosen);
+        setGeneration((g) => g + 1);
+      }),
+    handleSendTechnicalFeedbackAction: (subject) =>
+      act(async () => {
+        const report = await generateTechnicalInfo(dependencies.technicalFacts());
+        await dependencies.openExternal(mailLink(dependencies.mailboxes.support, subject, report));
+      }),
+    handleSendExpertRequestAction: (subject) =>
+      act(() => dependencies.openExternal(mailLink(dependencies.mailboxes.experts, subject))),
+    handleSendEditorialFeedbackAction: (subject) =>
+      act(() => dependencies.openExternal(mailLink(dependencies.mailboxes.editorial, subject))),
+    handleFAQAppAction: () => act(() => push('faq')),
+    handleTermsAppAction: () => act(() => dependencies.openPage(dependencies.termsUrl)),
+    handleDeveloperModeTapAction: () =>
+      act(() => {
+        log.i('activate Developer Mode cell');
+        push('developerMode');
+      }),
+    handleVersionTap: () => {
+      if (taps.current.generation !== generation) taps.current = { generation, count: 0 };
+      const step = developerTap(++taps.current.count);
+      if (step.kind === 'countdown') console.log(step.line);
+      else if (step.kind === 'activate') {
+        show("You're now a developer");
+        activateDeveloperMode();
+      }
+    },
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      edges={['top', 'left', 'right']}
+      testID="settings-screen"
+    >
+      <TitleAppBar title="Settings" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      <View style={styles.fill}>
+        <SettingsPage
+          key={generation}
+          bloc={bloc}
+          callback={callback}
+          showPrivacySettings={showPrivacySettings}
+          theme={appTheme}
+          versionText={dependencies.versionText}
+          developerMode={dependencies.developerMode()}
+        />
+        {snackBar}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+});
