@@ -33,9 +33,11 @@ const tabsOf = (page) =>
     .locator('[data-testid^="tab-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').slice('tab-'.length)));
 
+/** Arrange channels is a row of the settings, which the channels menu opens. */
 async function openArrangeChannels(page) {
   await page.getByTestId('menu-button').click({ timeout: 20000 });
-  await page.getByText('Arrange channels', { exact: true }).click();
+  await page.getByText('Settings', { exact: true }).click();
+  await page.getByTestId('settings-screen').getByRole('button', { name: 'Arrange channels' }).click();
   await page.getByTestId('arrange-channels-list').waitFor({ timeout: 10000 });
 }
 
@@ -47,6 +49,8 @@ async function starredIs(page, title) {
 async function backToTabs(page) {
   await page.getByTestId('arrange-channels-back').click();
   await page.getByTestId('arrange-channels').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('settings-screen').getByTestId('back-button').click();
+  await page.getByTestId('settings-screen').waitFor({ state: 'detached', timeout: 5000 });
 }
 
 module.exports = [

@@ -1,0 +1,68 @@
+'use strict';
+const assert = require('node:assert/strict');
+
+const LEAD = 13480663;
+
+async function openMenuEntry(page, name) {
+  await page.getByTestId('menu-button').click({ timeout: 20000 });
+  await page.getByText(name, { exact: true }).click();
+}
+
+const colourOf = (locator) => locator.evaluate((el) => getComputedStyle(el).color);
+
+module.exports = [
+  {
+    name: 'Display options: Dark restyles the app at once and XL enlarges the open article, both stored',
+    async run({ page, url, errors }) {
+      await page.goto(`${url}/`);
+      await page.getByTestId('tab-pensions').click({ timeout: 20000 });
+      await page.getByTestId(`feed-row-${LEAD}`).first().click();
+      const article = page.getByTestId(`article-page-${LEAD}`);
+      const body = article
+        .getByText('Annuity rates have risen to their highest level', { exact: false })
+        .first();
+      await body.waitFor({ timeout: 15000 });
+      const sizeBefore = await body.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      const lightText = await colourOf(body);
+
+      await page.getByRole('button', { name: 'More options' }).first().click();
+      await page.getByText('Display options', { exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Display options' });
+      await dialog.waitFor({ timeout: 5000 });
+      await dialog.getByRole('radio', { name: 'Dark' }).click();
+      const slider = dialog.getByTestId('display-font-slider');
+      const box = await slider.boundingBox();
+      await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+
+      // Both apply beneath the open dialog.
+      for (let i = 0; i < 30 && (await colourOf(body)) === lightText; i++) await page.waitForTimeout(100);
+      assert.notEqual(await colourOf(body), lightText, 'the article text takes the dark look');
+      const sizeAfter = await body.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      assert.equal(sizeAfter - sizeBefore, 8, `before ${sizeBefore}, after ${sizeAfter}`);
+
+      await page.mouse.click(5, 5);
+      await dialog.waitFor({ state: 'detached', timeout: 5000 });
+      const stored = await page.evaluate(() => [
+        localStorage.getItem('appTheme'),
+        localStorage.getItem('articleFont'),
+      ]);
+      assert.deepEqual(stored, ['1', '4']);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'the settings open the FAQ, whose questions open to their answers',
+    async run({ page, url, errors }) {
+      await page.goto(`${url}/`);
+      await openMenuEntry(page, 'Settings');
+      const settings = page.getByTestId('settings-screen');
+      await settings.getByRole('button', { name: 'Login' }).waitFor({ timeout: 10000 });
+      await settings.getByRole('button', { name: 'FAQs' }).click();
+      await page.getByText('Frequently asked questions').waitFor({ timeout: 10000 });
+      const question = page.getByRole('button', { name: 'How do I change the order of the channels?' });
+      await question.click();
+      await page.getByText('Drag a channel to its new place', { exact: false }).waitFor({ timeout: 5000 });
+      assert.deepEqual(errors, []);
+    },
+  },
+];
