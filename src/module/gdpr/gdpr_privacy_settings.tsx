@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isIOS } from '../../app/top_level_funcs';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useObservableState } from '../../arch/use_observable_state';
 import {
@@ -22,6 +23,7 @@ import {
 } from '../../extensions/theme_extensions';
 import type { PrivacyConfig } from '../../model/privacy/privacy_config';
 import type { PrivacySettings, Purpose, Vendor, VendorGroup } from '../../model/privacy/privacy_settings';
+import { haptics } from '../../platform/haptics';
 import { HtmlView } from '../../platform/html';
 import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
 import { Logger } from '../../utils/logger';
@@ -488,7 +490,10 @@ export function PrivacyButtonsContainer({
     <View style={[styles.buttons, { backgroundColor: theme.colorScheme.surface }]}>
       <Pressable
         style={styles.button}
-        onPress={() => void ScreenRouter.launchUrl(privacyPolicyUrl)}
+        onPress={() => {
+          if (isIOS()) haptics.get().selectionClick().catch(() => {});
+          void ScreenRouter.launchUrl(privacyPolicyUrl);
+        }}
         accessibilityRole="button"
         accessibilityLabel="Privacy Settings"
       >
