@@ -491,7 +491,11 @@ export function PrivacyButtonsContainer({
       <Pressable
         style={styles.button}
         onPress={() => {
-          if (isIOS()) haptics.get().selectionClick().catch(() => {});
+          if (isIOS())
+            haptics
+              .get()
+              .selectionClick()
+              .catch(() => {});
           void ScreenRouter.launchUrl(privacyPolicyUrl);
         }}
         accessibilityRole="button"
