@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -41,6 +42,7 @@ import {
   stickyBanner,
 } from './channel_page_layout';
 import { NetworkErrorPage } from './network_error_page';
+import { ScrollRestore } from './scroll_restore';
 import { BannerArticleWidget } from './rows/banner_article_widget';
 import { BigPictureArticleWidget, SplashArticleWidget } from './rows/big_picture_article_widget';
 import { DefaultArticleWidget } from './rows/default_article_widget';
@@ -196,21 +198,28 @@ function ChannelPageContent({
     [sn, userPreferences, onTapItem],
   );
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      pageStorage.set(storageKey, event.nativeEvent.contentOffset.y);
-      scope.notify();
-    },
-    [storageKey, scope],
+  const restoring = useRef<ScrollRestore | null>(null);
+  // Made at the first list event, so it reads the offset saved when the page was last shown.
+  const restore = useCallback(
+    () =>
+      (restoring.current ??= new ScrollRestore(pageStorage.get(storageKey), (offset) =>
+        list.current?.scrollToOffset({ offset, animated: false }),
+      )),
+    [storageKey],
   );
 
-  const restored = useRef(false);
-  const onLayout = () => {
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      if (restore().scrolled(offset)) pageStorage.set(storageKey, offset);
+      scope.notify();
+    },
+    [restore, storageKey, scope],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
     scope.notify();
-    if (restored.current) return;
-    restored.current = true;
-    const offset = pageStorage.get(storageKey);
-    if (offset) list.current?.scrollToOffset({ offset, animated: false });
+    restore().layout(event.nativeEvent.layout.height);
   };
 
   return (
@@ -235,6 +244,7 @@ function ChannelPageContent({
           onScroll={onScroll}
           scrollEventThrottle={16}
           onLayout={onLayout}
+          onContentSizeChange={(_width, height) => restore().contentSize(height)}
           alwaysBounceVertical
           removeClippedSubviews={false}
           windowSize={3}
