@@ -79,7 +79,61 @@ async function signIn(page, password) {
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
+async function chooseFromMenu(scope, page, entry) {
+  await scope.getByTestId('menu-button').first().click({ timeout: 20000 });
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+async function menuOffers(scope, page, entry) {
+  await scope.getByTestId('menu-button').first().click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).waitFor({ timeout: 10000 });
+  await page.keyboard.press('Escape');
+}
+
+/** Signs in from the home screen's menu and opens the profile, where the logout is. */
+async function signInAndOpenProfile(page, url) {
+  await page.goto(`${url}/`);
+  const home = page.getByTestId('root-screen');
+  await chooseFromMenu(home, page, 'Login');
+  await signIn(page, PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'detached', timeout: 10000 });
+  await chooseFromMenu(home, page, 'View my account');
+  const profile = page.getByTestId('profile-screen');
+  await profile.waitFor({ timeout: 10000 });
+  return { home, profile };
+}
+
+const logouts = (server) => server.requests().filter((r) => r.path === `${API}mobile/session/logout`);
+
 module.exports = [
+  {
+    name: 'logout sends the session token once and signs out; the page log never carries it',
+    async run({ page, url, server, errors }) {
+      const logs = recordConsole(page);
+      const { home, profile } = await signInAndOpenProfile(page, url);
+      await chooseFromMenu(profile, page, 'Logout');
+      await until(() => logouts(server).length === 1, 'the logout call');
+      assert.equal(logouts(server)[0].query, `?authId=${SESSION}`);
+      await menuOffers(home, page, 'Login');
+      assertNoSecrets(logs, [PASSWORD, SESSION]);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a logout the server refuses keeps the reader signed in for the rest of the session',
+    async run({ page, url, server }) {
+      try {
+        const { home, profile } = await signInAndOpenProfile(page, url);
+        await page.request.post(`${url}/__community`, { data: { endpoint: 'logout', variant: '500' } });
+        await chooseFromMenu(profile, page, 'Logout');
+        await until(() => logouts(server).length === 1, 'the logout call');
+        await page.waitForTimeout(500);
+        await menuOffers(home, page, 'View my account');
+      } finally {
+        await page.request.post(`${url}/__community`, { data: {} });
+      }
+    },
+  },
   {
     name: 'e-mail sign-in: a wrong password is refused on screen, the right one signs in and the held comment is posted',
     async run({ page, url, server, errors }) {
