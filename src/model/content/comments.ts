@@ -17,7 +17,11 @@ export function commentStatusText(status: CommentStatus): string {
  * Decodes a JSON value into a status: exact, case-sensitive texts only. A bad one fails as the readers' format
  * error, in the status's own words.
  */
-export function decodeCommentStatus(value: unknown, path: JsonPath = JsonPath.root('status')): CommentStatus {
+export function decodeCommentStatus(
+  value: unknown,
+  /** The object that holds the status; its path is only built for a bad status. */
+  parent: JsonPath | null = null,
+): CommentStatus {
   if (
     value === CommentStatus.enabled ||
     value === CommentStatus.disabled ||
@@ -26,6 +30,7 @@ export function decodeCommentStatus(value: unknown, path: JsonPath = JsonPath.ro
     return value;
   }
   // Every article carries a status: the message is only built for a bad one.
+  const path = parent === null ? JsonPath.root('status') : parent.child('status');
   const supported = STATUS_TEXTS.join(', ');
   const expected = `one of ${supported}`;
   if (value === undefined || value === null) {
@@ -71,7 +76,7 @@ export class Comments implements CommentsFields {
 
   static read(o: JsonObject): Comments {
     return new Comments({
-      status: decodeCommentStatus(o.raw('status'), o.path.child('status')),
+      status: decodeCommentStatus(o.raw('status'), o.path),
       moderated: o.bool('moderated'),
       count: o.int('count'),
     });
