@@ -45,7 +45,15 @@ describe('milestones over a player time sequence', () => {
     ],
     ['nothing before initialisation', 'i i i', [], 0],
     ['a pause in the middle sends nothing', 'p0 p250 s3000 s3000', [start], 0],
-    ['a first update at most 100 ms in never sends the start', 'p100 p2000 p4000', [q, h], 0],
+    // The player's first updates can come a few ms in, as its playing change does.
+    [
+      'a first update at most 100 ms in sends the start at the next one',
+      'p100 p2000 p4000',
+      [start, q, h],
+      0,
+    ],
+    ['the start once, at the first update past 100 ms', 'p30 p90 p101 p250', [start], 0],
+    ['the start once, also after seeking back to the beginning', 'p0 p250 p0 p250 p1000', [start], 0],
     ['the start update does not also count the quarter', 'p2500 p2600', [start, q], 0],
     ['a seek past both marks sends both, in order', 'p0 p250 p6000', [start, q, h], 0],
     [

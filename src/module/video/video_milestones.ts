@@ -19,6 +19,7 @@ const CONTENT_START_MS = 100;
  */
 export class VideoMilestones {
   private recordedMs = 0;
+  private startSent = false;
   private quarterSent = false;
   private halfSent = false;
   private finished = false;
@@ -41,7 +42,10 @@ export class VideoMilestones {
       if (Math.abs(durationMs - positionMs) < END_TOLERANCE_MS) this.end();
       return;
     }
-    if (this.recordedMs === 0 && positionMs > CONTENT_START_MS) {
+    // Once per playback, at the first playing update past the mark. Keyed to the recorded position being zero,
+    // it was lost whenever the player's first update (such as its playing change) came a few ms in.
+    if (!this.startSent && positionMs > CONTENT_START_MS) {
+      this.startSent = true;
       this.send(MediaSegment.contentStarted);
     } else {
       // Each mark once, at the first update at or past it; a seek past both sends both, in order.
