@@ -1,6 +1,8 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { until } = require('../wait');
+
 // The pensions feed opens on an article that holds every content module; the next one is a plain article.
 const LEAD = 13480663;
 const NEXT = 13480673;
@@ -96,9 +98,12 @@ module.exports = [
       assert.ok(await next.getByText('Filling gaps in your record', { exact: false }).isVisible());
       const box = await next.boundingBox();
       assert.ok(box && Math.abs(box.x) < 2, `next page at ${JSON.stringify(box)}`);
-      await page.waitForTimeout(500);
-      const viewsAfter = server.requests().filter((r) => r.path === '/rta1/s/3').length;
-      assert.ok(viewsAfter > viewsBefore, `page views ${viewsBefore} then ${viewsAfter}`);
+      const views = () => server.requests().filter((r) => r.path === '/rta1/s/3').length;
+      await until(
+        page,
+        () => views() > viewsBefore,
+        () => `page views ${viewsBefore} then ${views()}`,
+      );
       assert.deepEqual(errors, []);
     },
   },
@@ -131,8 +136,13 @@ module.exports = [
       const screen = page.getByTestId('article-screen');
       await screen.waitFor({ timeout: 15000 });
       await screen.getByTestId('article-app-bar').getByText('Pensions').waitFor();
+      await until(
+        page,
+        () => server.requests().some((r) => r.path === `/native/4.0/article/${RELATED}`),
+        'the related article was not asked for',
+      );
+      // Time for a wrongly shown article to appear.
       await page.waitForTimeout(1500);
-      assert.ok(server.requests().some((r) => r.path === `/native/4.0/article/${RELATED}`));
       assert.equal(await screen.getByTestId(`article-page-${RELATED}`).count(), 0);
       assert.equal(await screen.getByText('What you need to know').count(), 0);
       assert.equal(await screen.getByText('How much do you need to retire comfortably?').count(), 0);
@@ -226,14 +236,12 @@ module.exports = [
       await scrollTo(article, preview);
       const video = preview.locator('video');
       const paused = () => video.evaluate((v) => v.paused);
-      for (let i = 0; i < 50 && (await paused()); i++) await page.waitForTimeout(100);
-      assert.equal(await paused(), false, 'the preview does not play on screen');
+      await until(page, async () => !(await paused()), 'the preview does not play on screen');
       await article.evaluate((el) => {
         const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
         list.scrollBy(0, -1000);
       });
-      for (let i = 0; i < 30 && !(await paused()); i++) await page.waitForTimeout(100);
-      assert.equal(await paused(), true, 'the preview plays off screen');
+      await until(page, paused, 'the preview plays off screen');
       assert.deepEqual(errors, []);
     },
   },

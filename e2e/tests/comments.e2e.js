@@ -1,6 +1,8 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { until } = require('../wait');
+
 // The pensions feed's lead article has a share bar near its top and an open, moderated thread.
 const LEAD = 13480663;
 
@@ -120,8 +122,11 @@ module.exports = [
       const before = Number(await up().innerText());
       await up().click();
       assert.equal(Number(await up().innerText()), before + 1);
-      await page.waitForTimeout(300);
-      assert.ok(server.requests().some((r) => r.path === '/ksv/reader-comments/p/comment/voteup/5100002'));
+      await until(
+        page,
+        () => server.requests().some((r) => r.path === '/ksv/reader-comments/p/comment/voteup/5100002'),
+        'the vote was not sent',
+      );
 
       // Leave and open the thread again: the stored vote marks the freshly loaded row.
       await screen.getByTestId('comments-back').click();
@@ -144,7 +149,7 @@ module.exports = [
       // Signed in now: the next comment goes straight out, with the reader's name and city.
       screen = page.getByTestId('comments-screen').last();
       await send(screen, 'Rates are still better than last year.');
-      for (let i = 0; i < 50 && posts(server).length < 2; i++) await page.waitForTimeout(100);
+      await until(page, () => posts(server).length >= 2, 'the second comment was not sent');
       const body = JSON.parse(posts(server)[1].body);
       assert.deepEqual(body, {
         assetId: String(LEAD),
@@ -153,7 +158,9 @@ module.exports = [
         userLocation: 'Manchester',
         message: 'Rates are still better than last year.',
       });
-      assert.equal(await screen.getByTestId('comment-input').inputValue(), '');
+      // The field is cleared once the answer is in, which comes after the publisher has the post.
+      const input = screen.getByTestId('comment-input');
+      await until(page, async () => (await input.inputValue()) === '', 'the field kept the sent text');
       assert.deepEqual(errors, []);
     },
   },

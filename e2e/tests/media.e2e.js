@@ -1,6 +1,8 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { until } = require('../wait');
+
 /** The one sample article with an image group and videos: the lead of the pensions feed. */
 const ARTICLE_ID = 13480663;
 const UNIT_ROOT = '/5765/kestova.web.app/pensions/';
@@ -89,8 +91,6 @@ module.exports = [
   },
   {
     name: 'a sample video plays to its end, its milestones reach analytics in order and the screen closes',
-    // No content start is reported when the first playing update lands within 100 ms, as on a busy machine.
-    exclusive: true,
     async run({ page, url, errors }) {
       await openArticle(page, url);
       await page.mouse.move(200, 500);
@@ -167,11 +167,12 @@ module.exports = [
       assert.deepEqual(await tabsOf(page), after);
       assert.match((await syncLine).text(), /Syncing: \(home, money, travel, cars\)/);
       const fetched = () => server.requests().map((r) => r.path);
-      for (let i = 0; i < 50 && !fetched().includes('/native/4.0/channel/cars'); i++) {
-        await page.waitForTimeout(100);
-      }
-      assert.ok(fetched().includes('/native/4.0/channel/travel'), fetched().join(', '));
-      assert.ok(fetched().includes('/native/4.0/channel/cars'), fetched().join(', '));
+      const both = ['/native/4.0/channel/travel', '/native/4.0/channel/cars'];
+      await until(
+        page,
+        () => both.every((p) => fetched().includes(p)),
+        () => fetched().join(', '),
+      );
       assert.deepEqual(errors, []);
     },
   },
