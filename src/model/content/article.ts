@@ -227,11 +227,6 @@ let contentElement: ElementReader<ItemContent> | null = null;
 const CONTENT_ELEMENT: ElementReader<ItemContent> = (v, p, k) =>
   (contentElement ??= JsonRead.object(ItemContent.read))(v, p, k);
 
-/** For `includes`/`indexOf` on articles, which compare by identity. */
-export function articleEquals(a: Article, b: unknown): boolean {
-  return a.equals(b);
-}
-
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;

@@ -9,10 +9,6 @@ const STATUS_TEXTS: readonly CommentStatus[] = [
   CommentStatus.readOnly,
 ];
 
-export function commentStatusText(status: CommentStatus): string {
-  return `CommentStatus.${status}`;
-}
-
 /**
  * Decodes a JSON value into a status: exact, case-sensitive texts only. A bad one fails as the readers' format
  * error, in the status's own words.

@@ -1,3 +1,4 @@
+import { stringHash } from '../../core/hash_code';
 import { JsonMap, JsonObject } from '../../core/json_reader';
 
 export interface ItemImageFields {
@@ -57,15 +58,4 @@ export class ItemImage implements ItemImageFields {
       url: this.url,
     };
   }
-}
-
-/** For `includes`/`indexOf` on images, which compare by identity. */
-export function itemImageEquals(a: ItemImage, b: unknown): boolean {
-  return a.equals(b);
-}
-
-function stringHash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
 }

@@ -9,8 +9,3 @@ export const ContentType = {
   login: 'login',
 } as const;
 export type ContentType = (typeof ContentType)[keyof typeof ContentType];
-
-/** The text form, "ContentType." and the member's name. */
-export function contentTypeText(value: ContentType): string {
-  return `ContentType.${value}`;
-}

@@ -133,8 +133,6 @@ export function ArticleShareWidget({ module, itemShare, article, channel, bloc }
   );
 }
 
-export const shareBarStyles = StyleSheet.create({ icon: { fontSize: 20 } });
-
 const styles = StyleSheet.create({
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   control: {

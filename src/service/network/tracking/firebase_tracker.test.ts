@@ -15,7 +15,7 @@ import { platformInfo } from '../../../platform/platform_info';
 import { Logger, type LogRecord } from '../../../utils/logger';
 import { FirebaseTracker } from './firebase_tracker';
 import type { SignedInStateSource } from './tracker';
-import { article, channel, image, video } from './tracking_samples';
+import { article, channel, image, video } from '../../../../test/tracking_samples';
 
 const money = channel('Money');
 const pension = article(123, 'My Pension Plan');

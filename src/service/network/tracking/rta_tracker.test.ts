@@ -11,7 +11,7 @@ import { UserPreferences } from '../../../module/settings/user_preferences';
 import { Logger, type LogRecord } from '../../../utils/logger';
 import { RtaTracker, versionNumber } from './rta_tracker';
 import type { PlatformDeviceRecord } from './tracker';
-import { article, channel } from './tracking_samples';
+import { article, channel } from '../../../../test/tracking_samples';
 
 const ROOT = 'https://www.kestova.example';
 const ANDROID: PlatformDeviceRecord = { platform: 'android', sdkInt: 34 };

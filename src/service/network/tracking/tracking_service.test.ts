@@ -10,7 +10,7 @@ import { analytics } from '../../../platform/analytics';
 import { DefaultPrivacyConsentService } from '../privacy_consent_service';
 import type { PlatformDeviceRecord, Tracker, TrackingOperation } from './tracker';
 import { DefaultTrackingService, type TrackerFactory } from './tracking_service';
-import { article, channel } from './tracking_samples';
+import { article, channel } from '../../../../test/tracking_samples';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../../../../sample-publisher/server.js');
