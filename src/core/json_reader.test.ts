@@ -61,6 +61,23 @@ describe('JsonObject', () => {
     ]);
   });
 
+  it.each([
+    ['[1, 2.5]', 'R.l[1]: expected integer'],
+    ['[0.1]', 'R.l[0]: expected integer'],
+    ['[1, 9007199254740992]', 'R.l[1]: expected integer'],
+    ['[1, "2"]', 'R.l[1]: expected integer'],
+    ['[1, true]', 'R.l[1]: expected integer'],
+  ])('refuses %s as a list of integers', (list, message) => {
+    const o = JsonObject.of(JSON.parse(`{"l":${list}}`), 'R');
+    expect(errorOf(() => o.list('l', JsonRead.int)).message).toBe(message);
+    expect(errorOf(() => o.listOpt('l', JsonRead.int)).message).toBe(message);
+  });
+
+  it('reads whole numbers written with a fraction part in a list of integers', () => {
+    const o = JsonObject.of(JSON.parse('{"l":[1, 3.0, -0, 9007199254740991]}'), 'R');
+    expect(o.list('l', JsonRead.int)).toEqual([1, 3, -0, 9007199254740991]);
+  });
+
   it('refuses null elements in lists and maps', () => {
     const o = JsonObject.of(JSON.parse('{"l":[1,null],"m":{"x":"a","y":null}}'), 'R');
     expect(errorOf(() => o.list('l', JsonRead.int)).message).toBe('R.l[1]: expected integer');

@@ -6,6 +6,7 @@ describe('isWebLink', () => {
     ['https://example.com/a?b=1#c', true],
     ['HTTPS://Example.com', true],
     ['javascript:alert(1)', false],
+    ['javascript:open("https://example.com")', false],
     [' https://example.com', false],
     ['https:example.com', false],
     ['httpx://example.com', false],

@@ -15,7 +15,10 @@ import type { FakeConnectivity } from '../../../test/fakes/connectivity';
 import { scriptedServerForFile } from '../../../test/http_test_server';
 import { sampleJson } from '../../../test/model_samples';
 import { ChannelFetchDataSourceMemory } from './channel_fetch_data_source_memory';
-import { ChannelFetchDataSourceNetwork } from './channel_fetch_data_source_network';
+import {
+  CachedChannelUnreadableError,
+  ChannelFetchDataSourceNetwork,
+} from './channel_fetch_data_source_network';
 import { ChannelFetchInteractor, NoArticleInFeedError } from './channel_fetch_interactor';
 import { ChannelFetchParams } from './channel_fetch_params';
 import { ChannelFetchRepositoryImpl } from './channel_fetch_repository';
@@ -177,6 +180,16 @@ describe('ChannelFetchDataSourceNetwork', () => {
     const data = await network().getChannelData('money');
     expect((data!.items[0] as Article).itemId).toBe(1);
     expect(logs.find((r) => r.message === 'Failed fetch money')?.level).toBe('error');
+  });
+
+  it.each([
+    ['a stale file when the network fails', 400_000, true],
+    ['a fresh file', 1_000, true],
+    ['a file while offline', 400_000, false],
+  ])('a cache file holding a JSON null is no feed: %s fails as unreadable', async (_name, age, connected) => {
+    await cacheFile('null', age);
+    online.connected = connected;
+    await expect(network().getChannelData('money')).rejects.toBeInstanceOf(CachedChannelUnreadableError);
   });
 
   it.each([

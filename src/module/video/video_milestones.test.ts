@@ -44,6 +44,10 @@ describe('milestones over a player time sequence', () => {
       1,
     ],
     ['nothing before initialisation', 'i i i', [], 0],
+    ['a quarter at exactly 25 % of the duration', 'p0 p250 p2000 s2000', [start, q], 0],
+    ['just short of a quarter sends no mark', 'p0 p250 p1999 s1999', [start], 0],
+    ['a half at exactly 50 % of the duration', 'p0 p250 p4000 s4000', [start, q, h], 0],
+    ['just short of a half sends only the quarter', 'p0 p250 p3999 s3999', [start, q], 0],
     ['a pause in the middle sends nothing', 'p0 p250 s3000 s3000', [start], 0],
     // The player's first updates can come a few ms in, as its playing change does.
     [

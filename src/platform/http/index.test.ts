@@ -1,4 +1,16 @@
-import { TransportError } from './index';
+import { addressWithoutQuery, TransportError } from './index';
+
+describe('addressWithoutQuery', () => {
+  it.each([
+    ['https://id.example/a?authId=s3cr3t', 'https://id.example/a'],
+    ['https://id.example/a#access_token=s3cr3t', 'https://id.example/a'],
+    ['https://id.example/a#x?authId=s3cr3t', 'https://id.example/a'],
+    ['https://id.example/a?authId=s3cr3t#x', 'https://id.example/a'],
+    ['https://id.example/a', 'https://id.example/a'],
+  ])('%s is logged as %s', (url, logged) => {
+    expect(addressWithoutQuery(url)).toBe(logged);
+  });
+});
 
 describe('TransportError', () => {
   it('keeps the query out of its message, address and cause', () => {

@@ -91,4 +91,15 @@ describe('the community services’ logging', () => {
       '--> END GET (3-byte body)',
     ]);
   });
+
+  it.each([
+    'https://example.com/ksv/callback#access_token=s3cr3t',
+    'https://example.com/ksv/callback?authId=s3cr3t#top',
+  ])('writes %s without its query or fragment', (url) => {
+    new SafeHttpLoggingInterceptor().onResponse(
+      new RestResponse<unknown>(200, {}, new Uint8Array(0), url, 'GET', null),
+    );
+    expect(lines[0].trimEnd()).toBe('<-- 200 https://example.com/ksv/callback');
+    expect(lines.join('\n')).not.toContain('s3cr3t');
+  });
 });

@@ -1,3 +1,4 @@
+import { addressWithoutQuery } from '../../platform/http';
 import { restLogger } from './rest/rest_logger';
 import type { RequestInterceptor, ResponseInterceptor } from './rest/interceptor';
 import type { RestRequest } from './rest/rest_request';
@@ -16,23 +17,18 @@ const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie'
 export class SafeHttpLoggingInterceptor implements RequestInterceptor, ResponseInterceptor {
   onRequest(request: RestRequest): RestRequest {
     const wire = toHttpRequest(request);
-    restLogger.i(`--> ${wire.method} ${withoutQuery(wire.url)}`);
+    restLogger.i(`--> ${wire.method} ${addressWithoutQuery(wire.url)}`);
     for (const [name, value] of wire.headers) restLogger.i(headerLine(name, value));
     restLogger.i(endLine(wire.method, wire.body?.length ?? 0));
     return request;
   }
 
   onResponse(response: RestResponse<unknown>): RestResponse<unknown> {
-    restLogger.i(`<-- ${response.status} ${withoutQuery(response.url)}`);
+    restLogger.i(`<-- ${response.status} ${addressWithoutQuery(response.url)}`);
     for (const [name, value] of Object.entries(response.headers)) restLogger.i(headerLine(name, value));
     restLogger.i(endLine(response.method, response.bodyBytes.length));
     return response;
   }
-}
-
-export function withoutQuery(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
 }
 
 function headerLine(name: string, value: string): string {
