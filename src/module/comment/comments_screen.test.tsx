@@ -50,6 +50,7 @@ const reader = RegistrationData.fromJson({
 let profile: BehaviorSubject<RegistrationData>;
 let postAnswer: () => Promise<CommentPostResponse>;
 let posted: string[];
+let replies: (number | null)[];
 
 function dependencies(): CommentsScreenDependencies {
   const network = {
@@ -61,8 +62,9 @@ function dependencies(): CommentsScreenDependencies {
     addCommentVote: async () => undefined,
   } as unknown as CommentDataSourceNetwork;
   const repository = {
-    postComment: (_id: number, _auth: string, _alias: string, message: string) => {
+    postComment: (_id: number, _auth: string, _alias: string, message: string, replyTo: number | null) => {
       posted.push(message);
+      replies.push(replyTo);
       return postAnswer();
     },
   } as unknown as CommentPostRepositoryImpl;
@@ -113,6 +115,7 @@ beforeEach(() => {
   profile = new BehaviorSubject(reader);
   postAnswer = async () => new CommentPostResponse('OK', '200');
   posted = [];
+  replies = [];
   mockNavigation.listeners = [];
   jest.clearAllMocks();
 });
@@ -206,6 +209,36 @@ describe('CommentsScreen', () => {
     await type('Quite');
     await tapSend();
     expect(screen.queryByTestId('reply-target')).toBeNull();
+  });
+
+  it('answers the parent from a replies view, and names the parent again after the post', async () => {
+    await show(commentParams({ parent: comment(7, { userAlias: 'Priya S' }) }));
+    await type('Seconded');
+    await tapSend();
+    expect([posted, replies]).toEqual([['Seconded'], [7]]);
+    expect(screen.getByTestId('reply-target')).toHaveTextContent('Reply to Priya S');
+  });
+
+  it('sends a new comment of the main view without a reply target', async () => {
+    await show();
+    await type('New thought');
+    await tapSend();
+    expect(replies).toEqual([null]);
+  });
+
+  it('tells the screen of text 205 ms after the keystroke, and of an emptied field at once', async () => {
+    await show();
+    const field = screen.getByTestId('comment-input');
+    fireEvent.changeText(field, 'a');
+    expect(screen.getByText(/By posting your comment/)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(COMMENTING_DELAY_MS - 1));
+    expect(goBack()).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(goBack()).toBe(true);
+    fireEvent.press(screen.getByText('No'));
+    fireEvent.changeText(field, '');
+    expect(screen.queryByText(/By posting your comment/)).toBeNull();
+    expect(goBack()).toBe(false);
   });
 
   it('closes writing on a read-only thread', async () => {
