@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/app_navigation';
@@ -25,6 +35,7 @@ const APPLE_ICON = require('../../../assets/images/ic_login_apple.png') as numbe
 const FACEBOOK_ICON = require('../../../assets/images/ic_login_fb.png') as number;
 
 export const FORM_MIN_HEIGHT = 498;
+const SWITCH_MS = 200;
 
 export interface LoginScreenDependencies {
   readonly createBloc: () => LoginBloc;
@@ -108,6 +119,7 @@ function LoginForm({
       return;
     }
     send(LoginScreenEvent.login());
+    Keyboard.dismiss();
   };
 
   return (
@@ -189,6 +201,14 @@ function SocialSignIn({
   const dark = useIsDarkTheme();
   const login = useLoginColorScheme();
   const busy = state.isLoading && state.platform === platform;
+  const [opacity] = useState(() => new Animated.Value(1));
+  // The icon and the spinner fade into each other.
+  useEffect(() => {
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, { toValue: 1, duration: SWITCH_MS, useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
+  }, [busy, opacity]);
   return (
     <Pressable
       onPress={onPress}
@@ -203,11 +223,13 @@ function SocialSignIn({
           : { borderColor: login.icon.value, borderWidth: 1 },
       ]}
     >
-      {busy ? (
-        <ActivityIndicator color={login.focusedIcon} />
-      ) : (
-        <Image source={icon} style={styles.socialIcon} alt="" {...decorative} />
-      )}
+      <Animated.View style={{ opacity }}>
+        {busy ? (
+          <ActivityIndicator color={login.focusedIcon} />
+        ) : (
+          <Image source={icon} style={styles.socialIcon} alt="" {...decorative} />
+        )}
+      </Animated.View>
     </Pressable>
   );
 }

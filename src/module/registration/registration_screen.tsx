@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   selector: { height: 60, justifyContent: 'center', paddingLeft: 48 },
   selectorIcon: { position: 'absolute', left: 12, top: 18 },
   caption: { position: 'absolute', left: 48, top: 8 },
-  moved: { marginTop: 16 },
+  moved: { marginTop: 8 },
   check: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, paddingVertical: 4 },
   box: {
     width: 20,
