@@ -84,23 +84,18 @@ async function chooseFromMenu(scope, page, entry) {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
-async function menuOffers(scope, page, entry) {
-  await scope.getByTestId('menu-button').first().click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).waitFor({ timeout: 10000 });
-  await page.keyboard.press('Escape');
-}
-
-/** Signs in from the home screen's menu and opens the profile, where the logout is. */
+/** Signs in from the settings' "Login" row and opens the profile from the signed-in row, where the logout is. */
 async function signInAndOpenProfile(page, url) {
   await page.goto(`${url}/`);
-  const home = page.getByTestId('root-screen');
-  await chooseFromMenu(home, page, 'Login');
+  await chooseFromMenu(page.getByTestId('root-screen'), page, 'Settings');
+  const settings = page.getByTestId('settings-screen');
+  await settings.getByTestId('settings-login').click({ timeout: 10000 });
   await signIn(page, PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'detached', timeout: 10000 });
-  await chooseFromMenu(home, page, 'View my account');
+  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await settings.getByTestId('settings-profile').click({ timeout: 10000 });
   const profile = page.getByTestId('profile-screen');
   await profile.waitFor({ timeout: 10000 });
-  return { home, profile };
+  return { settings, profile };
 }
 
 const logouts = (server) => server.requests().filter((r) => r.path === `${API}mobile/session/logout`);
@@ -110,11 +105,12 @@ module.exports = [
     name: 'logout sends the session token once and signs out; the page log never carries it',
     async run({ page, url, server, errors }) {
       const logs = recordConsole(page);
-      const { home, profile } = await signInAndOpenProfile(page, url);
+      const { settings, profile } = await signInAndOpenProfile(page, url);
       await chooseFromMenu(profile, page, 'Logout');
       await until(() => logouts(server).length === 1, 'the logout call');
       assert.equal(logouts(server)[0].query, `?authId=${SESSION}`);
-      await menuOffers(home, page, 'Login');
+      // Signed out: the settings offer the sign-in again.
+      await settings.getByTestId('settings-login').waitFor({ timeout: 10000 });
       assertNoSecrets(logs, [PASSWORD, SESSION]);
       assert.deepEqual(errors, []);
     },
@@ -123,12 +119,13 @@ module.exports = [
     name: 'a logout the server refuses keeps the reader signed in for the rest of the session',
     async run({ page, url, server }) {
       try {
-        const { home, profile } = await signInAndOpenProfile(page, url);
+        const { settings, profile } = await signInAndOpenProfile(page, url);
         await page.request.post(`${url}/__community`, { data: { endpoint: 'logout', variant: '500' } });
         await chooseFromMenu(profile, page, 'Logout');
         await until(() => logouts(server).length === 1, 'the logout call');
         await page.waitForTimeout(500);
-        await menuOffers(home, page, 'View my account');
+        await settings.getByTestId('settings-profile').waitFor({ timeout: 10000 });
+        assert.equal(await settings.getByTestId('settings-login').count(), 0);
       } finally {
         await page.request.post(`${url}/__community`, { data: {} });
       }
