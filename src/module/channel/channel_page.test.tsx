@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { installTestFlavor } from '../../../test/flavor';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { sampleJson } from '../../../test/model_samples';
 import { ChannelData } from '../../model/content/channel_data';
@@ -11,6 +12,9 @@ import type { ChannelBloc } from './channel_bloc';
 import { ChannelPage } from './channel_page';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ getState: () => undefined }) }));
+
+// The feed's last row names the publisher; the list builds it whenever its batching timer gets to it.
+beforeEach(() => installTestFlavor());
 
 const channel = Channel.fromJson({ sn: 'money', title: 'Money', isVisible: true, channelColour: 'FF6600' });
 const feed = ChannelData.fromJson(sampleJson('native/channel/money.json'));
