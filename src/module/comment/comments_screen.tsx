@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { routeExists, useAppNavigation } from '../../app/app_navigation';
 import { RouteHandoff } from '../../app/route_handoff';
@@ -9,6 +8,7 @@ import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useObservableEffect } from '../../arch/use_observable_effect';
 import { useAppColorScheme, useAppTheme, useCommentColorScheme } from '../../extensions/theme_extensions';
 import type { Comment } from '../../model/comments/comment';
+import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
 import { CommentTab } from '../../service/network/tracking/tracker';
 import { Logger } from '../../utils/logger';
 import { decorative, Offscreen, useFocusOnShow } from '../../widget/accessibility';
@@ -145,8 +145,12 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
     />
   );
 
-  const routes = CommentSortType.values.map((type) => ({ key: type.name, title: type.name }));
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+  const routes: PlatformTab[] = CommentSortType.values.map((type) => ({
+    key: type.name,
+    title: type.name,
+    testID: `comment-tab-${type.name}`,
+  }));
+  const renderScene = (route: PlatformTab) => {
     const sortType = CommentSortType.values.find((t) => t.name === route.key) ?? CommentSortType.newest;
     const shown = routes[index]?.key === route.key;
     // A page off screen stays alive (its list and scroll position) but out of reach of assistive technology.
@@ -193,26 +197,20 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
         {isReplies ? (
           listPage(CommentSortType.newest)
         ) : (
-          <TabView
+          <TabbedPages
             style={styles.fill}
             lazy
-            navigationState={{ index, routes }}
+            scrollable={false}
+            tabs={routes}
+            index={index}
             renderScene={renderScene}
             onIndexChange={onIndexChange}
-            initialLayout={{ width: layout.width }}
-            renderTabBar={(props) => (
-              <TabBar
-                {...props}
-                testID="comment-tabs"
-                style={[styles.tabBar, { backgroundColor: app.barBackground }]}
-                indicatorStyle={{ backgroundColor: TAB_ACCENT }}
-                activeColor={TAB_ACCENT}
-                inactiveColor={app.tabUnselectedLabel}
-                options={Object.fromEntries(
-                  routes.map((r) => [r.key, { testID: `comment-tab-${r.key}`, labelText: r.title }]),
-                )}
-              />
-            )}
+            initialWidth={layout.width}
+            barTestID="comment-tabs"
+            barStyle={[styles.tabBar, { backgroundColor: app.barBackground }]}
+            indicatorColor={TAB_ACCENT}
+            activeColor={TAB_ACCENT}
+            inactiveColor={app.tabUnselectedLabel}
           />
         )}
       </Animated.View>

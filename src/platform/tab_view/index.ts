@@ -17,8 +17,11 @@ export interface PlatformTabViewProps {
   /** The width before the first layout, so the first page is placed without a jump. */
   readonly initialWidth: number;
   readonly style?: StyleProp<ViewStyle>;
-  /** The bar of tabs, which scrolls sideways when the titles do not fit. */
+  /** The bar of tabs; it scrolls sideways when the titles do not fit, unless `scrollable` is false. */
   readonly barStyle?: StyleProp<ViewStyle>;
+  readonly scrollable?: boolean;
+  /** Builds a page only once it is first shown. */
+  readonly lazy?: boolean;
   readonly tabStyle?: StyleProp<ViewStyle>;
   readonly indicatorColor: string;
   readonly activeColor: string;

@@ -14,6 +14,8 @@ function LibraryTabView({
   initialWidth,
   style,
   barStyle,
+  scrollable = true,
+  lazy = false,
   tabStyle,
   indicatorColor,
   activeColor,
@@ -28,6 +30,7 @@ function LibraryTabView({
   return (
     <TabView<Route>
       style={style}
+      lazy={lazy}
       navigationState={{ index, routes }}
       renderScene={({ route }: SceneRendererProps & { route: Route }) => renderScene(route)}
       onIndexChange={onIndexChange}
@@ -35,7 +38,7 @@ function LibraryTabView({
       renderTabBar={(props) => (
         <TabBar
           {...props}
-          scrollEnabled
+          scrollEnabled={scrollable}
           testID={barTestID}
           style={barStyle}
           tabStyle={tabStyle}
