@@ -27,6 +27,40 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
+    // Platform SDKs only behind the adapters of src/platform; the app calls those adapters.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'expo-*',
+                'expo/*',
+                '@expo/*',
+                '@react-native-*/*',
+                '@react-native-firebase/*',
+                '@invertase/*',
+                'react-native-*',
+                '!react-native-safe-area-context',
+              ],
+              message: 'Reach platform SDKs through an adapter of src/platform.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='window'][property.name='location']",
+          message: 'Read the page address through src/platform.',
+        },
+      ],
+    },
+  },
+  {
     // Facilities load their platform side lazily so Jest, holding fakes, never loads a native SDK.
     files: ['src/platform/**/index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
