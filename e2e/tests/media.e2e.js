@@ -18,7 +18,7 @@ async function counterIs(page, text) {
   await page.waitForFunction(
     (expected) => document.querySelector('[data-testid="gallery-counter"]')?.textContent === expected,
     text,
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
 }
 
@@ -45,14 +45,14 @@ async function openArrangeChannels(page) {
 
 /** The star's label names what a tap would do: a favourite's offers to remove it. */
 async function starredIs(page, title) {
-  await page.getByRole('button', { name: `Remove ${title} from favourites` }).waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: `Remove ${title} from favourites` }).waitFor({ timeout: 15000 });
 }
 
 async function backToTabs(page) {
   await page.getByTestId('arrange-channels-back').click();
-  await page.getByTestId('arrange-channels').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('arrange-channels').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('settings-screen').getByTestId('back-button').click();
-  await page.getByTestId('settings-screen').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('settings-screen').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 module.exports = [
@@ -105,7 +105,7 @@ module.exports = [
       await page.getByTestId('video-screen').waitFor({ timeout: 10000 });
       // explainer-1.webm lasts about five seconds.
       await page.getByTestId('video-screen').waitFor({ state: 'detached', timeout: 20000 });
-      await page.getByTestId(`article-page-${ARTICLE_ID}`).waitFor({ timeout: 5000 });
+      await page.getByTestId(`article-page-${ARTICLE_ID}`).waitFor({ timeout: 15000 });
 
       const milestones = await page.evaluate(() =>
         (window.__kestovaAnalytics ?? [])

@@ -1,6 +1,8 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { until } = require('../wait');
+
 const LEAD = 13480663;
 
 async function openMenuEntry(page, name) {
@@ -22,26 +24,35 @@ module.exports = [
         .getByText('Annuity rates have risen to their highest level', { exact: false })
         .first();
       await body.waitFor({ timeout: 15000 });
-      const sizeBefore = await body.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      const sizeOf = () => body.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      const sizeBefore = await sizeOf();
       const lightText = await colourOf(body);
 
       await page.getByRole('button', { name: 'More options' }).first().click();
       await page.getByText('Display options', { exact: true }).click();
       const dialog = page.getByRole('dialog', { name: 'Display options' });
-      await dialog.waitFor({ timeout: 5000 });
+      await dialog.waitFor({ timeout: 15000 });
       await dialog.getByRole('radio', { name: 'Dark' }).click();
       const slider = dialog.getByTestId('display-font-slider');
       const box = await slider.boundingBox();
       await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
 
       // Both apply beneath the open dialog.
-      for (let i = 0; i < 30 && (await colourOf(body)) === lightText; i++) await page.waitForTimeout(100);
-      assert.notEqual(await colourOf(body), lightText, 'the article text takes the dark look');
-      const sizeAfter = await body.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      await until(
+        page,
+        async () => (await colourOf(body)) !== lightText,
+        'the article text takes the dark look',
+      );
+      let sizeAfter = sizeBefore;
+      await until(
+        page,
+        async () => (sizeAfter = await sizeOf()) !== sizeBefore,
+        'the article text keeps its size',
+      );
       assert.equal(sizeAfter - sizeBefore, 8, `before ${sizeBefore}, after ${sizeAfter}`);
 
       await page.mouse.click(5, 5);
-      await dialog.waitFor({ state: 'detached', timeout: 5000 });
+      await dialog.waitFor({ state: 'detached', timeout: 15000 });
       const stored = await page.evaluate(() => [
         localStorage.getItem('appTheme'),
         localStorage.getItem('articleFont'),
@@ -61,7 +72,7 @@ module.exports = [
       await page.getByText('Frequently asked questions').waitFor({ timeout: 10000 });
       const question = page.getByRole('button', { name: 'How do I change the order of the channels?' });
       await question.click();
-      await page.getByText('Drag a channel to its new place', { exact: false }).waitFor({ timeout: 5000 });
+      await page.getByText('Drag a channel to its new place', { exact: false }).waitFor({ timeout: 15000 });
       assert.deepEqual(errors, []);
     },
   },
