@@ -182,7 +182,8 @@ function ChannelGroupCaptionWidget({ caption }: { caption: ChannelGroupCaption }
   return (
     <View style={[styles.caption, { backgroundColor: divider, borderBottomColor: divider }]}>
       <Text
-        style={[styles.captionText, { color: theme.textTheme.bodyMedium.color }]}
+        // The surface's text colour reads on the divider band in both looks; the body text's grey does not.
+        style={[styles.captionText, { color: theme.colorScheme.onSurface }]}
         accessibilityRole="header"
       >
         {caption.title.toUpperCase()}

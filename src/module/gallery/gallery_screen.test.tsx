@@ -12,6 +12,7 @@ import { ShareData } from '../../model/tracking/share_data';
 import { ads } from '../../platform/ads';
 import { type LogRecord, Logger } from '../../utils/logger';
 import { type GalleryDependencies, GalleryScreen } from './gallery_screen';
+import { COPIED_MESSAGE, SnackBarHost } from '../../widget/snack_bar';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0 }) }));
@@ -64,6 +65,28 @@ it('toggles the caption and share overlay with a tap on the page', () => {
   expect(screen.queryByText('Caption 1')).toBeNull();
   fireEvent.press(screen.getByTestId('gallery-page-0'));
   expect(screen.getByText('Caption 1')).toBeTruthy();
+});
+
+it("without a share sheet copies the image's link and says so", async () => {
+  const links: string[] = [];
+  const dependencies: GalleryDependencies = {
+    trackingService: () => ({ trackContentShare: async () => undefined }),
+    shareText: async (_text, link) => {
+      links.push(link);
+      return 'copied';
+    },
+  };
+  const screen = renderWithTheme(
+    <SnackBarHost>
+      <GalleryScreen
+        params={{ article, channel, channelData: ChannelData.empty, image: image(1), images }}
+        dependencies={dependencies}
+      />
+    </SnackBarHost>,
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('gallery-share-0')));
+  expect(links).toEqual(['https://ksv.test/a/7#a1']);
+  expect(screen.getByRole('alert')).toHaveTextContent(COPIED_MESSAGE);
 });
 
 it('shares the caption, short link and anchor, and reports the image with the channel', async () => {

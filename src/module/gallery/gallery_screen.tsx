@@ -254,9 +254,11 @@ function GalleryImage({
         style={styles.imageArea}
         onPress={() => setOverlay((shown) => !shown)}
         testID={`gallery-page-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={imageAlternative(image.description, article.headline)}
-        accessibilityHint={overlay ? 'Hides the caption' : 'Shows the caption'}
+        // A tap hides or shows the caption and share button for the eye. The page is no stop of its own for a
+        // screen reader, which would then hold the share button inside a button: it reads the caption and the
+        // image, shown when the page is made.
+        accessible={false}
+        focusable={false}
       >
         <View style={styles.centre}>
           <CachedImage

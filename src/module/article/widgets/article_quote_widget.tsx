@@ -15,7 +15,7 @@ export function ArticleQuoteWidget({ quote, channelColor, fontSizeModifier }: Ar
   const theme = useArticleColorScheme().textTheme;
   const colour = { color: channelColor };
   return (
-    <Text style={styles.text}>
+    <Text style={styles.text} testID="article-quote">
       <Text style={[sized(theme.quote, fontSizeModifier), colour]}>{`"${quote.text}"`}</Text>
       {/* Without an attribution the quote ends with its closing mark. */}
       {quote.attribution !== null && (

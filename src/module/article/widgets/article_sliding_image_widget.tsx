@@ -124,6 +124,11 @@ function sliderAccessibility(
     accessibilityRole: 'adjustable',
     accessibilityLabel: caption ? `Before and after: ${caption}` : 'Before and after',
     accessibilityValue: { min: 0, max: 100, now: percent, text: `${percent}%` },
+    // The same for browsers, which read only the ARIA form.
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': percent,
+    'aria-valuetext': `${percent}%`,
     accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
     onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) => {
       if (event.nativeEvent.actionName === 'increment') step(1);

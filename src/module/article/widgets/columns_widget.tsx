@@ -13,7 +13,8 @@ export interface ColumnsWidgetProps extends NestedSelectorInputs {
 /** The columns side by side, 300 wide each, scrolling sideways when they do not fit. */
 export function ColumnsWidget({ columns, ...inputs }: ColumnsWidgetProps) {
   return (
-    <ScrollView horizontal nestedScrollEnabled testID="columns">
+    // Focusable, so that a keyboard can scroll the columns that do not fit.
+    <ScrollView horizontal nestedScrollEnabled testID="columns" focusable accessibilityLabel="Columns">
       <View style={styles.row}>
         {columns.columns.map((column, i) => (
           <ColumnWidget key={i} column={column} {...inputs} />
