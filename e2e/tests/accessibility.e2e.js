@@ -39,6 +39,9 @@ const PALETTE_CONTRAST = [
   { selector: '[data-testid="article-quote"]', fg: '#5b2c83', bg: '#111111' },
   // The dark look's grey "SLIDE ME" label on the channel colour.
   { selector: '[data-testid="slide-button"]', fg: '#9e9e9e', bg: '#5b2c83' },
+  // The light look's orange callout and related-articles titles on the pensions channel's inset colour.
+  { selector: '[data-testid="callout"]', fg: '#ff9800', bg: '#eee6f5' },
+  { selector: '[data-testid="related-articles"]', fg: '#ff9800', bg: '#eee6f5' },
   // The dark look's grey menu entries on its dark grey surface.
   { selector: '[data-testid="menu-popup"]', fg: '#9e9e9e', bg: '#424242' },
 ];

@@ -31,7 +31,10 @@ export function RelatedArticlesWidget({ related, ...rest }: RelatedArticlesWidge
   const channelColour = channelColourOf(rest.channel);
   const background = theme.brightness === 'dark' ? '#000000' : articleInsetColourOf(rest.channel);
   return (
-    <View style={[styles.box, { backgroundColor: background, borderTopColor: channelColour }]}>
+    <View
+      style={[styles.box, { backgroundColor: background, borderTopColor: channelColour }]}
+      testID="related-articles"
+    >
       <Text
         style={[
           sized(theme.insetTitle, rest.fontSizeModifier),
