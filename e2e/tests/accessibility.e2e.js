@@ -107,6 +107,28 @@ async function openLead(page, url, theme = 'light') {
   return article;
 }
 
+/** Scrolls the article's list until `locator` lies inside the window, below the bar (rows come and go). */
+async function reach(article, locator) {
+  const page = article.page();
+  const height = page.viewportSize().height;
+  for (let i = 0; i < 80; i++) {
+    const box = await locator
+      .first()
+      .boundingBox({ timeout: 200 })
+      .catch(() => null);
+    if (box !== null && box.y >= 56 && box.y + Math.min(box.height, 150) <= height - 60) return;
+    await article.evaluate(
+      (el, by) => {
+        const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
+        list.scrollBy(0, by);
+      },
+      box !== null && box.y < 56 ? -200 : 300,
+    );
+    await page.waitForTimeout(120);
+  }
+  throw new Error('not reached by scrolling');
+}
+
 /** Scrolls the article's list by `step` until `done` holds. */
 async function scrollArticle(article, step, done) {
   for (let i = 0; i < 80 && !(await done()); i++) {
@@ -148,8 +170,7 @@ module.exports = [
   ...forThemes('axe finds nothing serious in the gallery and its grid', async ({ page, url, theme }) => {
     const article = await openLead(page, url, theme);
     const image = page.getByTestId('image-group-image').first();
-    await scrollArticle(article, 300, async () => (await image.count()) > 0);
-    await image.scrollIntoViewIfNeeded();
+    await reach(article, image);
     await image.click();
     await page.getByTestId('gallery-screen').waitFor({ timeout: 10000 });
     await expectClean(page, 'gallery');
@@ -160,10 +181,17 @@ module.exports = [
   ...forThemes('axe finds nothing serious on the video screen', async ({ page, url, theme }) => {
     const article = await openLead(page, url, theme);
     const preview = page.getByTestId('video-preview').first();
-    await scrollArticle(article, 600, async () => (await preview.count()) > 0);
-    await preview.scrollIntoViewIfNeeded();
+    await reach(article, preview);
     await preview.click();
     await page.getByTestId('video-screen').waitFor({ timeout: 10000 });
+    // Held still: at its end the screen closes itself, maybe while axe reads it.
+    await page
+      .getByTestId('video-screen')
+      .locator('video')
+      .evaluate((v) => {
+        v.pause();
+        v.autoplay = false;
+      });
     await expectClean(page, 'video screen');
   }),
   ...forThemes('axe finds nothing serious in Arrange channels', async ({ page, url, theme }) => {
@@ -172,7 +200,9 @@ module.exports = [
     // Once faded in: until then the popup is not yet a dialog.
     await page.locator('[role="dialog"][aria-label="More options"]').waitFor({ timeout: 5000 });
     await expectClean(page, 'channels menu');
-    await page.getByText('Arrange channels', { exact: true }).click();
+    // Arrange channels is a row of the settings, which the channels menu opens.
+    await page.getByText('Settings', { exact: true }).click();
+    await page.getByTestId('settings-screen').getByRole('button', { name: 'Arrange channels' }).click();
     await page.getByTestId('arrange-channels-list').waitFor({ timeout: 10000 });
     await expectClean(page, 'Arrange channels');
   }),
@@ -251,11 +281,18 @@ module.exports = [
         'this browser has a sheet',
       );
       await page.getByRole('button', { name: 'Share', exact: true }).first().click();
-      const bar = page.getByRole('alert');
-      await bar.waitFor({ timeout: 5000 });
-      assert.equal(await bar.innerText(), 'Article URL copied to Clipboard');
-      const box = await bar.boundingBox();
-      assert.ok(box.y + box.height > page.viewportSize().height - 40, `the bar sits at ${box.y}`);
+      // Read at once: the bar stays only a second.
+      const shown = await page.waitForFunction(
+        () => {
+          const bar = document.querySelector('[role="alert"]');
+          return bar && { text: bar.textContent, bottom: bar.getBoundingClientRect().bottom };
+        },
+        null,
+        { timeout: 5000 },
+      );
+      const { text, bottom } = await shown.jsonValue();
+      assert.equal(text, 'Article URL copied to Clipboard');
+      assert.ok(bottom > page.viewportSize().height - 40, `the bar ends at ${bottom}`);
       assert.match(await page.evaluate(() => navigator.clipboard.readText()), new RegExp(`/a/${LEAD}$`));
       assert.deepEqual(errors, []);
     },
