@@ -1,21 +1,14 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { until } = require('../wait');
+
 // The pensions feed's lead article has an open thread; a comment sent while signed out asks for a sign-in.
 const LEAD = 13480663;
 const EMAIL = 'alex.morgan@example.com';
 const PASSWORD = 'p&ss=w rd+1';
 const SESSION = 'sample-session-5f1c2e9a7b';
 const API = '/ksv/registration/p/api/';
-
-const until = async (check, what, timeoutMs = 10000) => {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
 
 /** Every console line of the page, to check that no secret reaches the log. */
 function recordConsole(page) {
@@ -107,7 +100,7 @@ module.exports = [
       const logs = recordConsole(page);
       const { settings, profile } = await signInAndOpenProfile(page, url);
       await chooseFromMenu(profile, page, 'Logout');
-      await until(() => logouts(server).length === 1, 'the logout call');
+      await until(page, () => logouts(server).length === 1, 'the logout call');
       assert.equal(logouts(server)[0].query, `?authId=${SESSION}`);
       // Signed out: the settings offer the sign-in again.
       await settings.getByTestId('settings-login').waitFor({ timeout: 10000 });
@@ -122,7 +115,7 @@ module.exports = [
         const { settings, profile } = await signInAndOpenProfile(page, url);
         await page.request.post(`${url}/__community`, { data: { endpoint: 'logout', variant: '500' } });
         await chooseFromMenu(profile, page, 'Logout');
-        await until(() => logouts(server).length === 1, 'the logout call');
+        await until(page, () => logouts(server).length === 1, 'the logout call');
         await page.waitForTimeout(500);
         await settings.getByTestId('settings-profile').waitFor({ timeout: 10000 });
         assert.equal(await settings.getByTestId('settings-login').count(), 0);
@@ -148,7 +141,7 @@ module.exports = [
       assert.equal(body.get('password'), PASSWORD);
       assert.equal(sessions(server)[1].query, '');
       // Back on the comments screen, the comment held for the sign-in goes out with the session token.
-      await until(() => posts(server).length === 1, 'the held comment');
+      await until(page, () => posts(server).length === 1, 'the held comment');
       assert.equal(JSON.parse(posts(server)[0].body).authId, SESSION);
       assertNoSecrets(logs, [PASSWORD, SESSION]);
       assert.deepEqual(errors, []);
@@ -159,11 +152,11 @@ module.exports = [
     async run({ page, url, server }) {
       const comments = await openLogin(page, url);
       await signIn(page, PASSWORD);
-      await until(() => posts(server).length === 1, 'the held comment');
+      await until(page, () => posts(server).length === 1, 'the held comment');
       await comments.getByTestId('comments-back').click();
       const again = await commentsFromArticle(page);
       await sendComment(again, 'And a second thought.');
-      await until(() => posts(server).length === 2, 'the second comment');
+      await until(page, () => posts(server).length === 2, 'the second comment');
       assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 0);
       assert.equal(sessions(server).length, 1);
     },
@@ -182,7 +175,7 @@ module.exports = [
       assert.ok(!graph.query.includes(token), `Graph query: ${graph.query}`);
       const social = server.requests().find((r) => r.path === `${API}user/social_login`);
       assert.equal(JSON.parse(social.body).accessToken, token);
-      await until(() => posts(server).length === 1, 'the held comment');
+      await until(page, () => posts(server).length === 1, 'the held comment');
       assertNoSecrets(logs, [token, SESSION]);
     },
   },

@@ -1,18 +1,11 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { until } = require('../wait');
+
 const EMAIL = 'alex.morgan@example.com';
 const PASSWORD = 'p&ss=w rd+1';
 const USER = '40021877';
-
-const until = async (check, what, timeoutMs = 10000) => {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
 
 async function chooseFromMenu(scope, page, entry) {
   await scope.getByTestId('menu-button').first().click({ timeout: 20000 });
@@ -80,6 +73,7 @@ module.exports = [
       await profile.getByRole('tab', { name: '30 days' }).last().click();
       const monthStart = ['a7301244', 'c6200410', 'c6200439', 'a7300981'];
       await until(
+        page,
         async () => JSON.stringify((await historyRows(profile)).slice(0, 4)) === JSON.stringify(monthStart),
         'the month history',
       );
@@ -90,6 +84,7 @@ module.exports = [
       await chooseFromMenu(profile, page, 'Logout');
       await profile.waitFor({ state: 'detached', timeout: 10000 });
       await until(
+        page,
         () => server.requests().some((r) => r.path === '/ksv/registration/p/api/mobile/session/logout'),
         'the logout call',
       );

@@ -1,14 +1,7 @@
 'use strict';
 const assert = require('node:assert/strict');
 
-const until = async (check, what, timeoutMs = 10000) => {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
+const { until } = require('../wait');
 
 module.exports = [
   {
@@ -28,7 +21,7 @@ module.exports = [
       await page.goto(`${url}/`);
       const views = (collector) =>
         server.requests().filter((r) => r.method === 'POST' && r.path === `/${collector}/s/3`);
-      await until(() => views('rta1').length > 0 && views('rta2').length > 0, 'both collectors');
+      await until(page, () => views('rta1').length > 0 && views('rta2').length > 0, 'both collectors');
       for (const collector of ['rta1', 'rta2']) {
         const body = JSON.parse(views(collector)[0].body);
         assert.ok(JSON.stringify(body).includes('/ksv/home'), `${collector} got ${views(collector)[0].body}`);
