@@ -42,6 +42,8 @@ const PALETTE_CONTRAST = [
   // The light look's orange callout and related-articles titles on the pensions channel's inset colour.
   { selector: '[data-testid="callout"]', fg: '#ff9800', bg: '#eee6f5' },
   { selector: '[data-testid="related-articles"]', fg: '#ff9800', bg: '#eee6f5' },
+  // The settings' section headings in the theme's accent on the light page.
+  { selector: '[data-testid="settings-heading"]', fg: '#ff6600', bg: '#f5f5f5' },
   // The dark look's grey menu entries on its dark grey surface.
   { selector: '[data-testid="menu-popup"]', fg: '#9e9e9e', bg: '#424242' },
 ];
@@ -206,6 +208,30 @@ module.exports = [
     await page.getByTestId('arrange-channels-list').waitFor({ timeout: 10000 });
     await expectClean(page, 'Arrange channels');
   }),
+  ...forThemes(
+    'axe finds nothing serious in the display options, the settings and the FAQ',
+    async ({ page, url, theme }) => {
+      await openHome(page, url, theme);
+      await page.getByTestId('menu-button').click();
+      await page.getByText('Display options', { exact: true }).click();
+      await page.getByRole('dialog', { name: 'Display options' }).waitFor({ timeout: 10000 });
+      await expectClean(page, 'display options');
+      await page.mouse.click(5, 5);
+      await page
+        .getByRole('dialog', { name: 'Display options' })
+        .waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('menu-button').click();
+      await page.getByText('Settings', { exact: true }).click();
+      const settings = page.getByTestId('settings-screen');
+      await settings.getByRole('button', { name: 'Login' }).waitFor({ timeout: 10000 });
+      await settings.getByRole('button', { name: /^Theme: / }).click();
+      await settings.getByRole('button', { name: 'Send us feedback' }).click();
+      await expectClean(page, 'settings');
+      await settings.getByRole('button', { name: 'FAQs' }).click();
+      await page.getByRole('button', { name: 'How do I change the order of the channels?' }).click();
+      await expectClean(page, 'FAQ');
+    },
+  ),
   {
     name: 'an opened article takes the focus at its bar; Tab stays on its page and Back hands the focus to its row',
     async run({ page, url, errors }) {

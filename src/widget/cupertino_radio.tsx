@@ -44,6 +44,7 @@ export function CupertinoRadioListTile<T>({
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChanged(value)}
       style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.dividerColor }]}
     >

@@ -82,6 +82,7 @@ export function DisplaySettingsDialog({ settings, close }: { settings: DisplaySe
                 accessibilityRole="radio"
                 accessibilityLabel={name}
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 testID={`display-theme-${value}`}
               >
                 <View style={[styles.radioOuter, { borderColor: colour }]}>
@@ -123,6 +124,10 @@ function FontSlider({ value, onChange }: { value: number; onChange: (stop: numbe
       accessibilityRole="adjustable"
       accessibilityLabel="Article font size"
       accessibilityValue={{ min: 0, max: last, now: value, text: STOP_NAMES[value] }}
+      aria-valuemin={0}
+      aria-valuemax={last}
+      aria-valuenow={value}
+      aria-valuetext={STOP_NAMES[value]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         onChange(

@@ -37,7 +37,7 @@ export function Heading({ text }: { text: string }) {
     );
   }
   return (
-    <View style={[styles.heading, rowInset()]}>
+    <View style={[styles.heading, rowInset()]} testID="settings-heading">
       <Text
         style={[theme.textTheme.bodyMedium, styles.semibold, { color: theme.colorScheme.secondary }]}
         accessibilityRole="header"
@@ -144,6 +144,7 @@ export function RadioListItem<T>({
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       <View style={[styles.radioOuter, { borderColor: colour }]} {...decorative}>
         {checked && <View style={[styles.radioInner, { backgroundColor: colour }]} />}
