@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
@@ -8,7 +7,7 @@ import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extension
 import type { FAQ } from '../../model/faqs/faq';
 import type { QAndA } from '../../model/faqs/qanda';
 import type { Section } from '../../model/faqs/section';
-import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
+import { ExpansionTile } from '../../widget/expansion_tile';
 import { TitleAppBar } from '../../widget/title_app_bar';
 import type { FAQBloc } from './faq_bloc';
 
@@ -62,27 +61,17 @@ export function FAQSection({ section }: { section: Section }) {
 
 /** A question that opens to its answer; both are plain text, whatever markup they hold. */
 function QuestionTile({ entry }: { entry: QAndA }) {
-  const [open, setOpen] = useState(false);
   const theme = useAppTheme();
   const text = theme.colorScheme.onSurface;
   return (
-    <View>
-      <Pressable
-        onPress={() => setOpen((was) => !was)}
-        style={styles.tile}
-        accessibilityRole="button"
-        accessibilityLabel={entry.question}
-        accessibilityState={{ expanded: open }}
-      >
+    <ExpansionTile
+      name={entry.question}
+      title={
         <Text style={[theme.textTheme.titleMedium, styles.question, { color: text }]}>{entry.question}</Text>
-        <Text style={[styles.chevron, { color: text }]} {...decorative}>
-          {open ? '⌃' : '⌄'}
-        </Text>
-      </Pressable>
-      {open && (
-        <Text style={[theme.textTheme.bodyMedium, styles.answer, { color: text }]}>{entry.answer}</Text>
-      )}
-    </View>
+      }
+    >
+      <Text style={[theme.textTheme.bodyMedium, styles.answer, { color: text }]}>{entry.answer}</Text>
+    </ExpansionTile>
   );
 }
 
@@ -91,13 +80,6 @@ const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
   header: { padding: 12 },
   headerText: { fontWeight: '700' },
-  tile: {
-    minHeight: Math.max(56, MIN_TOUCH_TARGET),
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  question: { flex: 1, paddingVertical: 8 },
-  chevron: { fontSize: 20, paddingLeft: 16 },
+  question: { paddingVertical: 8 },
   answer: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
 });

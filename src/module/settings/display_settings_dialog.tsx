@@ -11,6 +11,7 @@ import {
 import { useAppTheme } from '../../extensions/theme_extensions';
 import { decorative, MIN_TOUCH_TARGET, useFocusOnShow } from '../../widget/accessibility';
 import { DIALOG_BARRIER } from '../../widget/alert_dialog';
+import { RadioMark } from '../../widget/radio_mark';
 import { type AppTheme, type FontSizes, FontSizeValues } from './preference_values';
 
 /** What the dialog changes: the stored theme and font size, and the running app's theme. */
@@ -73,7 +74,6 @@ export function DisplaySettingsDialog({ settings, close }: { settings: DisplaySe
           <Text style={[theme.textTheme.bodyMedium, text]}>Theme:</Text>
           {THEME_ORDER.map(({ theme: value, name, glyph }) => {
             const checked = value === themeValue;
-            const colour = checked ? theme.toggleableActiveColor : theme.colorScheme.onSurface;
             return (
               <Pressable
                 key={value}
@@ -85,9 +85,7 @@ export function DisplaySettingsDialog({ settings, close }: { settings: DisplaySe
                 aria-checked={checked}
                 testID={`display-theme-${value}`}
               >
-                <View style={[styles.radioOuter, { borderColor: colour }]}>
-                  {checked && <View style={[styles.radioInner, { backgroundColor: colour }]} />}
-                </View>
+                <RadioMark checked={checked} style={styles.radioMark} />
                 <Text style={[styles.glyph, text]} {...decorative}>
                   {glyph}
                 </Text>
@@ -171,16 +169,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
   },
-  radioOuter: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    marginRight: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioInner: { width: 10, height: 10, borderRadius: 5 },
+  radioMark: { marginRight: 4 },
   glyph: { fontSize: 18 },
   divider: { height: 1 },
   label: { alignSelf: 'flex-start' },

@@ -5,6 +5,7 @@ import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extension
 import type { RegistrationData } from '../../model/login/registration_data';
 import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import { CupertinoRadioListTile } from '../../widget/cupertino_radio';
+import { RadioMark } from '../../widget/radio_mark';
 
 /** The rows' horizontal inset: iOS lines rows up with the headings, Material leaves room for an icon. */
 export function rowInset(): ViewStyle {
@@ -136,7 +137,6 @@ export function RadioListItem<T>({
       <CupertinoRadioListTile title={title} value={value} groupValue={groupValue} onChanged={onChanged} />
     );
   const checked = value === groupValue;
-  const colour = checked ? theme.toggleableActiveColor : theme.colorScheme.onSurface;
   return (
     <Pressable
       onPress={() => onChanged(value)}
@@ -146,9 +146,7 @@ export function RadioListItem<T>({
       accessibilityState={{ checked }}
       aria-checked={checked}
     >
-      <View style={[styles.radioOuter, { borderColor: colour }]} {...decorative}>
-        {checked && <View style={[styles.radioInner, { backgroundColor: colour }]} />}
-      </View>
+      <RadioMark checked={checked} style={styles.radioMark} />
       <Text style={[theme.textTheme.titleMedium, styles.rowText, { color: theme.colorScheme.onSurface }]}>
         {title}
       </Text>
@@ -190,14 +188,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 16,
   },
-  radioOuter: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    marginRight: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioInner: { width: 10, height: 10, borderRadius: 5 },
+  radioMark: { marginRight: 24 },
 });

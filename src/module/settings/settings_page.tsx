@@ -1,10 +1,9 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../../app/top_level_funcs';
 import { useObservableState } from '../../arch/use_observable_state';
 import { useAppTheme } from '../../extensions/theme_extensions';
-import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
+import { ExpansionTile } from '../../widget/expansion_tile';
 import { type AppTheme, AppThemes } from './preference_values';
 import type { SettingsBloc } from './settings_bloc';
 import { ActionItem, BooleanItem, Divider, Heading, LogInStateItem, RadioListItem } from './settings_items';
@@ -150,37 +149,6 @@ export function SettingsPage({
   );
 }
 
-/** A row that opens to show its children; it starts closed. */
-function ExpansionTile({
-  title,
-  name,
-  children,
-}: {
-  title: React.ReactNode;
-  name: string;
-  children: React.ReactNode;
-}) {
-  const [open, setOpen] = useState(false);
-  const theme = useAppTheme();
-  return (
-    <View>
-      <Pressable
-        onPress={() => setOpen((was) => !was)}
-        style={styles.tile}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ expanded: open }}
-      >
-        <View style={styles.tileTitle}>{title}</View>
-        <Text style={[styles.chevron, { color: theme.colorScheme.onSurface }]} {...decorative}>
-          {open ? '⌃' : '⌄'}
-        </Text>
-      </Pressable>
-      {open && children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
   listTop: { paddingTop: 28 },
@@ -188,12 +156,4 @@ const styles = StyleSheet.create({
   groupIos: { paddingRight: 16 },
   groupTitle: { fontSize: 16 },
   italic: { fontStyle: 'italic' },
-  tile: {
-    minHeight: Math.max(56, MIN_TOUCH_TARGET),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-  },
-  tileTitle: { flex: 1 },
-  chevron: { fontSize: 20, paddingHorizontal: 16 },
 });

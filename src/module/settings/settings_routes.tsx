@@ -15,13 +15,12 @@ import { UserLocationInteractor } from '../gdpr/user_location_interactor';
 import { ProfileRepository } from '../profile/profile_repository';
 import { DeveloperModeScreen, type DeveloperModeSwitches } from './developer_mode_screen';
 import { DisplaySettingsDialog, type DisplaySettings } from './display_settings_dialog';
-import { AppThemes } from './preference_values';
 import { SettingsBloc } from './settings_bloc';
 import { type SettingsDependencies, SettingsScreen } from './settings_screen';
 import { ThemeModel } from './theme_model';
 import { UserPreferences } from './user_preferences';
 
-const storedTheme = () => AppThemes.at(backend.get(UserPreferences).getValue('appTheme') as number);
+const storedTheme = () => backend.get(UserPreferences).appTheme;
 
 /** The "settings" route: the bloc and the settings' links from the registry and the flavour. */
 export function SettingsRoute() {

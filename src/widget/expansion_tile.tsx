@@ -1,0 +1,47 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '../extensions/theme_extensions';
+import { decorative, MIN_TOUCH_TARGET } from './accessibility';
+
+export interface ExpansionTileProps {
+  readonly title: ReactNode;
+  /** What a screen reader hears for the row; the title when it is a plain text. */
+  readonly name: string;
+  readonly children: ReactNode;
+  readonly style?: ViewStyle;
+}
+
+/** A row that opens and closes on a tap to show its children; it starts closed, and says which it is. */
+export function ExpansionTile({ title, name, children, style }: ExpansionTileProps) {
+  const [open, setOpen] = useState(false);
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen((was) => !was)}
+        style={[styles.tile, style]}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ expanded: open }}
+      >
+        <View style={styles.title}>{title}</View>
+        <Text style={[styles.chevron, { color: theme.colorScheme.onSurface }]} {...decorative}>
+          {open ? '⌃' : '⌄'}
+        </Text>
+      </Pressable>
+      {open && children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    minHeight: Math.max(56, MIN_TOUCH_TARGET),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+  },
+  title: { flex: 1 },
+  chevron: { fontSize: 20, paddingHorizontal: 16 },
+});
