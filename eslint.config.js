@@ -15,6 +15,10 @@ module.exports = defineConfig([
       // Enumerations are `as const` objects with a type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The type-check already resolves every import and namespace member; these rules repeated that work and took
+      // about half of the lint run.
+      'import/namespace': 'off',
+      'import/no-unresolved': 'off',
     },
   },
   {

@@ -40,10 +40,4 @@ async function launch() {
   return chromium.launch(options());
 }
 
-/** A browser that other processes join with chromium.connect(server.wsEndpoint()). */
-async function launchServer() {
-  const { chromium } = require('playwright-core');
-  return chromium.launchServer(options());
-}
-
-module.exports = { launch, launchServer, chromiumPath };
+module.exports = { launch, chromiumPath };

@@ -4,11 +4,12 @@
  * to e2e-results.json. A test marked `exclusive` runs while no other test runs: for one whose outcome hangs on
  * timing that a busy machine disturbs.
  *
- *   node e2e/run.js [file-substring]        E2E_WORKERS=n sets the number of workers (default: up to 6)
+ *   node e2e/run.js [file-substring]        E2E_WORKERS=n sets the number of workers (default: two for every three cores, up to 10)
  *
  * The tests run side by side in worker processes. Each worker has its own sample publisher on a free port (the
- * publisher's request log, faults and variants live in the process, so workers never see each other's) and opens
- * one fresh browser context per test; all workers share one Chromium.
+ * publisher's request log, faults and variants live in the process, so workers never see each other's) and its own
+ * Chromium, with one fresh browser context per test. One Chromium shared by every worker was the bottleneck: its
+ * single browser process served all the pages, and the run took nearly twice as long.
  */
 'use strict';
 const { fork } = require('node:child_process');
@@ -52,7 +53,7 @@ function readDurations() {
 
 function workerCount(testCount) {
   const asked = Number(process.env.E2E_WORKERS);
-  const wanted = asked > 0 ? asked : Math.min(6, Math.max(1, Math.floor(os.cpus().length / 2)));
+  const wanted = asked > 0 ? asked : Math.min(10, Math.max(1, Math.floor((os.cpus().length * 2) / 3)));
   return Math.max(1, Math.min(wanted, testCount));
 }
 
@@ -67,8 +68,6 @@ async function main() {
     (a, b) => a.exclusive - b.exclusive || (durations[b.key] ?? 0) - (durations[a.key] ?? 0),
   );
   const total = queue.length;
-  const { launchServer } = require('./browser');
-  const browser = await launchServer();
   const started = Date.now();
   let passed = 0;
   let failed = 0;
@@ -94,7 +93,7 @@ async function main() {
   const lanes = Array.from({ length: workerCount(total) }, (_, id) => runLane(id));
   async function runLane(id) {
     const child = fork(__filename, ['--worker'], {
-      env: { ...process.env, E2E_BROWSER: browser.wsEndpoint(), E2E_LANE: String(id) },
+      env: { ...process.env, E2E_LANE: String(id) },
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });
     let current = null;
@@ -128,11 +127,7 @@ async function main() {
     child.disconnect();
   }
 
-  try {
-    await Promise.all(lanes);
-  } finally {
-    await browser.close();
-  }
+  await Promise.all(lanes);
   // Tests no live worker could take count as failed, so a broken run never looks green.
   for (const test of queue.splice(0)) fail(test, 'not run: no worker left');
   fs.mkdirSync(resultsDir, { recursive: true });
@@ -146,12 +141,12 @@ async function main() {
 
 /** One worker: its own sample publisher, tests sent by the parent one at a time, each in a new context. */
 async function worker() {
-  const { chromium } = require('playwright-core');
+  const { launch } = require('./browser');
   const { startServer } = require('../sample-publisher/server.js');
   let browser;
   let server;
   try {
-    browser = await chromium.connect(process.env.E2E_BROWSER);
+    browser = await launch();
     server = await startServer({ port: 0, webDir });
   } catch (error) {
     process.send({ ready: false, error: String(error) });

@@ -3,8 +3,9 @@
  * phone bundle, Jest and the browser tests. Ends with one line "N passed, N failed" summing them (each check and
  * each export counts one).
  *
- * The checks and the three exports run side by side (the checks are single-threaded, the bundlers are not); Jest
- * and then the browser tests run alone, as they are the ones that time out when the machine is busy.
+ * The browser tests start as soon as the web export is built and run at normal priority, since they are the
+ * longest step and the one whose timing matters. The checks run beside them, and the phone exports and Jest, which
+ * would take every core, run at a lower priority on the cores left over.
  */
 'use strict';
 const { spawn } = require('node:child_process');
@@ -23,12 +24,19 @@ function count(label, ok) {
   }
 }
 
-/** Runs a command; its output goes straight through, or is held and printed whole when it ends (`quiet`). */
-function run(label, command, args, { quiet = false } = {}) {
+/**
+ * Runs a command; its output goes straight through, or is held and printed whole when it ends (`quiet`). A
+ * `background` command runs at a lower priority, so it takes only the cores the browser tests leave.
+ */
+function run(label, command, args, { quiet = false, background = false } = {}) {
   const started = Date.now();
   if (!quiet) console.log(`\n=== ${label} ===`);
+  const niced = background && process.platform !== 'win32';
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    const child = spawn(niced ? 'nice' : command, niced ? ['-n', '10', command, ...args] : args, {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
     const output = [];
     if (quiet) {
       child.stdout.on('data', (chunk) => output.push(chunk));
@@ -45,55 +53,66 @@ function run(label, command, args, { quiet = false } = {}) {
   });
 }
 
-async function main() {
-  const phones = ['android', 'ios'];
-  const name = { android: 'Android', ios: 'iOS' };
-  const [checks, web, ...phoneExports] = await Promise.all([
-    Promise.all([
-      run('Type-check', 'npx', ['tsc', '--noEmit'], { quiet: true }),
-      run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0'], { quiet: true }),
-      run('Format', 'npx', ['prettier', '--check', '.'], { quiet: true }),
-    ]),
-    run('Web export', 'node', ['scripts/export_web.js', 'dist'], { quiet: true }),
-    ...phones.map((p) =>
-      run(`${name[p]} export`, 'node', ['scripts/export_phone.js', p, `dist-${p}`], { quiet: true }),
-    ),
-  ]);
-  count('Type-check', checks[0]);
-  count('Lint', checks[1]);
-  count('Format', checks[2]);
-  count('Web export', web);
-  for (const [i, p] of phones.entries()) {
-    count(`${name[p]} export`, phoneExports[i]);
-    if (!phoneExports[i]) continue;
-    const label = `${name[p]} facility sides`;
-    count(label, await run(label, 'node', ['scripts/facility_sides.js', `dist-${p}`, p]));
-  }
-
-  const jestJson = path.join(root, 'jest-results.json');
-  fs.rmSync(jestJson, { force: true });
-  await run('Jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+function readJson(file) {
   try {
-    const r = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** The browser tests, as soon as the web export is there: they are the longest step and want the most CPU. */
+async function browserTests(webExport) {
+  const ok = await webExport;
+  count('Web export', ok);
+  if (!ok) return;
+  const e2eJson = path.join(root, 'e2e-results.json');
+  fs.rmSync(e2eJson, { force: true });
+  await run('Browser tests', 'node', ['e2e/run.js']);
+  const r = readJson(e2eJson);
+  if (!r) return count('Browser test results', false);
+  passed += r.passed;
+  failed += r.failed;
+}
+
+/** The checks, the phone exports and Jest, side by side; the many-threaded ones below the browser tests. */
+async function checksAndJest() {
+  const background = { quiet: true, background: true };
+  const phone = async (p, label) => {
+    const ok = await run(`${label} export`, 'node', ['scripts/export_phone.js', p, `dist-${p}`], background);
+    count(`${label} export`, ok);
+    if (ok) {
+      const sides = `${label} facility sides`;
+      count(sides, await run(sides, 'node', ['scripts/facility_sides.js', `dist-${p}`, p], background));
+    }
+  };
+  // Single-threaded: at normal priority they take a core each and finish while the browser tests run.
+  const check = async (label, command, args) =>
+    count(label, await run(label, command, args, { quiet: true }));
+  const jest = async () => {
+    const jestJson = path.join(root, 'jest-results.json');
+    fs.rmSync(jestJson, { force: true });
+    await run('Jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], background);
+    const r = readJson(jestJson);
+    if (!r) return count('Jest results', false);
     passed += r.numPassedTests;
     failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
-  } catch {
-    count('Jest results', false);
-  }
+  };
+  await Promise.all([
+    check('Type-check', 'npx', ['tsc', '--noEmit']),
+    check('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+    check('Format', 'npx', ['prettier', '--check', '.']),
+    phone('android', 'Android'),
+    phone('ios', 'iOS'),
+    jest(),
+  ]);
+}
 
-  if (web) {
-    const e2eJson = path.join(root, 'e2e-results.json');
-    fs.rmSync(e2eJson, { force: true });
-    await run('Browser tests', 'node', ['e2e/run.js']);
-    try {
-      const r = JSON.parse(fs.readFileSync(e2eJson, 'utf8'));
-      passed += r.passed;
-      failed += r.failed;
-    } catch {
-      count('Browser test results', false);
-    }
-  }
-
+async function main() {
+  const started = Date.now();
+  const webExport = run('Web export', 'node', ['scripts/export_web.js', 'dist'], { quiet: true });
+  await Promise.all([browserTests(webExport), checksAndJest()]);
+  console.log(`\n(all tests: ${((Date.now() - started) / 1000).toFixed(1)} s)`);
   console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
 }

@@ -29,11 +29,15 @@ async function moduleFrame(page, text) {
   throw new Error(`no frame shows the web module holding "${text}"`);
 }
 
-/** Scrolls the article's list down until `locator` lies wholly inside the window. */
+/**
+ * Scrolls the article's list down until `locator` lies wholly inside the window. Bounded by time, not by steps: on a
+ * busy machine the list renders its later rows well after the scroll reaches them.
+ */
 async function scrollTo(article, locator) {
   const page = article.page();
   const height = page.viewportSize().height;
-  for (let i = 0; i < 60; i++) {
+  const deadline = Date.now() + 20000;
+  while (Date.now() < deadline) {
     const box = await locator
       .first()
       .boundingBox({ timeout: 200 })
