@@ -6,6 +6,7 @@
  */
 'use strict';
 const { spawnSync } = require('node:child_process');
+const os = require('node:os');
 const path = require('node:path');
 
 const { MODULE_LIST } = require('./facility_sides');
@@ -25,7 +26,8 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--ou
     CI: '1',
     BUNDLE_MODULE_LIST: path.resolve(out, MODULE_LIST),
     // A cache of its own, never cleared: the web export clears the shared one, maybe while this one writes to it.
-    METRO_CACHE_DIR: path.join(__dirname, '..', '.expo', 'metro-cache-phones'),
+    // Outside the checkout, as metro's own is, so a fresh clone on the same machine starts warm.
+    METRO_CACHE_DIR: path.join(os.tmpdir(), 'metro-cache-phones'),
   },
 });
 process.exit(result.status ?? 1);
