@@ -129,7 +129,7 @@ async function openPage(browser, url, rate) {
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.firstRow !== null, null, { timeout: 60000 });
   const firstRowMs = await page.evaluate(() => window.__bench.firstRow);
-  return { context, page, firstRowMs, lines };
+  return { context, page, cdp, firstRowMs, lines };
 }
 
 /**
@@ -172,8 +172,18 @@ function animateScroll({ selector, axis, steps }) {
   });
 }
 
-/** Fast flicks down and back up the feed, 100 px a frame. */
-async function feedScroll(page) {
+/** The main thread's busy time so far (all its tasks: script, style, layout, paint), in ms. */
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+/**
+ * Fast flicks down and back up the feed, 100 px a frame. Besides the dropped frames, the main thread's busy time
+ * per 1000 px scrolled: the floor drops no frame at these speeds, so only the busy time forms a ratio with it.
+ */
+async function feedScroll(page, cdp) {
+  await cdp.send('Performance.enable');
   await page.waitForTimeout(1500);
   const selector = `[data-testid="csv${SN}"]`;
   const range = await page.evaluate((s) => {
@@ -186,8 +196,11 @@ async function feedScroll(page) {
     for (let i = 0; i < leg; i++) steps.push(100);
     for (let i = 0; i < leg; i++) steps.push(-100);
   }
+  const before = await taskMs(cdp);
   const r = await page.evaluate(animateScroll, { selector, axis: 'y', steps });
-  return { perKpx: (r.dropped / Math.max(1, r.moved)) * 1000 };
+  const busy = (await taskMs(cdp)) - before;
+  const kpx = Math.max(1, r.moved) / 1000;
+  return { perKpx: r.dropped / kpx, busyPerKpx: busy / kpx };
 }
 
 /** Ten page turns: each a swipe of one page width over 18 frames, then a rest for the page to settle. */
@@ -236,8 +249,8 @@ async function measureApp(browser, url, rate, rounds) {
     await context.close();
     return firstRowMs;
   });
-  const { context, page } = await openPage(browser, url, rate);
-  const scroll = await feedScroll(page);
+  const { context, page, cdp } = await openPage(browser, url, rate);
+  const scroll = await feedScroll(page, cdp);
   await context.close();
   const opened = await openPage(browser, url, rate);
   opened.lines.length = 0;
@@ -253,8 +266,8 @@ async function measureFloor(browser, url, rate, rounds, feedText) {
     await context.close();
     return firstRowMs;
   });
-  const { context, page } = await openPage(browser, url, rate);
-  const scroll = await feedScroll(page);
+  const { context, page, cdp } = await openPage(browser, url, rate);
+  const scroll = await feedScroll(page, cdp);
   // Warm, then alternate JSON.parse and the decoder round by round.
   await page.evaluate((text) => window.__benchDecode(text, 5), feedText);
   const decode = await page.evaluate((text) => window.__benchDecode(text, 15), feedText);
@@ -304,6 +317,12 @@ async function main() {
             (floor[r].scroll.perKpx > 0
               ? ` = ${(app[r].scroll.perKpx / floor[r].scroll.perKpx).toFixed(2)}x`
               : ''),
+        ],
+        [
+          'feed scroll: busy ms per 1000 px',
+          (r) =>
+            `${app[r].scroll.busyPerKpx.toFixed(0)} vs floor ${floor[r].scroll.busyPerKpx.toFixed(0)} = ` +
+            `${(app[r].scroll.busyPerKpx / floor[r].scroll.busyPerKpx).toFixed(2)}x`,
         ],
         [
           'first feed row after navigation',

@@ -15,8 +15,21 @@ export interface DeviceLocale {
  * so a reader sees either the previous record or the new one.
  */
 export class DeviceInfo {
+  private _locale: DeviceLocale | (() => DeviceLocale);
+
+  /**
+   * A locale given as a function is looked up at the first read: the system lookup is slow on a slow phone,
+   * and the first screen reads only the orientation.
+   */
   constructor(
     readonly orientation: DeviceOrientation,
-    readonly locale: DeviceLocale,
-  ) {}
+    locale: DeviceLocale | (() => DeviceLocale),
+  ) {
+    this._locale = locale;
+  }
+
+  get locale(): DeviceLocale {
+    if (typeof this._locale === 'function') this._locale = this._locale();
+    return this._locale;
+  }
 }

@@ -247,7 +247,9 @@ function ChannelPageContent({
           onContentSizeChange={(_width, height) => restore().contentSize(height)}
           alwaysBounceVertical
           removeClippedSubviews={false}
-          windowSize={3}
+          // Three screens either side stay mounted: with one, a fast flick unmounted and remounted rows (their
+          // images and previews) on every pass, and dropped frames doing it.
+          windowSize={7}
           initialNumToRender={6}
           refreshControl={
             <RefreshControl

@@ -36,7 +36,7 @@ const appDependencies: ChannelsDependencies = {
       backend.get(UserPreferences),
     ),
   reportOrientation: (orientation: DeviceOrientation) =>
-    reassignSingleton(DeviceInfo, new DeviceInfo(orientation, localeSource.get().currentLocale())),
+    reassignSingleton(DeviceInfo, new DeviceInfo(orientation, () => localeSource.get().currentLocale())),
   ratingPrompt: {
     createRatingBloc: () =>
       new RatingBloc(backend.get(GetServerConfigInteractor), backend.get(GetRatingDataInteractor), {
