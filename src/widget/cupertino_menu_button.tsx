@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { ActionSheetIOS, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isIOS } from '../app/top_level_funcs';
 import { useAppTheme } from '../extensions/theme_extensions';
 import { decorative, MIN_TOUCH_TARGET, useFocusOnShow } from './accessibility';
+import { showActionSheet } from './action_sheet';
 import { MoreHorizIcon } from './icons';
 
 /** One action of the menu: its label, and the value the menu closes with when it is chosen. */
@@ -50,7 +51,7 @@ export function CupertinoMenuButton<T>({
     const items = itemBuilder();
     if (items.length === 0) return;
     if (isIOS()) {
-      ActionSheetIOS.showActionSheetWithOptions(
+      showActionSheet(
         {
           options: [...items.map((item) => item.label), CANCEL],
           cancelButtonIndex: items.length,
