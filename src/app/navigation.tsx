@@ -1,34 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ArticleRoute } from '../module/article/article_screen_route';
 import type { ArticleRouteParams } from '../module/article/article_route';
-import { ArticlesRoute } from '../module/articles/articles_screen_route';
 import type { ArticlesRouteParams } from '../module/articles/articles_route';
 import { ChannelsRoute } from '../module/channel/channels_route';
 import type { CommentParams } from '../module/comment/comment_params';
-import { CommentsRoute } from '../module/comment/comments_route';
-import { FavouriteChannelsRoute } from '../module/favourites/favourite_channels_route';
-import { GalleryRoute } from '../module/gallery/gallery_route';
 import type { GalleryBlocParams } from '../module/gallery/gallery_bloc';
-import { VideoRoute } from '../module/video/video_route';
 import type { VideoBlocParams } from '../module/video/video_bloc';
 import type { SocialRegistrationBundle } from '../module/login/entities/social_registration_bundle';
-import { LoginRoute } from '../module/login/login_route';
-import { ProfileRoute } from '../module/profile/profile_route';
-import {
-  GdprConsentDialogRoute,
-  GdprDialogRoute,
-  GdprNotAgreeDialogRoute,
-  GdprPrivacySettingsRoute,
-} from '../module/gdpr/gdpr_routes';
 import type { GDPRConsentOptions } from '../module/settings/preference_values';
-import { RegistrationRoute } from '../module/registration/registration_route';
-import { FAQRoute } from '../module/faqs/faq_route';
 import type { RateUsTexts } from '../module/rating/rate_us_dialog';
-import { RateUsRoute } from '../module/rating/rate_us_route';
-import { DeveloperModeRoute, DisplaySettingsRoute, SettingsRoute } from '../module/settings/settings_routes';
 import { ScreenErrorBoundary } from '../widget/error_boundary';
 import type { HandoffKey } from './route_handoff';
+import { lazyScreen } from './lazy_screen';
 import type { ResultKey } from './route_results';
 
 /**
@@ -80,6 +63,45 @@ export type RootStackParamList = {
 // Dialogs and the consent screens lie over the screen that opened them, which stays alive underneath.
 const DIALOG_ROUTE = { presentation: 'transparentModal', animation: 'fade' } as const;
 
+// Only the first screen is in the bundle the app starts with; every other screen's code loads on its first visit.
+const GalleryRoute = lazyScreen(() => import('./screens/reading').then((m) => m.GalleryRoute));
+const VideoRoute = lazyScreen(() => import('./screens/reading').then((m) => m.VideoRoute));
+const ArticlesRoute = lazyScreen(() => import('./screens/reading').then((m) => m.ArticlesRoute));
+const ArticleRoute = lazyScreen(() => import('./screens/reading').then((m) => m.ArticleRoute));
+const LoginRoute = lazyScreen(() => import('./screens/account').then((m) => m.LoginRoute));
+const ProfileRoute = lazyScreen(() => import('./screens/account').then((m) => m.ProfileRoute));
+const GdprDialogRoute = lazyScreen(
+  () => import('../module/gdpr/gdpr_routes').then((m) => m.GdprDialogRoute),
+  { overlay: true },
+);
+const GdprConsentDialogRoute = lazyScreen(
+  () => import('../module/gdpr/gdpr_routes').then((m) => m.GdprConsentDialogRoute),
+  { overlay: true },
+);
+const GdprNotAgreeDialogRoute = lazyScreen(
+  () => import('../module/gdpr/gdpr_routes').then((m) => m.GdprNotAgreeDialogRoute),
+  { overlay: true },
+);
+const GdprPrivacySettingsRoute = lazyScreen(
+  () => import('../module/gdpr/gdpr_routes').then((m) => m.GdprPrivacySettingsRoute),
+  { overlay: true },
+);
+const FAQRoute = lazyScreen(() => import('./screens/menu').then((m) => m.FAQRoute));
+const SettingsRoute = lazyScreen(() => import('./screens/menu').then((m) => m.SettingsRoute));
+const DeveloperModeRoute = lazyScreen(() => import('./screens/menu').then((m) => m.DeveloperModeRoute));
+const DisplaySettingsRoute = lazyScreen(() => import('./screens/menu').then((m) => m.DisplaySettingsRoute), {
+  overlay: true,
+});
+const RateUsRoute = lazyScreen(() => import('./screens/menu').then((m) => m.RateUsRoute), {
+  overlay: true,
+});
+const RegistrationRoute = lazyScreen(() => import('./screens/account').then((m) => m.RegistrationRoute));
+const CommentsRoute = lazyScreen(() => import('./screens/reading').then((m) => m.CommentsRoute));
+const FavouriteChannelsRoute = lazyScreen(
+  () => import('./screens/menu').then((m) => m.FavouriteChannelsRoute),
+  { overlay: true },
+);
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
@@ -104,26 +126,38 @@ export function AppNavigator() {
       )}
     >
       <Stack.Screen name="home" component={ChannelsRoute} />
-      <Stack.Screen name="gallery" component={GalleryRoute} />
-      <Stack.Screen name="video" component={VideoRoute} />
-      <Stack.Screen name="articles" component={ArticlesRoute} />
-      <Stack.Screen name="article" component={ArticleRoute} />
-      <Stack.Screen name="login" component={LoginRoute} />
-      <Stack.Screen name="profile" component={ProfileRoute} />
-      <Stack.Screen name="gdprDialog" component={GdprDialogRoute} options={DIALOG_ROUTE} />
-      <Stack.Screen name="gdprConsentDialog" component={GdprConsentDialogRoute} options={DIALOG_ROUTE} />
-      <Stack.Screen name="gdprNotAgreeDialog" component={GdprNotAgreeDialogRoute} options={DIALOG_ROUTE} />
-      <Stack.Screen name="privacySettings" component={GdprPrivacySettingsRoute} options={DIALOG_ROUTE} />
-      <Stack.Screen name="faq" component={FAQRoute} />
-      <Stack.Screen name="settings" component={SettingsRoute} />
-      <Stack.Screen name="developerMode" component={DeveloperModeRoute} />
-      <Stack.Screen name="displaySettings" component={DisplaySettingsRoute} options={DIALOG_ROUTE} />
-      <Stack.Screen name="rateUs" component={RateUsRoute} options={DIALOG_ROUTE} />
-      <Stack.Screen name="registration" component={RegistrationRoute} />
-      <Stack.Screen name="comments" component={CommentsRoute} />
+      <Stack.Screen name="gallery" component={GalleryRoute.Screen} />
+      <Stack.Screen name="video" component={VideoRoute.Screen} />
+      <Stack.Screen name="articles" component={ArticlesRoute.Screen} />
+      <Stack.Screen name="article" component={ArticleRoute.Screen} />
+      <Stack.Screen name="login" component={LoginRoute.Screen} />
+      <Stack.Screen name="profile" component={ProfileRoute.Screen} />
+      <Stack.Screen name="gdprDialog" component={GdprDialogRoute.Screen} options={DIALOG_ROUTE} />
+      <Stack.Screen
+        name="gdprConsentDialog"
+        component={GdprConsentDialogRoute.Screen}
+        options={DIALOG_ROUTE}
+      />
+      <Stack.Screen
+        name="gdprNotAgreeDialog"
+        component={GdprNotAgreeDialogRoute.Screen}
+        options={DIALOG_ROUTE}
+      />
+      <Stack.Screen
+        name="privacySettings"
+        component={GdprPrivacySettingsRoute.Screen}
+        options={DIALOG_ROUTE}
+      />
+      <Stack.Screen name="faq" component={FAQRoute.Screen} />
+      <Stack.Screen name="settings" component={SettingsRoute.Screen} />
+      <Stack.Screen name="developerMode" component={DeveloperModeRoute.Screen} />
+      <Stack.Screen name="displaySettings" component={DisplaySettingsRoute.Screen} options={DIALOG_ROUTE} />
+      <Stack.Screen name="rateUs" component={RateUsRoute.Screen} options={DIALOG_ROUTE} />
+      <Stack.Screen name="registration" component={RegistrationRoute.Screen} />
+      <Stack.Screen name="comments" component={CommentsRoute.Screen} />
       <Stack.Screen
         name="arrangeChannels"
-        component={FavouriteChannelsRoute}
+        component={FavouriteChannelsRoute.Screen}
         options={{ presentation: 'transparentModal', animation: 'none' }}
       />
     </Stack.Navigator>

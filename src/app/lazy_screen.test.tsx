@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { FakeAccessibility } from '../../test/fakes/accessibility';
+import { renderWithTheme } from '../../test/render_with_theme';
+import { accessibility } from '../platform/accessibility';
+import { ScreenErrorBoundary } from '../widget/error_boundary';
+import { lazyScreen } from './lazy_screen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>{`hello ${name}`}</Text>;
+}
+
+/** A load the test settles by hand. */
+function manualLoad() {
+  const calls: { resolve: (screen: ComponentType<{ name: string }>) => void; reject: (e: Error) => void }[] =
+    [];
+  const load = jest.fn(
+    () => new Promise<ComponentType<{ name: string }>>((resolve, reject) => calls.push({ resolve, reject })),
+  );
+  return { load, calls };
+}
+
+/** The lazy screen inside a screen boundary, with a switch that unmounts it as leaving the screen would. */
+function Host({ Screen }: { Screen: ComponentType<{ name: string }> }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="toggle" onPress={() => setShown((s) => !s)} />
+      {shown && (
+        <ScreenErrorBoundary screen="later" canGoBack={() => true} goBack={() => setShown(false)}>
+          <Screen name="reader" />
+        </ScreenErrorBoundary>
+      )}
+    </>
+  );
+}
+
+const toggle = () => fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('lazyScreen', () => {
+  it('shows the theme background while the code loads, then the screen with its props, and at once next time', async () => {
+    const { load, calls } = manualLoad();
+    const { Screen } = lazyScreen(load);
+    const { theme } = renderWithTheme(<Host Screen={Screen} />);
+
+    expect(screen.getByTestId('screen-loading')).toHaveStyle({
+      backgroundColor: theme.colorScheme.background,
+    });
+    await act(async () => calls[0].resolve(Greeting));
+    expect(screen.getByText('hello reader')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    toggle();
+    toggle();
+    expect(screen.getByText('hello reader')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing over the screen beneath while a dialog loads', async () => {
+    const { load, calls } = manualLoad();
+    const { Screen } = lazyScreen(load, { overlay: true });
+    renderWithTheme(<Host Screen={Screen} />);
+
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    await act(async () => calls[0].resolve(Greeting));
+    expect(screen.getByText('hello reader')).toBeTruthy();
+  });
+
+  it('shows a failed load as the screen error state and asks for the code again on the next visit', async () => {
+    const { load, calls } = manualLoad();
+    const { Screen } = lazyScreen(load);
+    renderWithTheme(<Host Screen={Screen} />);
+
+    await act(async () => calls[0].reject(new Error('chunk lost')));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    toggle();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(Greeting));
+    expect(screen.getByText('hello reader')).toBeTruthy();
+  });
+
+  it('preloads once, and a failed preload is retried by the visit', async () => {
+    const { load, calls } = manualLoad();
+    const lazy = lazyScreen(load);
+    lazy.preload();
+    lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].reject(new Error('offline')));
+
+    renderWithTheme(<Host Screen={lazy.Screen} />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(Greeting));
+    expect(screen.getByText('hello reader')).toBeTruthy();
+  });
+
+  it('keeps the global error handler out of the code lookup, and puts it back', async () => {
+    const scope = globalThis as { ErrorUtils?: unknown };
+    const errorUtils = scope.ErrorUtils;
+    let seen: unknown = 'not called';
+    const { Screen } = lazyScreen(() => {
+      seen = scope.ErrorUtils;
+      return Promise.resolve(Greeting);
+    });
+    renderWithTheme(<Host Screen={Screen} />);
+
+    expect(await screen.findByText('hello reader')).toBeTruthy();
+    expect(errorUtils).toBeDefined();
+    expect(seen).toBeUndefined();
+    expect(scope.ErrorUtils).toBe(errorUtils);
+  });
+
+  it('hands the focus back to the view that had it when the screen was opened, though the code loaded later', async () => {
+    const focus = accessibility.get() as FakeAccessibility;
+    const opener = { view: 'feed row' };
+    focus.focused = opener;
+    const { load, calls } = manualLoad();
+    const { Screen } = lazyScreen(load);
+    renderWithTheme(<Host Screen={Screen} />);
+
+    focus.focused = null;
+    await act(async () => calls[0].resolve(Greeting));
+    toggle();
+    expect(focus.restored).toEqual([opener]);
+  });
+});
