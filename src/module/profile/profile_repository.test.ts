@@ -304,7 +304,7 @@ describe('profile requests', () => {
     [{}, user({ country: null }), { userLocation: 'Manchester' }],
     [{}, user({ city: null, country: null }), { userLocation: '' }],
     [{ commentText: '&lt;b&gt; &#163;5 &#x20AC;' }, user(), { message: '<b> \u00a35 \u20ac' }],
-  ])('converts %j for %s', (fields, record, expected) => {
+  ])('converts %j for %s', async (fields, record, expected) => {
     const comment = new UserComment({
       articleId: 1,
       headline: 'h',
@@ -315,10 +315,10 @@ describe('profile requests', () => {
       commentId: 2,
       ...fields,
     });
-    expect(repository()._convertToComment(record, comment)).toMatchObject(expected);
+    await expect(repository()._convertToComment(record, comment)).resolves.toMatchObject(expected);
   });
 
-  it('a record without a display name fails the conversion', () => {
+  it('a record without a display name fails the conversion', async () => {
     const comment = UserComment.fromJson({
       articleId: 1,
       headline: 'h',
@@ -328,7 +328,9 @@ describe('profile requests', () => {
       commentText: 't',
       commentId: 2,
     });
-    expect(() => repository()._convertToComment(user({ displayName: null }), comment)).toThrow();
+    await expect(repository()._convertToComment(user({ displayName: null }), comment)).rejects.toThrow(
+      ProfileError,
+    );
   });
 
   it('a record without a user id fails the standing and history before any request', async () => {

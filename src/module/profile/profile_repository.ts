@@ -1,4 +1,3 @@
-import { decode } from 'html-entities';
 import { BehaviorSubject, catchError, defer, EMPTY, from, map, type Observable, throwError } from 'rxjs';
 
 import { Comment, Replies } from '../../model/comments/comment';
@@ -159,11 +158,13 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     if (!response.body) {
       throw new ProfileError(`The comment history answer carried no body (HTTP ${response.status})`);
     }
-    return response.body.commentsForUser.map((comment) => this._convertToComment(record, comment));
+    const comments = response.body.commentsForUser;
+    return Promise.all(comments.map((comment) => this._convertToComment(record, comment)));
   }
 
-  _convertToComment(record: RegistrationData, comment: UserComment): Comment {
+  async _convertToComment(record: RegistrationData, comment: UserComment): Promise<Comment> {
     if (record.displayName === null) throw new ProfileError('The signed-in record has no display name');
+    const decodeEntities = await entityDecoder();
     return new Comment({
       id: comment.commentId,
       message: decodeEntities(comment.commentText),
@@ -191,6 +192,8 @@ function kindOf(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-function decodeEntities(text: string): string {
-  return decode(text, { level: 'html5' });
+/** The decoder's table of named references is large, and only the comment history needs it: loaded then. */
+async function entityDecoder(): Promise<(text: string) => string> {
+  const { decode } = await import('html-entities');
+  return (text) => decode(text, { level: 'html5' });
 }
