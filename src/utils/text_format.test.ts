@@ -35,6 +35,7 @@ describe('profileDateFormat', () => {
   it.each([
     [new Date(2021, 2, 7), '7 March 2021'],
     [new Date(1999, 11, 31), '31 December 1999'],
+    [new Date(2000, 0, 1, 23, 59), '1 January 2000'],
   ])('writes %s as %s', (date, text) => {
     expect(profileDateFormat().format(date)).toBe(text);
   });

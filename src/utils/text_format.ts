@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 // A whole quotient is written bare ("1k"), any other with one rounded decimal ("100.0k").
 function shortQuotient(quotient: number): string {
   return Number.isInteger(quotient) ? String(quotient) : quotient.toFixed(1);
@@ -19,11 +17,27 @@ export interface DateFormat {
 
 let profileFormat: DateFormat | null = null;
 
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 /** "d MMMM yyyy" (7 March 2021): the profile's date of birth and member-since date. */
 export function profileDateFormat(): DateFormat {
   profileFormat ??= {
     pattern: 'd MMMM yyyy',
-    format: (date: Date) => format(date, 'd MMMM yyyy'),
+    format: (date: Date) =>
+      `${date.getDate()} ${MONTHS[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`,
   };
   return profileFormat;
 }

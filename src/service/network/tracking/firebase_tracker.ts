@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import type { Article } from '../../../model/content/article';
 import { ItemImage } from '../../../model/content/image';
 import type { Video } from '../../../model/content/video';
@@ -12,6 +10,7 @@ import { MediaSegment } from '../../../model/tracking/media_segment';
 import type { ShareData } from '../../../model/tracking/share_data';
 import { type ServiceRegistry, backend } from '../../../extensions/registry';
 import { UserPreferences } from '../../../module/settings/user_preferences';
+import { formatLocalIso } from '../../../module/settings/local_date_time';
 import { analytics, type AnalyticsInstance } from '../../../platform/analytics';
 import { Logger } from '../../../utils/logger';
 import { getEnumValue } from '../../../utils/text_format';
@@ -230,7 +229,7 @@ export class FirebaseTracker implements Tracker {
     if (this._userLocation?.ineu === true && consent !== 'notset') {
       parameters.gdprstatus = consent === 'agree' ? 'enabled' : 'disabled';
     }
-    parameters.userlocaltime = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    parameters.userlocaltime = formatLocalIso(new Date()).slice(0, 19).replace('T', ' ');
     parameters.deviceid = this._formattedValue(preferences.userIdentifier);
     parameters.connectiontype = 'unknown';
     this._selectedAppCountry ??= this._formattedValue(this._getCountryCode(deviceInfo));
