@@ -1,5 +1,5 @@
-import { readdir, writeFile } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { FormatError } from '../../core/errors';
@@ -7,7 +7,12 @@ import { FormatError } from '../../core/errors';
 import { fileSystem, FileSystemError, temporaryFileOf } from '../../platform/file_system';
 import { FileStorage, MAX_FILE_NAME_LENGTH, removeInterruptedWrites, safeFileName } from './file_storage';
 
-const storage = () => new FileStorage({ 'gb.json': () => ({ version: 3 }), 'note.txt': () => 'plain text' });
+const storage = () =>
+  new FileStorage({
+    'gb.json': () => ({ version: 3 }),
+    'note.txt': () => 'plain text',
+    'later.json': () => Promise.resolve({ loaded: 'later' }),
+  });
 
 describe('FileStorage', () => {
   it('reading a data file before any save fails with "File not found" and the full path', async () => {
@@ -116,13 +121,18 @@ describe('FileStorage', () => {
     const s = storage();
     expect(await s.readAssetFile('gb.json')).toBe('{"version":3}');
     expect(await s.readAssetFile('note.txt')).toBe('plain text');
+    expect(await s.readAssetFile('later.json')).toBe('{"loaded":"later"}');
     await expect(s.readAssetFile('missing.json')).rejects.toThrow(
       'Unable to load asset: "assets/missing.json"',
     );
   });
 
-  it('the bundled assets include the built-in documents', async () => {
-    const text = await new FileStorage().readAssetFile('privacy_config.json');
-    expect(JSON.parse(text)).toEqual(expect.any(Object));
-  });
+  it.each(['gb.json', 'ads_config_gb.json', 'faq.json', 'privacy_config.json'])(
+    'the bundled assets include the built-in %s, read as its JSON text',
+    async (name) => {
+      const text = await new FileStorage().readAssetFile(name);
+      const file = await readFile(join(__dirname, '../../../assets', name), 'utf8');
+      expect(JSON.parse(text)).toEqual(JSON.parse(file));
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { fileNotFound, fileSystem, INTERRUPTED_WRITE } from '../../platform/file
 import { bundledAssets } from './bundled_assets';
 import { FileHandle } from './file_handle';
 
-/** Where built-in assets come from: each name's loader gives the asset's parsed JSON or its text. */
+/** Where built-in assets come from: each name's loader gives the asset's parsed JSON or its text, or a promise of either. */
 export type AssetSource = Readonly<Record<string, () => unknown>>;
 
 export class AssetNotFoundError extends Error {
@@ -91,7 +91,7 @@ export class FileStorage {
     if (cached !== undefined) return cached;
     const load = Object.prototype.hasOwnProperty.call(this.assets, name) ? this.assets[name] : undefined;
     if (!load) throw new AssetNotFoundError(`Unable to load asset: "assets/${name}"`);
-    const value = load();
+    const value: unknown = await load();
     const text = typeof value === 'string' ? value : JSON.stringify(value);
     this.assetTexts.set(name, text);
     return text;
