@@ -87,16 +87,26 @@ function bigFeedText() {
   return JSON.stringify({ items, puffs: [], ads: null });
 }
 
+/**
+ * The scripts of the export, raw and gzipped: `first` are those the page names (what the first screen loads
+ * before it runs), `total` all chunks, the later screens' ones too.
+ */
 function bundleSize(webDir) {
   const jsDir = path.join(webDir, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const named = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1])));
+  const first = { raw: 0, gzip: 0, files: 0 };
+  const total = { raw: 0, gzip: 0, files: 0 };
   for (const file of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
     const bytes = fs.readFileSync(path.join(jsDir, file));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    const gzip = zlib.gzipSync(bytes, { level: 9 }).length;
+    for (const sum of named.has(file) ? [first, total] : [total]) {
+      sum.raw += bytes.length;
+      sum.gzip += gzip;
+      sum.files++;
+    }
   }
-  return { raw, gzip };
+  return { first, total };
 }
 
 // Runs in the page before its scripts: frame and long-task records, and the moment the first feed row shows.
@@ -331,7 +341,11 @@ async function main() {
         ],
         ['feed decode / JSON.parse (in the page)', (r) => `${floor[r].decodeRatio.toFixed(2)}x`],
       ];
-      console.log(`\n${path.relative(root, web) || web}: bundle ${mb(size.raw)} raw, ${kb(size.gzip)} gzip`);
+      console.log(
+        `\n${path.relative(root, web) || web}: first bundle ${mb(size.first.raw)} raw, ${kb(size.first.gzip)} gzip` +
+          ` (${size.first.files} scripts); all chunks ${mb(size.total.raw)} raw, ${kb(size.total.gzip)} gzip` +
+          ` (${size.total.files} scripts)`,
+      );
       console.log(`${'figure'.padEnd(42)} ${rates.map((r) => `${r}x CPU`.padEnd(34)).join(' ')}`);
       for (const [name, cell] of rows)
         console.log(`${name.padEnd(42)} ${rates.map((r) => cell(r).padEnd(34)).join(' ')}`);
