@@ -24,9 +24,10 @@ module.exports = [
       const firstScripts = await page.evaluate(() =>
         [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname),
       );
+      // The responses arrive in whatever order the server finishes them.
       assert.deepEqual(
-        scripts.map((s) => s.path),
-        firstScripts,
+        scripts.map((s) => s.path).sort(),
+        firstScripts.sort(),
         'the first feed row needed only the scripts of the page',
       );
 
