@@ -15,9 +15,16 @@
  *   o.entries(el)                                 this object as Map<string, T>, in `keyOrder` when given
  *   o.has(key), o.raw(key), o.path, o.json        presence (non-null), raw value, where we are, the object
  *
- *   Element readers (`ElementReader<T>`): JsonRead.str, .int, .num, .bool, .object(X.read); they refuse null.
+ *   The feed's readers, which run for every item, take each value by name and check it:
+ *   o.asStr(o.json.url, 'url'), asStrOpt, asInt, asIntOpt, asNum, asBool, asObj, asObjOpt, asList, asListOpt
+ *   o.asLeaf(v, key, X.readLeaf) / asLeafOpt        nested record read by a `LeafReader<T>`, which gets the
+ *                                  object, its parent and its key and builds no path node of its own;
+ *                                  JsonLeaf.str / strOpt / int / intOpt / num / bool / list are its checks.
+ *
+ *   Element readers (`ElementReader<T>`): JsonRead.str, .int, .num, .bool, .object(X.read),
+ *   JsonLeaf.element(X.readLeaf); they refuse null.
  *   JsonRead.fail(path, expected) throws the error for a custom check.
- *   readNested(path, read)         runs the reader of a self-holding record within the nesting limit.
+ *   readNested(path, read, arg?)   runs the reader of a self-holding record within the nesting limit.
  *   JsonValue, JsonMap             what writers (`toJson`) return: plain JSON, ready for JSON.stringify.
  *   rootKeysInOrder(text)          the keys of the root object of a JSON text in document order (JSON.parse
  *                                  moves integer-like keys first, so order-sensitive maps take it from the text).
@@ -119,13 +126,76 @@ export const JsonRead = {
   },
 };
 
+const NO_ELEMENTS: readonly never[] = Object.freeze([]);
+
+/**
+ * Reads an object without a path node of its own: `parent` and `key` locate it, and its path is built only for an
+ * error or for the elements of a list it holds. For the small records that a feed holds by the thousand.
+ */
+export type LeafReader<T> = (
+  json: Readonly<Record<string, unknown>>,
+  parent: JsonPath | null,
+  key: string | number,
+) => T;
+
+function failIn(
+  parent: JsonPath | null,
+  key: string | number,
+  field: string,
+  expected: string,
+  v: unknown,
+): never {
+  return fail(new JsonPath(parent, key), field, expected, v);
+}
+
+/** The checks of a leaf reader: `v` is the field `field` of the object at `parent`.`key`. */
+export const JsonLeaf = {
+  str(v: unknown, parent: JsonPath | null, key: string | number, field: string): string {
+    return typeof v === 'string' ? v : failIn(parent, key, field, 'string', v);
+  },
+  strOpt(v: unknown, parent: JsonPath | null, key: string | number, field: string): string | null {
+    if (v === undefined || v === null) return null;
+    return typeof v === 'string' ? v : failIn(parent, key, field, 'string', v);
+  },
+  int(v: unknown, parent: JsonPath | null, key: string | number, field: string): number {
+    return Number.isSafeInteger(v) ? (v as number) : failIn(parent, key, field, 'integer', v);
+  },
+  intOpt(v: unknown, parent: JsonPath | null, key: string | number, field: string): number | null {
+    if (v === undefined || v === null) return null;
+    return Number.isSafeInteger(v) ? (v as number) : failIn(parent, key, field, 'integer', v);
+  },
+  num(v: unknown, parent: JsonPath | null, key: string | number, field: string): number {
+    return typeof v === 'number' ? v : failIn(parent, key, field, 'number', v);
+  },
+  bool(v: unknown, parent: JsonPath | null, key: string | number, field: string): boolean {
+    return typeof v === 'boolean' ? v : failIn(parent, key, field, 'boolean', v);
+  },
+  /**
+   * A list field. Only a list with elements builds the path nodes that its elements' errors name; an empty one
+   * gives one shared frozen list (most span lists of a feed are empty).
+   */
+  list<T>(
+    v: unknown,
+    parent: JsonPath | null,
+    key: string | number,
+    field: string,
+    el: ElementReader<T>,
+  ): readonly T[] {
+    if (!Array.isArray(v)) return failIn(parent, key, field, 'array', v);
+    if (v.length === 0) return NO_ELEMENTS;
+    return readList(v, new JsonPath(parent, key), field, el);
+  },
+  element<T>(read: LeafReader<T>): ElementReader<T> {
+    return (v, p, k) => (isObject(v) ? read(v, p, k) : fail(p, k, 'object', v));
+  },
+};
+
 /** One JSON object being read; it is also the path node that names it in errors. */
 export class JsonObject extends JsonPath {
   constructor(
     readonly json: Readonly<Record<string, unknown>>,
     parent: JsonPath | null,
     key: string | number,
-    private readonly keyOrder: readonly string[] | null = null,
   ) {
     super(parent, key);
   }
@@ -134,7 +204,69 @@ export class JsonObject extends JsonPath {
   static of(json: unknown, root: string | JsonPath, keyOrder?: readonly string[]): JsonObject {
     const path = typeof root === 'string' ? JsonPath.root(root) : root;
     if (!isObject(json)) return fail(path, null, 'object', json);
-    return new JsonObject(json, path.parent, path.key, keyOrder ?? null);
+    if (keyOrder === undefined) return new JsonObject(json, path.parent, path.key);
+    return new OrderedJsonObject(json, path.parent, path.key, keyOrder);
+  }
+
+  /*
+   * The checks of `o.str(key)` and its kin, for a value the reader has already taken by name (`o.json.width`).
+   * A named read in a record's own reader sees only that record's few shapes and stays a fast load; the keyed
+   * read inside `o.str(key)` is shared by every record and key and falls back to the generic lookup. The feed's
+   * readers, which run for every item, use these.
+   */
+  asStr(v: unknown, key: string): string {
+    return typeof v === 'string' ? v : fail(this, key, 'string', v);
+  }
+
+  asStrOpt(v: unknown, key: string): string | null {
+    if (v === undefined || v === null) return null;
+    return typeof v === 'string' ? v : fail(this, key, 'string', v);
+  }
+
+  asInt(v: unknown, key: string): number {
+    return Number.isSafeInteger(v) ? (v as number) : fail(this, key, 'integer', v);
+  }
+
+  asIntOpt(v: unknown, key: string): number | null {
+    if (v === undefined || v === null) return null;
+    return Number.isSafeInteger(v) ? (v as number) : fail(this, key, 'integer', v);
+  }
+
+  asNum(v: unknown, key: string): number {
+    return typeof v === 'number' ? v : fail(this, key, 'number', v);
+  }
+
+  asBool(v: unknown, key: string): boolean {
+    return typeof v === 'boolean' ? v : fail(this, key, 'boolean', v);
+  }
+
+  asObj<T>(v: unknown, key: string, read: (o: JsonObject) => T): T {
+    return isObject(v) ? read(new JsonObject(v, this, key)) : fail(this, key, 'object', v);
+  }
+
+  asLeaf<T>(v: unknown, key: string, read: LeafReader<T>): T {
+    return isObject(v) ? read(v, this, key) : fail(this, key, 'object', v);
+  }
+
+  asLeafOpt<T>(v: unknown, key: string, read: LeafReader<T>): T | null {
+    if (v === undefined || v === null) return null;
+    return isObject(v) ? read(v, this, key) : fail(this, key, 'object', v);
+  }
+
+  asObjOpt<T>(v: unknown, key: string, read: (o: JsonObject) => T): T | null {
+    if (v === undefined || v === null) return null;
+    return isObject(v) ? read(new JsonObject(v, this, key)) : fail(this, key, 'object', v);
+  }
+
+  asList<T>(v: unknown, key: string, el: ElementReader<T>): T[] {
+    if (!Array.isArray(v)) return fail(this, key, 'array', v);
+    return readList(v, this, key, el);
+  }
+
+  asListOpt<T>(v: unknown, key: string, el: ElementReader<T>): T[] | null {
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) return fail(this, key, 'array', v);
+    return readList(v, this, key, el);
   }
 
   /** Where this object sits, for errors of a reader's own. */
@@ -226,14 +358,14 @@ export class JsonObject extends JsonPath {
   list<T>(key: string, el: ElementReader<T>): T[] {
     const v = this.json[key];
     if (!Array.isArray(v)) return fail(this, key, 'array', v);
-    return readList(v, this.child(key), el);
+    return readList(v, this, key, el);
   }
 
   listOpt<T>(key: string, el: ElementReader<T>): T[] | null {
     const v = this.json[key];
     if (v === undefined || v === null) return null;
     if (!Array.isArray(v)) return fail(this, key, 'array', v);
-    return readList(v, this.child(key), el);
+    return readList(v, this, key, el);
   }
 
   map<T>(key: string, el: ElementReader<T>): Map<string, T> {
@@ -250,15 +382,37 @@ export class JsonObject extends JsonPath {
   /** This object's own entries; in document order when the read was started with a key order. */
   entries<T>(el: ElementReader<T>): Map<string, T> {
     const out = new Map<string, T>();
-    const keys = this.keyOrder ?? Object.keys(this.json);
+    const order = this.keyOrder();
+    const keys = order ?? Object.keys(this.json);
     for (const k of keys) {
       if (Object.prototype.hasOwnProperty.call(this.json, k)) out.set(k, el(this.json[k], this, k));
     }
     // A key order from the text names every key; this guards against one from another text.
-    if (this.keyOrder !== null && out.size !== Object.keys(this.json).length) {
+    if (order !== null && out.size !== Object.keys(this.json).length) {
       for (const k of Object.keys(this.json)) if (!out.has(k)) out.set(k, el(this.json[k], this, k));
     }
     return out;
+  }
+
+  /** The order of `entries()`, when the read was started with one. */
+  protected keyOrder(): readonly string[] | null {
+    return null;
+  }
+}
+
+/** A root object read with the key order of its text; only the few order-sensitive maps need one. */
+class OrderedJsonObject extends JsonObject {
+  constructor(
+    json: Readonly<Record<string, unknown>>,
+    parent: JsonPath | null,
+    key: string | number,
+    private readonly order: readonly string[],
+  ) {
+    super(json, parent, key);
+  }
+
+  protected override keyOrder(): readonly string[] {
+    return this.order;
   }
 }
 
@@ -271,20 +425,25 @@ let nesting = 0;
  * Runs the reader of a record that may hold its own kind, refusing a document nested deeper than
  * `MAX_NESTING`: past that the readers, writers and views that follow the nesting would run out of stack.
  */
-export function readNested<T>(path: JsonPath, read: () => T): T {
+export function readNested<T, A = undefined>(path: JsonPath, read: (arg: A) => T, arg?: A): T {
   if (nesting >= MAX_NESTING)
     throw new JsonFormatError(path.toString(), `at most ${MAX_NESTING} nested levels`, 'deeper nesting');
   nesting++;
   try {
-    return read();
+    return read(arg as A);
   } finally {
     nesting--;
   }
 }
 
-function readList<T>(items: unknown[], path: JsonPath, el: ElementReader<T>): T[] {
-  const out = new Array<T>(items.length);
-  for (let i = 0; i < items.length; i++) out[i] = el(items[i], path, i);
+/** Reads the list held at `parent`.`key`; most lists of a feed are empty, and those need no path node. */
+function readList<T>(items: unknown[], parent: JsonPath, key: string, el: ElementReader<T>): T[] {
+  const n = items.length;
+  if (n === 0) return [];
+  const path = new JsonPath(parent, key);
+  // Sized at once: a list grown by push reserves room for 16 elements, and most lists hold one to three.
+  const out = new Array<T>(n);
+  for (let i = 0; i < n; i++) out[i] = el(items[i], path, i);
   return out;
 }
 

@@ -22,7 +22,11 @@ export class AnimatedPreview implements AnimatedPreviewFields {
   }
 
   static read(o: JsonObject): AnimatedPreview {
-    return new AnimatedPreview({ url: o.strOpt('url'), images: o.objOpt('images', Images.read) });
+    const j = o.json;
+    return new AnimatedPreview({
+      url: o.asStrOpt(j.url, 'url'),
+      images: o.asObjOpt(j.images, 'images', Images.read),
+    });
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { ElementReader, JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
+import { JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
 import { FlavorConfig } from '../../utils/flavor/flavor_config';
 import { AnimatedPreview } from './animated_preview';
 import { Sponsor } from './article_content/sponsor';
@@ -6,7 +6,7 @@ import { Comments } from './comments';
 import { Created } from './created';
 import { Geoblock } from './geoblock';
 import { Images } from './images';
-import { ItemContent } from './item_content';
+import { ItemContent, MODULE_ELEMENT } from './item_content';
 import { Social } from './social';
 import { Video } from './video';
 
@@ -96,30 +96,31 @@ export class Article implements ArticleFields {
   }
 
   static read(o: JsonObject): Article {
+    const j = o.json;
     return new Article({
-      type: o.strOpt('type'),
-      articleType: o.str('articleType'),
-      headline: o.str('headline'),
-      layout: o.str('layout'),
-      channel: o.str('channel'),
-      originalChannelLabel: o.str('originalChannelLabel'),
-      previewText: o.str('previewText'),
-      photoCount: o.int('photoCount'),
-      videoCount: o.int('videoCount'),
-      images: o.obj('images', Images.read),
-      itemId: o.int('itemId'),
-      versionId: o.intOr('versionId', 0),
-      authors: o.list('authors', JsonRead.str),
-      created: o.obj('created', Created.read),
-      animatedPreview: o.objOpt('animatedPreview', AnimatedPreview.read),
-      url: o.str('url'),
-      comments: o.obj('comments', Comments.read),
-      social: o.obj('social', Social.read),
-      topics: o.list('topics', JsonRead.str),
-      content: o.listOpt('content', CONTENT_ELEMENT) ?? [],
-      sponsor: o.objOpt('sponsor', Sponsor.read),
-      geoblock: o.objOpt('geoblock', Geoblock.read),
-      suppressAdverts: o.bool('suppressAdverts'),
+      type: o.asStrOpt(j.type, 'type'),
+      articleType: o.asStr(j.articleType, 'articleType'),
+      headline: o.asStr(j.headline, 'headline'),
+      layout: o.asStr(j.layout, 'layout'),
+      channel: o.asStr(j.channel, 'channel'),
+      originalChannelLabel: o.asStr(j.originalChannelLabel, 'originalChannelLabel'),
+      previewText: o.asStr(j.previewText, 'previewText'),
+      photoCount: o.asInt(j.photoCount, 'photoCount'),
+      videoCount: o.asInt(j.videoCount, 'videoCount'),
+      images: o.asObj(j.images, 'images', Images.read),
+      itemId: o.asInt(j.itemId, 'itemId'),
+      versionId: o.asIntOpt(j.versionId, 'versionId') ?? 0,
+      authors: o.asList(j.authors, 'authors', JsonRead.str),
+      created: o.asLeaf(j.created, 'created', Created.readLeaf),
+      animatedPreview: o.asObjOpt(j.animatedPreview, 'animatedPreview', AnimatedPreview.read),
+      url: o.asStr(j.url, 'url'),
+      comments: o.asLeaf(j.comments, 'comments', Comments.readLeaf),
+      social: o.asLeaf(j.social, 'social', Social.readLeaf),
+      topics: o.asList(j.topics, 'topics', JsonRead.str),
+      content: o.asListOpt(j.content, 'content', MODULE_ELEMENT) ?? [],
+      sponsor: o.asLeafOpt(j.sponsor, 'sponsor', Sponsor.readLeaf),
+      geoblock: o.asObjOpt(j.geoblock, 'geoblock', Geoblock.read),
+      suppressAdverts: o.asBool(j.suppressAdverts, 'suppressAdverts'),
     });
   }
 
@@ -221,11 +222,6 @@ export class Article implements ArticleFields {
     return `Article(${parts.join(', ')})`;
   }
 }
-
-// Built on first use: item_content and this file import each other.
-let contentElement: ElementReader<ItemContent> | null = null;
-const CONTENT_ELEMENT: ElementReader<ItemContent> = (v, p, k) =>
-  (contentElement ??= JsonRead.object(ItemContent.read))(v, p, k);
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';

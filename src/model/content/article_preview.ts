@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
 export interface ArticlePreviewFields {
   readonly type: string;
@@ -32,13 +32,22 @@ export class ArticlePreview implements ArticlePreviewFields {
   }
 
   static read(o: JsonObject): ArticlePreview {
+    return ArticlePreview.readLeaf(o.json, o.parent, o.key);
+  }
+
+  /** Reads the object at `p`.`k` without a path node of its own. */
+  static readLeaf(
+    j: Readonly<Record<string, unknown>>,
+    p: JsonPath | null,
+    k: string | number,
+  ): ArticlePreview {
     return new ArticlePreview({
-      type: o.str('type'),
-      previewText: o.str('previewText'),
-      createdDate: o.str('createdDate'),
-      itemId: o.int('itemId'),
-      url: o.str('url'),
-      channel: o.str('channel'),
+      type: JsonLeaf.str(j.type, p, k, 'type'),
+      previewText: JsonLeaf.str(j.previewText, p, k, 'previewText'),
+      createdDate: JsonLeaf.str(j.createdDate, p, k, 'createdDate'),
+      itemId: JsonLeaf.int(j.itemId, p, k, 'itemId'),
+      url: JsonLeaf.str(j.url, p, k, 'url'),
+      channel: JsonLeaf.str(j.channel, p, k, 'channel'),
     });
   }
 

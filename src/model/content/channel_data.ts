@@ -32,10 +32,11 @@ export class ChannelData {
   }
 
   static read(o: JsonObject): ChannelData {
+    const j = o.json;
     return new ChannelData(
-      o.list('items', ITEM_ELEMENT),
-      o.list('puffs', PUFF_ELEMENT),
-      o.objOpt('ads', ChannelProperties.read) ?? ChannelProperties.empty,
+      o.asList(j.items, 'items', ITEM_ELEMENT),
+      o.asList(j.puffs, 'puffs', PUFF_ELEMENT),
+      o.asObjOpt(j.ads, 'ads', ChannelProperties.read) ?? ChannelProperties.empty,
     );
   }
 

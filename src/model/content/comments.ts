@@ -1,4 +1,4 @@
-import { JsonFormatError, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
+import { JsonFormatError, JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
 export const CommentStatus = { enabled: 'enabled', disabled: 'disabled', readOnly: 'readOnly' } as const;
 export type CommentStatus = (typeof CommentStatus)[keyof typeof CommentStatus];
@@ -15,8 +15,9 @@ const STATUS_TEXTS: readonly CommentStatus[] = [
  */
 export function decodeCommentStatus(
   value: unknown,
-  /** The object that holds the status; its path is only built for a bad status. */
+  /** The object that holds the status, or with `key` its parent; the path is only built for a bad status. */
   parent: JsonPath | null = null,
+  key: string | number | null = null,
 ): CommentStatus {
   if (
     value === CommentStatus.enabled ||
@@ -26,7 +27,8 @@ export function decodeCommentStatus(
     return value;
   }
   // Every article carries a status: the message is only built for a bad one.
-  const path = parent === null ? JsonPath.root('status') : parent.child('status');
+  const holder = key === null ? parent : new JsonPath(parent, key);
+  const path = holder === null ? JsonPath.root('status') : holder.child('status');
   const supported = STATUS_TEXTS.join(', ');
   const expected = `one of ${supported}`;
   if (value === undefined || value === null) {
@@ -71,10 +73,15 @@ export class Comments implements CommentsFields {
   }
 
   static read(o: JsonObject): Comments {
+    return Comments.readLeaf(o.json, o.parent, o.key);
+  }
+
+  /** Reads the object at `p`.`k` without a path node of its own. */
+  static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Comments {
     return new Comments({
-      status: decodeCommentStatus(o.raw('status'), o.path),
-      moderated: o.bool('moderated'),
-      count: o.int('count'),
+      status: decodeCommentStatus(j.status, p, k),
+      moderated: JsonLeaf.bool(j.moderated, p, k, 'moderated'),
+      count: JsonLeaf.int(j.count, p, k, 'count'),
     });
   }
 

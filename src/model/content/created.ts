@@ -1,5 +1,5 @@
 import { FormatError } from '../../core/errors';
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
 export interface CreatedFields {
   readonly published: string;
@@ -25,7 +25,15 @@ export class Created implements CreatedFields {
   }
 
   static read(o: JsonObject): Created {
-    return new Created({ published: o.str('published'), updated: o.str('updated') });
+    return Created.readLeaf(o.json, o.parent, o.key);
+  }
+
+  /** Reads the object at `p`.`k` without a path node of its own. */
+  static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Created {
+    return new Created({
+      published: JsonLeaf.str(j.published, p, k, 'published'),
+      updated: JsonLeaf.str(j.updated, p, k, 'updated'),
+    });
   }
 
   /** `updated` as a date; a text that is no ISO 8601 date and time fails with a FormatError. */

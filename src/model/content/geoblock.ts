@@ -20,7 +20,11 @@ export class Geoblock implements GeoblockFields {
   }
 
   static read(o: JsonObject): Geoblock {
-    return new Geoblock({ isWhiteList: o.bool('isWhiteList'), countries: o.list('countries', JsonRead.str) });
+    const j = o.json;
+    return new Geoblock({
+      isWhiteList: o.asBool(j.isWhiteList, 'isWhiteList'),
+      countries: o.asList(j.countries, 'countries', JsonRead.str),
+    });
   }
 
   toJson(): JsonMap {

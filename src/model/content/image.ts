@@ -1,5 +1,5 @@
 import { stringHash } from '../../core/hash_code';
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
 export interface ItemImageFields {
   readonly width: number;
@@ -32,12 +32,16 @@ export class ItemImage implements ItemImageFields {
   }
 
   static read(o: JsonObject): ItemImage {
+    return ItemImage.readLeaf(o.json, o.parent, o.key);
+  }
+
+  static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): ItemImage {
     return new ItemImage({
-      width: o.int('width'),
-      height: o.int('height'),
-      description: o.strOpt('description'),
-      shareAnchor: o.strOpt('shareAnchor'),
-      url: o.str('url'),
+      width: JsonLeaf.int(j.width, p, k, 'width'),
+      height: JsonLeaf.int(j.height, p, k, 'height'),
+      description: JsonLeaf.strOpt(j.description, p, k, 'description'),
+      shareAnchor: JsonLeaf.strOpt(j.shareAnchor, p, k, 'shareAnchor'),
+      url: JsonLeaf.str(j.url, p, k, 'url'),
     });
   }
 

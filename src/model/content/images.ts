@@ -42,16 +42,17 @@ export class Images implements ImagesFields {
   }
 
   static read(o: JsonObject): Images {
+    const j = o.json;
     return new Images({
-      channel: o.objOpt('channel', ItemImage.read),
-      previewLargeQuad: o.objOpt('previewLargeQuad', ItemImage.read),
-      previewLargeDouble: o.objOpt('previewLargeDouble', ItemImage.read),
-      previewLarge: o.objOpt('previewLarge', ItemImage.read),
-      previewMedium: o.objOpt('previewMedium', ItemImage.read),
-      previewThumb: o.objOpt('previewThumb', ItemImage.read),
-      puffDouble: o.objOpt('puffDouble', ItemImage.read),
-      puffThumb: o.objOpt('puffThumb', ItemImage.read),
-      still: o.objOpt('still', ItemImage.read),
+      channel: o.asLeafOpt(j.channel, 'channel', ItemImage.readLeaf),
+      previewLargeQuad: o.asLeafOpt(j.previewLargeQuad, 'previewLargeQuad', ItemImage.readLeaf),
+      previewLargeDouble: o.asLeafOpt(j.previewLargeDouble, 'previewLargeDouble', ItemImage.readLeaf),
+      previewLarge: o.asLeafOpt(j.previewLarge, 'previewLarge', ItemImage.readLeaf),
+      previewMedium: o.asLeafOpt(j.previewMedium, 'previewMedium', ItemImage.readLeaf),
+      previewThumb: o.asLeafOpt(j.previewThumb, 'previewThumb', ItemImage.readLeaf),
+      puffDouble: o.asLeafOpt(j.puffDouble, 'puffDouble', ItemImage.readLeaf),
+      puffThumb: o.asLeafOpt(j.puffThumb, 'puffThumb', ItemImage.readLeaf),
+      still: o.asLeafOpt(j.still, 'still', ItemImage.readLeaf),
     });
   }
 

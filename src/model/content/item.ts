@@ -8,8 +8,9 @@ export type Item = Article | Video | ImageLinkModule | Module;
 
 /** Reads a feed item: "type" decides before "layout", both compared exactly. */
 export function readItem(o: JsonObject): Item {
-  const type = o.strOpt('type');
-  const layout = o.strOpt('layout');
+  const j = o.json;
+  const type = o.asStrOpt(j.type, 'type');
+  const layout = o.asStrOpt(j.layout, 'layout');
   if (type === 'article') return Article.read(o);
   if (type === 'video') return Video.read(o);
   if (layout === 'image_link') return ImageLinkModule.read(o);

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject, readNested } from '../../core/json_reader';
+import { ElementReader, JsonMap, JsonObject, JsonRead, readNested } from '../../core/json_reader';
 import { AdvertPlaceholder, ImagesGridPlaceholder } from './article_content/placeholder';
 import { Authors } from './article_content/authors';
 import { Bullets } from './article_content/bullets';
@@ -79,12 +79,10 @@ export class ItemContent {
   }
 
   static read(o: JsonObject): ItemContent {
-    const type = o.strOpt('type');
+    const j = o.json;
+    const type = o.asStrOpt(j.type, 'type');
     if (type === null || !SUPPORTED.has(type)) return new ItemContent(type, null);
-    return new ItemContent(
-      type,
-      readNested(o.path, () => readContent(type, o)),
-    );
+    return new ItemContent(type, readNested(o, readContent, o));
   }
 
   toJson(): JsonMap {
@@ -92,50 +90,54 @@ export class ItemContent {
   }
 }
 
-function readContent(type: string, o: JsonObject): ContentRecord | null {
-  switch (type) {
+/** Reads a module array's elements. */
+export const MODULE_ELEMENT: ElementReader<ItemContent> = JsonRead.object(ItemContent.read);
+
+/** The content of a module whose type is supported (and so a string). */
+function readContent(o: JsonObject): ContentRecord | null {
+  switch (o.json.type) {
     case 'addComment':
-      return o.obj('content', Comments.read);
+      return o.asLeaf(o.json.content, 'content', Comments.readLeaf);
     case 'advert':
       return new AdvertPlaceholder();
     case 'author':
-      return Authors.fromJson(o.raw('content'), o.path.child('content'));
+      return Authors.fromJson(o.json.content, o.child('content'));
     case 'bullets':
-      return Bullets.fromJson(o.raw('content'), o.path.child('content'));
+      return Bullets.fromJson(o.json.content, o.child('content'));
     case 'callout':
-      return o.obj('content', Callout.read);
+      return o.asObj(o.json.content, 'content', Callout.read);
     case 'columns':
-      return o.obj('content', Columns.read);
+      return o.asObj(o.json.content, 'content', Columns.read);
     case 'created':
-      return o.obj('content', Created.read);
+      return o.asLeaf(o.json.content, 'content', Created.readLeaf);
     case 'fashion':
       return null;
     case 'headline':
-      return o.obj('content', Headline.read);
+      return o.asLeaf(o.json.content, 'content', Headline.readLeaf);
     case 'imageGroup':
-      return o.obj('content', ImageGroup.read);
+      return o.asObj(o.json.content, 'content', ImageGroup.read);
     case 'imagePreview':
     case 'image':
-      return o.objOpt('content', ItemImage.read);
+      return o.asLeafOpt(o.json.content, 'content', ItemImage.readLeaf);
     case 'imagesGrid':
       return new ImagesGridPlaceholder();
     case 'paragraph':
-      return o.obj('content', Paragraph.read);
+      return o.asLeaf(o.json.content, 'content', Paragraph.readLeaf);
     case 'quote':
-      return o.obj('content', Quote.read);
+      return o.asLeaf(o.json.content, 'content', Quote.readLeaf);
     case 'related':
-      return Related.fromJson(o.raw('content'), o.path.child('content'));
+      return Related.fromJson(o.json.content, o.child('content'));
     case 'share':
-      return o.obj('content', ItemShare.read);
+      return o.asObj(o.json.content, 'content', ItemShare.read);
     case 'slidingImage':
-      return o.obj('content', SlidingImage.read);
+      return o.asObj(o.json.content, 'content', SlidingImage.read);
     case 'sponsor':
-      return o.obj('content', Sponsor.read);
+      return o.asLeaf(o.json.content, 'content', Sponsor.readLeaf);
     case 'video':
-      return o.obj('content', Video.read);
+      return o.asObj(o.json.content, 'content', Video.read);
     case 'webModule':
     case 'podcast':
-      return o.obj('content', WebModule.read);
+      return o.asLeaf(o.json.content, 'content', WebModule.readLeaf);
     default:
       return null;
   }

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
 export interface ModuleFields {
   readonly type: string | null;
@@ -26,11 +26,12 @@ export class Module implements ModuleFields {
   }
 
   static read(o: JsonObject): Module {
+    const j = o.json;
     return new Module({
-      type: o.strOpt('type'),
-      layout: o.strOpt('layout'),
-      headline: o.strOpt('headline'),
-      itemId: o.intOpt('itemId'),
+      type: o.asStrOpt(j.type, 'type'),
+      layout: o.asStrOpt(j.layout, 'layout'),
+      headline: o.asStrOpt(j.headline, 'headline'),
+      itemId: o.asIntOpt(j.itemId, 'itemId'),
     });
   }
 
@@ -71,11 +72,20 @@ export class ImageLinkContent implements ImageLinkContentFields {
   }
 
   static read(o: JsonObject): ImageLinkContent {
+    return ImageLinkContent.readLeaf(o.json, o.parent, o.key);
+  }
+
+  /** Reads the object at `p`.`k` without a path node of its own. */
+  static readLeaf(
+    j: Readonly<Record<string, unknown>>,
+    p: JsonPath | null,
+    k: string | number,
+  ): ImageLinkContent {
     return new ImageLinkContent({
-      image: o.str('image'),
-      width: o.num('width'),
-      height: o.num('height'),
-      url: o.str('url'),
+      image: JsonLeaf.str(j.image, p, k, 'image'),
+      width: JsonLeaf.num(j.width, p, k, 'width'),
+      height: JsonLeaf.num(j.height, p, k, 'height'),
+      url: JsonLeaf.str(j.url, p, k, 'url'),
     });
   }
 
@@ -110,11 +120,12 @@ export class ImageLinkModule implements ImageLinkModuleFields {
   }
 
   static read(o: JsonObject): ImageLinkModule {
+    const j = o.json;
     return new ImageLinkModule({
-      type: o.strOpt('type'),
-      layout: o.strOpt('layout'),
-      content: o.objOpt('content', ImageLinkContent.read),
-      itemId: o.intOpt('itemId'),
+      type: o.asStrOpt(j.type, 'type'),
+      layout: o.asStrOpt(j.layout, 'layout'),
+      content: o.asLeafOpt(j.content, 'content', ImageLinkContent.readLeaf),
+      itemId: o.asIntOpt(j.itemId, 'itemId'),
     });
   }
 

@@ -27,11 +27,12 @@ export class Puff implements PuffFields {
   }
 
   static read(o: JsonObject): Puff {
+    const j = o.json;
     return new Puff({
-      id: o.int('id'),
-      title: o.str('title'),
-      channel: o.str('channel'),
-      items: o.list('items', ITEM_ELEMENT),
+      id: o.asInt(j.id, 'id'),
+      title: o.asStr(j.title, 'title'),
+      channel: o.asStr(j.channel, 'channel'),
+      items: o.asList(j.items, 'items', ITEM_ELEMENT),
     });
   }
 

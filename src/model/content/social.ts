@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
 export interface SocialFields {
   readonly headline: string;
@@ -26,11 +26,16 @@ export class Social implements SocialFields {
   }
 
   static read(o: JsonObject): Social {
+    return Social.readLeaf(o.json, o.parent, o.key);
+  }
+
+  /** Reads the object at `p`.`k` without a path node of its own. */
+  static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Social {
     return new Social({
-      headline: o.str('headline'),
-      url: o.str('url'),
-      shortUrl: o.strOpt('shortUrl'),
-      shareCount: o.int('shareCount'),
+      headline: JsonLeaf.str(j.headline, p, k, 'headline'),
+      url: JsonLeaf.str(j.url, p, k, 'url'),
+      shortUrl: JsonLeaf.strOpt(j.shortUrl, p, k, 'shortUrl'),
+      shareCount: JsonLeaf.int(j.shareCount, p, k, 'shareCount'),
     });
   }
 

@@ -59,20 +59,21 @@ export class Video implements VideoFields {
   }
 
   static read(o: JsonObject): Video {
+    const j = o.json;
     return new Video({
-      type: o.strOpt('type'),
-      itemId: o.int('itemId'),
-      headline: o.strOpt('headline'),
-      url: o.str('url'),
-      duration: o.int('duration'),
-      geoblock: o.objOpt('geoblock', Geoblock.read),
-      isCommercial: o.bool('isCommercial'),
-      adsEnabled: o.bool('adsEnabled'),
-      created: o.obj('created', Created.read),
-      externalVideoId: o.str('externalVideoId'),
-      images: o.obj('images', Images.read),
-      animatedPreview: o.objOpt('animatedPreview', AnimatedPreview.read),
-      article: o.objOpt('article', ArticlePreview.read),
+      type: o.asStrOpt(j.type, 'type'),
+      itemId: o.asInt(j.itemId, 'itemId'),
+      headline: o.asStrOpt(j.headline, 'headline'),
+      url: o.asStr(j.url, 'url'),
+      duration: o.asInt(j.duration, 'duration'),
+      geoblock: o.asObjOpt(j.geoblock, 'geoblock', Geoblock.read),
+      isCommercial: o.asBool(j.isCommercial, 'isCommercial'),
+      adsEnabled: o.asBool(j.adsEnabled, 'adsEnabled'),
+      created: o.asLeaf(j.created, 'created', Created.readLeaf),
+      externalVideoId: o.asStr(j.externalVideoId, 'externalVideoId'),
+      images: o.asObj(j.images, 'images', Images.read),
+      animatedPreview: o.asObjOpt(j.animatedPreview, 'animatedPreview', AnimatedPreview.read),
+      article: o.asLeafOpt(j.article, 'article', ArticlePreview.readLeaf),
     });
   }
 

@@ -1,5 +1,5 @@
 import { JsonPath, JsonRead, JsonValue } from '../../../core/json_reader';
-import { ItemContent } from '../item_content';
+import { MODULE_ELEMENT } from '../item_content';
 import { Paragraph } from './paragraph';
 
 /** A bullet list: each element of its JSON array is a "paragraph" module. */
@@ -8,12 +8,14 @@ export class Bullets {
 
   static fromJson(json: unknown, path: JsonPath = JsonPath.root('Bullets')): Bullets {
     if (!Array.isArray(json)) return JsonRead.fail(path, 'array', json);
-    const paragraphs = json.map((element: unknown, i) => {
-      const module = JsonRead.object(ItemContent.read)(element, path, i);
+    const paragraphs = new Array<Paragraph>(json.length);
+    for (let i = 0; i < json.length; i++) {
+      const element: unknown = json[i];
+      const module = MODULE_ELEMENT(element, path, i);
       if (!(module.content instanceof Paragraph))
         return JsonRead.fail(path.child(i), 'paragraph module', element);
-      return module.content;
-    });
+      paragraphs[i] = module.content;
+    }
     return new Bullets(paragraphs);
   }
 

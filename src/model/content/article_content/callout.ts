@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject, JsonRead } from '../../../core/json_reader';
-import { ItemContent } from '../item_content';
+import { JsonMap, JsonObject } from '../../../core/json_reader';
+import { ItemContent, MODULE_ELEMENT } from '../item_content';
 
 /** A boxed group of modules with a caption; may nest callouts, columns and bullets. */
 export class Callout {
@@ -13,8 +13,9 @@ export class Callout {
   }
 
   static read(o: JsonObject): Callout {
-    const items = o.list('content', JsonRead.object(ItemContent.read));
-    return new Callout(items, o.str('caption'));
+    const j = o.json;
+    const items = o.asList(j.content, 'content', MODULE_ELEMENT);
+    return new Callout(items, o.asStr(j.caption, 'caption'));
   }
 
   /** The form the reader reads: "content" holds the modules. */

@@ -1,5 +1,5 @@
 import { JsonMap, JsonObject, JsonRead } from '../../../core/json_reader';
-import { ItemContent } from '../item_content';
+import { ItemContent, MODULE_ELEMENT } from '../item_content';
 
 /** Side-by-side columns, each a list of modules. */
 export class Columns {
@@ -10,12 +10,12 @@ export class Columns {
   }
 
   static read(o: JsonObject): Columns {
-    const module = JsonRead.object(ItemContent.read);
+    const j = o.json;
     return new Columns(
-      o.list('columns', (column, path, i) => {
+      o.asList(j.columns, 'columns', (column, path, i) => {
         if (!Array.isArray(column)) return JsonRead.fail(path.child(i), 'array', column);
         const at = path.child(i);
-        return column.map((element: unknown, j) => module(element, at, j));
+        return column.map((element: unknown, j) => MODULE_ELEMENT(element, at, j));
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 
 /** A run of a paragraph's text: `start` and `end` are positions in the text. */
 export interface SpanBase {
@@ -27,7 +27,16 @@ export class Format implements FormatFields {
   }
 
   static read(o: JsonObject): Format {
-    return new Format({ style: o.str('style'), start: o.int('start'), end: o.int('end') });
+    return Format.readLeaf(o.json, o.parent, o.key);
+  }
+
+  /** Reads the object at `p`.`k` without a path node of its own. */
+  static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Format {
+    return new Format({
+      style: JsonLeaf.str(j.style, p, k, 'style'),
+      start: JsonLeaf.int(j.start, p, k, 'start'),
+      end: JsonLeaf.int(j.end, p, k, 'end'),
+    });
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 import { Format } from './format';
 import { Hyperlink } from './hyperlink';
 import { FORMAT_ELEMENT, HYPERLINK_ELEMENT } from './paragraph';
@@ -28,11 +28,16 @@ export class Headline implements HeadlineFields {
   }
 
   static read(o: JsonObject): Headline {
+    return Headline.readLeaf(o.json, o.parent, o.key);
+  }
+
+  /** Reads the object at `p`.`k` without a path node of its own. */
+  static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Headline {
     return new Headline({
-      text: o.str('text'),
-      formatting: o.list('formatting', FORMAT_ELEMENT),
-      hyperlinks: o.list('hyperlinks', HYPERLINK_ELEMENT),
-      level: o.int('level'),
+      text: JsonLeaf.str(j.text, p, k, 'text'),
+      formatting: JsonLeaf.list(j.formatting, p, k, 'formatting', FORMAT_ELEMENT),
+      hyperlinks: JsonLeaf.list(j.hyperlinks, p, k, 'hyperlinks', HYPERLINK_ELEMENT),
+      level: JsonLeaf.int(j.level, p, k, 'level'),
     });
   }
 

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 import { SpanBase } from './format';
 
 export interface HyperlinkFields extends SpanBase {
@@ -22,7 +22,16 @@ export class Hyperlink implements HyperlinkFields {
   }
 
   static read(o: JsonObject): Hyperlink {
-    return new Hyperlink({ url: o.str('url'), start: o.int('start'), end: o.int('end') });
+    return Hyperlink.readLeaf(o.json, o.parent, o.key);
+  }
+
+  /** Reads the object at `p`.`k` without a path node of its own. */
+  static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Hyperlink {
+    return new Hyperlink({
+      url: JsonLeaf.str(j.url, p, k, 'url'),
+      start: JsonLeaf.int(j.start, p, k, 'start'),
+      end: JsonLeaf.int(j.end, p, k, 'end'),
+    });
   }
 
   toJson(): JsonMap {

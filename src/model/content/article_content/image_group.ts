@@ -1,11 +1,11 @@
-import { JsonMap, JsonObject, JsonRead } from '../../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject } from '../../../core/json_reader';
 import { ItemImage } from '../image';
 
 export interface ImageGroupFields {
   readonly images: readonly ItemImage[];
 }
 
-export const IMAGE_ELEMENT = JsonRead.object(ItemImage.read);
+export const IMAGE_ELEMENT = JsonLeaf.element(ItemImage.readLeaf);
 
 export class ImageGroup implements ImageGroupFields {
   readonly images: readonly ItemImage[];
@@ -19,7 +19,8 @@ export class ImageGroup implements ImageGroupFields {
   }
 
   static read(o: JsonObject): ImageGroup {
-    return new ImageGroup({ images: o.list('images', IMAGE_ELEMENT) });
+    const j = o.json;
+    return new ImageGroup({ images: o.asList(j.images, 'images', IMAGE_ELEMENT) });
   }
 
   toJson(): JsonMap {

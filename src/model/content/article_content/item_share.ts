@@ -21,9 +21,10 @@ export class ItemShare implements ItemShareFields {
   }
 
   static read(o: JsonObject): ItemShare {
+    const j = o.json;
     return new ItemShare({
-      social: o.obj('social', Social.read),
-      comments: o.obj('comments', Comments.read),
+      social: o.asLeaf(j.social, 'social', Social.readLeaf),
+      comments: o.asLeaf(j.comments, 'comments', Comments.readLeaf),
     });
   }
 

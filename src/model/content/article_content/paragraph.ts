@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject, JsonRead } from '../../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 import { Format } from './format';
 import { Hyperlink } from './hyperlink';
 
@@ -8,8 +8,8 @@ export interface ParagraphFields {
   readonly hyperlinks: readonly Hyperlink[];
 }
 
-export const FORMAT_ELEMENT = JsonRead.object(Format.read);
-export const HYPERLINK_ELEMENT = JsonRead.object(Hyperlink.read);
+export const FORMAT_ELEMENT = JsonLeaf.element(Format.readLeaf);
+export const HYPERLINK_ELEMENT = JsonLeaf.element(Hyperlink.readLeaf);
 
 export class Paragraph implements ParagraphFields {
   readonly text: string;
@@ -27,10 +27,15 @@ export class Paragraph implements ParagraphFields {
   }
 
   static read(o: JsonObject): Paragraph {
+    return Paragraph.readLeaf(o.json, o.parent, o.key);
+  }
+
+  /** Reads the object at `p`.`k` without a path node of its own. */
+  static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Paragraph {
     return new Paragraph({
-      text: o.str('text'),
-      formatting: o.list('formatting', FORMAT_ELEMENT),
-      hyperlinks: o.list('hyperlinks', HYPERLINK_ELEMENT),
+      text: JsonLeaf.str(j.text, p, k, 'text'),
+      formatting: JsonLeaf.list(j.formatting, p, k, 'formatting', FORMAT_ELEMENT),
+      hyperlinks: JsonLeaf.list(j.hyperlinks, p, k, 'hyperlinks', HYPERLINK_ELEMENT),
     });
   }
 

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 
 export interface QuoteFields {
   readonly text: string;
@@ -19,7 +19,15 @@ export class Quote implements QuoteFields {
   }
 
   static read(o: JsonObject): Quote {
-    return new Quote({ text: o.str('text'), attribution: o.strOpt('attribution') });
+    return Quote.readLeaf(o.json, o.parent, o.key);
+  }
+
+  /** Reads the object at `p`.`k` without a path node of its own. */
+  static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Quote {
+    return new Quote({
+      text: JsonLeaf.str(j.text, p, k, 'text'),
+      attribution: JsonLeaf.strOpt(j.attribution, p, k, 'attribution'),
+    });
   }
 
   toJson(): JsonMap {

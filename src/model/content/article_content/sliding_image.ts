@@ -22,9 +22,10 @@ export class SlidingImage implements SlidingImageFields {
   }
 
   static read(o: JsonObject): SlidingImage {
+    const j = o.json;
     return new SlidingImage({
-      images: o.list('images', IMAGE_ELEMENT),
-      description: o.strOpt('description'),
+      images: o.asList(j.images, 'images', IMAGE_ELEMENT),
+      description: o.asStrOpt(j.description, 'description'),
     });
   }
 

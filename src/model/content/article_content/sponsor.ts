@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 
 export interface SponsorFields {
   readonly name: string;
@@ -22,7 +22,16 @@ export class Sponsor implements SponsorFields {
   }
 
   static read(o: JsonObject): Sponsor {
-    return new Sponsor({ name: o.str('name'), label: o.str('label'), channelLabel: o.str('channelLabel') });
+    return Sponsor.readLeaf(o.json, o.parent, o.key);
+  }
+
+  /** Reads the object at `p`.`k` without a path node of its own. */
+  static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Sponsor {
+    return new Sponsor({
+      name: JsonLeaf.str(j.name, p, k, 'name'),
+      label: JsonLeaf.str(j.label, p, k, 'label'),
+      channelLabel: JsonLeaf.str(j.channelLabel, p, k, 'channelLabel'),
+    });
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 import { decodeBase64, decodeUtf8 } from '../../../core/base64';
-import { JsonMap, JsonObject } from '../../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 
 /** An HTML embed (also a podcast player); Base64 content is decoded once, on first use. */
 export class WebModule {
@@ -30,11 +30,16 @@ export class WebModule {
   }
 
   static read(o: JsonObject): WebModule {
+    return WebModule.readLeaf(o.json, o.parent, o.key);
+  }
+
+  /** Reads the object at `p`.`k` without a path node of its own. */
+  static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): WebModule {
     return new WebModule({
-      decodedContent: o.strOpt('decodedContent'),
-      content: o.str('content'),
-      contentType: o.strOpt('contentType'),
-      width: o.intOpt('width'),
+      decodedContent: JsonLeaf.strOpt(j.decodedContent, p, k, 'decodedContent'),
+      content: JsonLeaf.str(j.content, p, k, 'content'),
+      contentType: JsonLeaf.strOpt(j.contentType, p, k, 'contentType'),
+      width: JsonLeaf.intOpt(j.width, p, k, 'width'),
     });
   }
 
