@@ -52,10 +52,28 @@ const paths: Record<string, () => void> = {
 };
 const names = Object.keys(paths);
 
-/** One run: the paths take turns round by round, so a slow spell of the machine hits them all alike. */
+// A fixed seed, so every run of the script takes the same turns.
+let seed = 19;
+function random(): number {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return seed / 2147483648;
+}
+
+/**
+ * One run: the paths take turns round by round, so a slow spell of the machine hits them all alike. The order
+ * changes from round to round: in a fixed order a round allocates about as much as the young generation holds,
+ * so its collection fell into the same path every round.
+ */
 function run(rounds: number): Record<string, number> {
   const times: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));
-  for (let i = 0; i < rounds; i++) for (const name of names) times[name].push(ms(paths[name]));
+  for (let i = 0; i < rounds; i++) {
+    const order = [...names];
+    for (let j = order.length - 1; j > 0; j--) {
+      const k = Math.floor(random() * (j + 1));
+      [order[j], order[k]] = [order[k], order[j]];
+    }
+    for (const name of order) times[name].push(ms(paths[name]));
+  }
   return Object.fromEntries(names.map((n) => [n, median(times[n])]));
 }
 
