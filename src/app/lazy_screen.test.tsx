@@ -45,7 +45,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('lazyScreen', () => {
   it('shows the theme background while the code loads, then the screen with its props, and at once next time', async () => {
     const { load, calls } = manualLoad();
-    const { Screen } = lazyScreen(load);
+    const Screen = lazyScreen(load);
     const { theme } = renderWithTheme(<Host Screen={Screen} />);
 
     expect(screen.getByTestId('screen-loading')).toHaveStyle({
@@ -63,7 +63,7 @@ describe('lazyScreen', () => {
 
   it('shows nothing over the screen beneath while a dialog loads', async () => {
     const { load, calls } = manualLoad();
-    const { Screen } = lazyScreen(load, { overlay: true });
+    const Screen = lazyScreen(load, { overlay: true });
     renderWithTheme(<Host Screen={Screen} />);
 
     expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -73,7 +73,7 @@ describe('lazyScreen', () => {
 
   it('shows a failed load as the screen error state and asks for the code again on the next visit', async () => {
     const { load, calls } = manualLoad();
-    const { Screen } = lazyScreen(load);
+    const Screen = lazyScreen(load);
     renderWithTheme(<Host Screen={Screen} />);
 
     await act(async () => calls[0].reject(new Error('chunk lost')));
@@ -86,42 +86,12 @@ describe('lazyScreen', () => {
     expect(screen.getByText('hello reader')).toBeTruthy();
   });
 
-  it('preloads once, and a failed preload is retried by the visit', async () => {
-    const { load, calls } = manualLoad();
-    const lazy = lazyScreen(load);
-    lazy.preload();
-    lazy.preload();
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => calls[0].reject(new Error('offline')));
-
-    renderWithTheme(<Host Screen={lazy.Screen} />);
-    expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve(Greeting));
-    expect(screen.getByText('hello reader')).toBeTruthy();
-  });
-
-  it('keeps the global error handler out of the code lookup, and puts it back', async () => {
-    const scope = globalThis as { ErrorUtils?: unknown };
-    const errorUtils = scope.ErrorUtils;
-    let seen: unknown = 'not called';
-    const { Screen } = lazyScreen(() => {
-      seen = scope.ErrorUtils;
-      return Promise.resolve(Greeting);
-    });
-    renderWithTheme(<Host Screen={Screen} />);
-
-    expect(await screen.findByText('hello reader')).toBeTruthy();
-    expect(errorUtils).toBeDefined();
-    expect(seen).toBeUndefined();
-    expect(scope.ErrorUtils).toBe(errorUtils);
-  });
-
   it('hands the focus back to the view that had it when the screen was opened, though the code loaded later', async () => {
     const focus = accessibility.get() as FakeAccessibility;
     const opener = { view: 'feed row' };
     focus.focused = opener;
     const { load, calls } = manualLoad();
-    const { Screen } = lazyScreen(load);
+    const Screen = lazyScreen(load);
     renderWithTheme(<Host Screen={Screen} />);
 
     focus.focused = null;

@@ -3,66 +3,21 @@ import { View } from 'react-native';
 
 import { useAppTheme } from '../extensions/theme_extensions';
 import { accessibility } from '../platform/accessibility';
-
-/** A screen whose code is loaded on its first visit; the web export puts it in a chunk of its own. */
-export interface LazyScreen<P extends object> {
-  readonly Screen: ComponentType<P>;
-  /** Starts loading the code without showing anything; a failure is left to the visit that needs it. */
-  readonly preload: () => void;
-}
-
-type Loading<P> = { readonly screen: ComponentType<P> } | { readonly error: unknown } | null;
+import { lazyComponent } from '../utils/lazy_component';
 
 /**
- * `load` is an `import()` of the screen's module. While the code loads, a screen shows the theme's background and
- * a dialog (`overlay`) shows nothing over the screen beneath it. A load that fails throws into the screen's error
- * boundary; the next visit asks for the code again, so a lost connection does not break the screen for good.
- *
- * The loaded screen mounts through a state update rather than a Suspense retry: a retry renders in slices that
- * later updates can restart, and each restart would build the screen's blocs (and send their page views) again.
+ * A route's screen whose code loads on its first visit (see `lazyComponent`). While it loads, a screen shows the
+ * theme's background and a dialog (`overlay`) shows nothing over the screen beneath it; a load that fails shows
+ * the screen's error state, and the next visit fetches the code again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { overlay = false }: { overlay?: boolean } = {},
-): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    pending ??= importUnguarded(load).then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  function Screen(props: P) {
-    const [loading, setLoading] = useState<Loading<P>>(() => (loaded ? { screen: loaded } : null));
-    useOpenerWhileLoading(loading === null);
-    useEffect(() => {
-      if (loading !== null) return undefined;
-      let mounted = true;
-      start().then(
-        (screen) => mounted && setLoading({ screen }),
-        (error: unknown) => mounted && setLoading({ error }),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [loading]);
-
-    if (loading === null) return overlay ? null : <ScreenPlaceholder />;
-    if ('error' in loading) throw loading.error;
-    const Loaded = loading.screen;
-    return <Loaded {...props} />;
-  }
-  return {
-    Screen,
-    preload: () => {
-      start().catch(() => {});
-    },
+): ComponentType<P> {
+  const lazy = lazyComponent(load, overlay ? () => null : () => <ScreenPlaceholder />);
+  return function Screen(props: P) {
+    useOpenerWhileLoading(!lazy.loaded());
+    return <lazy.Component {...props} />;
   };
 }
 
@@ -79,23 +34,6 @@ function useOpenerWhileLoading(loadingAtMount: boolean): void {
     },
     [opener],
   );
-}
-
-/**
- * On the web the bundler's `import()` first looks for the code among the loaded modules, and the module system
- * reports that miss to the global error handler, as a fatal error, before the chunk is fetched. With no handler
- * in place the miss goes back to the `import()`, which then loads the chunk; an error in the screen's own code
- * rejects the load instead of being reported as a crash.
- */
-function importUnguarded<T>(load: () => Promise<T>): Promise<T> {
-  const scope = globalThis as { ErrorUtils?: unknown };
-  const errorUtils = scope.ErrorUtils;
-  scope.ErrorUtils = undefined;
-  try {
-    return load();
-  } finally {
-    scope.ErrorUtils = errorUtils;
-  }
 }
 
 function ScreenPlaceholder() {

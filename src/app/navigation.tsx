@@ -126,38 +126,26 @@ export function AppNavigator() {
       )}
     >
       <Stack.Screen name="home" component={ChannelsRoute} />
-      <Stack.Screen name="gallery" component={GalleryRoute.Screen} />
-      <Stack.Screen name="video" component={VideoRoute.Screen} />
-      <Stack.Screen name="articles" component={ArticlesRoute.Screen} />
-      <Stack.Screen name="article" component={ArticleRoute.Screen} />
-      <Stack.Screen name="login" component={LoginRoute.Screen} />
-      <Stack.Screen name="profile" component={ProfileRoute.Screen} />
-      <Stack.Screen name="gdprDialog" component={GdprDialogRoute.Screen} options={DIALOG_ROUTE} />
-      <Stack.Screen
-        name="gdprConsentDialog"
-        component={GdprConsentDialogRoute.Screen}
-        options={DIALOG_ROUTE}
-      />
-      <Stack.Screen
-        name="gdprNotAgreeDialog"
-        component={GdprNotAgreeDialogRoute.Screen}
-        options={DIALOG_ROUTE}
-      />
-      <Stack.Screen
-        name="privacySettings"
-        component={GdprPrivacySettingsRoute.Screen}
-        options={DIALOG_ROUTE}
-      />
-      <Stack.Screen name="faq" component={FAQRoute.Screen} />
-      <Stack.Screen name="settings" component={SettingsRoute.Screen} />
-      <Stack.Screen name="developerMode" component={DeveloperModeRoute.Screen} />
-      <Stack.Screen name="displaySettings" component={DisplaySettingsRoute.Screen} options={DIALOG_ROUTE} />
-      <Stack.Screen name="rateUs" component={RateUsRoute.Screen} options={DIALOG_ROUTE} />
-      <Stack.Screen name="registration" component={RegistrationRoute.Screen} />
-      <Stack.Screen name="comments" component={CommentsRoute.Screen} />
+      <Stack.Screen name="gallery" component={GalleryRoute} />
+      <Stack.Screen name="video" component={VideoRoute} />
+      <Stack.Screen name="articles" component={ArticlesRoute} />
+      <Stack.Screen name="article" component={ArticleRoute} />
+      <Stack.Screen name="login" component={LoginRoute} />
+      <Stack.Screen name="profile" component={ProfileRoute} />
+      <Stack.Screen name="gdprDialog" component={GdprDialogRoute} options={DIALOG_ROUTE} />
+      <Stack.Screen name="gdprConsentDialog" component={GdprConsentDialogRoute} options={DIALOG_ROUTE} />
+      <Stack.Screen name="gdprNotAgreeDialog" component={GdprNotAgreeDialogRoute} options={DIALOG_ROUTE} />
+      <Stack.Screen name="privacySettings" component={GdprPrivacySettingsRoute} options={DIALOG_ROUTE} />
+      <Stack.Screen name="faq" component={FAQRoute} />
+      <Stack.Screen name="settings" component={SettingsRoute} />
+      <Stack.Screen name="developerMode" component={DeveloperModeRoute} />
+      <Stack.Screen name="displaySettings" component={DisplaySettingsRoute} options={DIALOG_ROUTE} />
+      <Stack.Screen name="rateUs" component={RateUsRoute} options={DIALOG_ROUTE} />
+      <Stack.Screen name="registration" component={RegistrationRoute} />
+      <Stack.Screen name="comments" component={CommentsRoute} />
       <Stack.Screen
         name="arrangeChannels"
-        component={FavouriteChannelsRoute.Screen}
+        component={FavouriteChannelsRoute}
         options={{ presentation: 'transparentModal', animation: 'none' }}
       />
     </Stack.Navigator>
