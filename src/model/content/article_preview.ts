@@ -1,5 +1,8 @@
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { int, str } = JsonLeaf;
+
 export interface ArticlePreviewFields {
   readonly type: string;
   readonly previewText: string;
@@ -42,12 +45,12 @@ export class ArticlePreview implements ArticlePreviewFields {
     k: string | number,
   ): ArticlePreview {
     return new ArticlePreview({
-      type: JsonLeaf.str(j.type, p, k, 'type'),
-      previewText: JsonLeaf.str(j.previewText, p, k, 'previewText'),
-      createdDate: JsonLeaf.str(j.createdDate, p, k, 'createdDate'),
-      itemId: JsonLeaf.int(j.itemId, p, k, 'itemId'),
-      url: JsonLeaf.str(j.url, p, k, 'url'),
-      channel: JsonLeaf.str(j.channel, p, k, 'channel'),
+      type: str(j.type, p, k, 'type'),
+      previewText: str(j.previewText, p, k, 'previewText'),
+      createdDate: str(j.createdDate, p, k, 'createdDate'),
+      itemId: int(j.itemId, p, k, 'itemId'),
+      url: str(j.url, p, k, 'url'),
+      channel: str(j.channel, p, k, 'channel'),
     });
   }
 

@@ -1,5 +1,8 @@
 import { JsonFormatError, JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { bool, int } = JsonLeaf;
+
 export const CommentStatus = { enabled: 'enabled', disabled: 'disabled', readOnly: 'readOnly' } as const;
 export type CommentStatus = (typeof CommentStatus)[keyof typeof CommentStatus];
 
@@ -80,8 +83,8 @@ export class Comments implements CommentsFields {
   static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Comments {
     return new Comments({
       status: decodeCommentStatus(j.status, p, k),
-      moderated: JsonLeaf.bool(j.moderated, p, k, 'moderated'),
-      count: JsonLeaf.int(j.count, p, k, 'count'),
+      moderated: bool(j.moderated, p, k, 'moderated'),
+      count: int(j.count, p, k, 'count'),
     });
   }
 

@@ -1,6 +1,9 @@
 import { FormatError } from '../../core/errors';
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { str } = JsonLeaf;
+
 export interface CreatedFields {
   readonly published: string;
   readonly updated: string;
@@ -31,8 +34,8 @@ export class Created implements CreatedFields {
   /** Reads the object at `p`.`k` without a path node of its own. */
   static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Created {
     return new Created({
-      published: JsonLeaf.str(j.published, p, k, 'published'),
-      updated: JsonLeaf.str(j.updated, p, k, 'updated'),
+      published: str(j.published, p, k, 'published'),
+      updated: str(j.updated, p, k, 'updated'),
     });
   }
 

@@ -1,6 +1,9 @@
 import { stringHash } from '../../core/hash_code';
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { int, str, strOpt } = JsonLeaf;
+
 export interface ItemImageFields {
   readonly width: number;
   readonly height: number;
@@ -37,11 +40,11 @@ export class ItemImage implements ItemImageFields {
 
   static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): ItemImage {
     return new ItemImage({
-      width: JsonLeaf.int(j.width, p, k, 'width'),
-      height: JsonLeaf.int(j.height, p, k, 'height'),
-      description: JsonLeaf.strOpt(j.description, p, k, 'description'),
-      shareAnchor: JsonLeaf.strOpt(j.shareAnchor, p, k, 'shareAnchor'),
-      url: JsonLeaf.str(j.url, p, k, 'url'),
+      width: int(j.width, p, k, 'width'),
+      height: int(j.height, p, k, 'height'),
+      description: strOpt(j.description, p, k, 'description'),
+      shareAnchor: strOpt(j.shareAnchor, p, k, 'shareAnchor'),
+      url: str(j.url, p, k, 'url'),
     });
   }
 

@@ -1,5 +1,8 @@
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { num, str } = JsonLeaf;
+
 export interface ModuleFields {
   readonly type: string | null;
   readonly layout: string | null;
@@ -82,10 +85,10 @@ export class ImageLinkContent implements ImageLinkContentFields {
     k: string | number,
   ): ImageLinkContent {
     return new ImageLinkContent({
-      image: JsonLeaf.str(j.image, p, k, 'image'),
-      width: JsonLeaf.num(j.width, p, k, 'width'),
-      height: JsonLeaf.num(j.height, p, k, 'height'),
-      url: JsonLeaf.str(j.url, p, k, 'url'),
+      image: str(j.image, p, k, 'image'),
+      width: num(j.width, p, k, 'width'),
+      height: num(j.height, p, k, 'height'),
+      url: str(j.url, p, k, 'url'),
     });
   }
 

@@ -1,5 +1,8 @@
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { int, str, strOpt } = JsonLeaf;
+
 export interface SocialFields {
   readonly headline: string;
   readonly url: string;
@@ -32,10 +35,10 @@ export class Social implements SocialFields {
   /** Reads the object at `p`.`k` without a path node of its own. */
   static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Social {
     return new Social({
-      headline: JsonLeaf.str(j.headline, p, k, 'headline'),
-      url: JsonLeaf.str(j.url, p, k, 'url'),
-      shortUrl: JsonLeaf.strOpt(j.shortUrl, p, k, 'shortUrl'),
-      shareCount: JsonLeaf.int(j.shareCount, p, k, 'shareCount'),
+      headline: str(j.headline, p, k, 'headline'),
+      url: str(j.url, p, k, 'url'),
+      shortUrl: strOpt(j.shortUrl, p, k, 'shortUrl'),
+      shareCount: int(j.shareCount, p, k, 'shareCount'),
     });
   }
 

@@ -1,5 +1,8 @@
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { int, str } = JsonLeaf;
+
 /** A run of a paragraph's text: `start` and `end` are positions in the text. */
 export interface SpanBase {
   readonly start: number;
@@ -33,9 +36,9 @@ export class Format implements FormatFields {
   /** Reads the object at `p`.`k` without a path node of its own. */
   static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Format {
     return new Format({
-      style: JsonLeaf.str(j.style, p, k, 'style'),
-      start: JsonLeaf.int(j.start, p, k, 'start'),
-      end: JsonLeaf.int(j.end, p, k, 'end'),
+      style: str(j.style, p, k, 'style'),
+      start: int(j.start, p, k, 'start'),
+      end: int(j.end, p, k, 'end'),
     });
   }
 

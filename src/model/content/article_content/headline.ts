@@ -3,6 +3,9 @@ import { Format } from './format';
 import { Hyperlink } from './hyperlink';
 import { FORMAT_ELEMENT, HYPERLINK_ELEMENT } from './paragraph';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { int, list, str } = JsonLeaf;
+
 export interface HeadlineFields {
   readonly text: string;
   readonly formatting: readonly Format[];
@@ -34,10 +37,10 @@ export class Headline implements HeadlineFields {
   /** Reads the object at `p`.`k` without a path node of its own. */
   static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Headline {
     return new Headline({
-      text: JsonLeaf.str(j.text, p, k, 'text'),
-      formatting: JsonLeaf.list(j.formatting, p, k, 'formatting', FORMAT_ELEMENT),
-      hyperlinks: JsonLeaf.list(j.hyperlinks, p, k, 'hyperlinks', HYPERLINK_ELEMENT),
-      level: JsonLeaf.int(j.level, p, k, 'level'),
+      text: str(j.text, p, k, 'text'),
+      formatting: list(j.formatting, p, k, 'formatting', FORMAT_ELEMENT),
+      hyperlinks: list(j.hyperlinks, p, k, 'hyperlinks', HYPERLINK_ELEMENT),
+      level: int(j.level, p, k, 'level'),
     });
   }
 

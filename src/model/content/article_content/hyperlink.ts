@@ -1,6 +1,9 @@
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 import { SpanBase } from './format';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { int, str } = JsonLeaf;
+
 export interface HyperlinkFields extends SpanBase {
   /** The link target. */
   readonly url: string;
@@ -28,9 +31,9 @@ export class Hyperlink implements HyperlinkFields {
   /** Reads the object at `p`.`k` without a path node of its own. */
   static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Hyperlink {
     return new Hyperlink({
-      url: JsonLeaf.str(j.url, p, k, 'url'),
-      start: JsonLeaf.int(j.start, p, k, 'start'),
-      end: JsonLeaf.int(j.end, p, k, 'end'),
+      url: str(j.url, p, k, 'url'),
+      start: int(j.start, p, k, 'start'),
+      end: int(j.end, p, k, 'end'),
     });
   }
 

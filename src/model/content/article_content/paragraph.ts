@@ -2,6 +2,9 @@ import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_read
 import { Format } from './format';
 import { Hyperlink } from './hyperlink';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { list, str } = JsonLeaf;
+
 export interface ParagraphFields {
   readonly text: string;
   readonly formatting: readonly Format[];
@@ -33,9 +36,9 @@ export class Paragraph implements ParagraphFields {
   /** Reads the object at `p`.`k` without a path node of its own. */
   static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Paragraph {
     return new Paragraph({
-      text: JsonLeaf.str(j.text, p, k, 'text'),
-      formatting: JsonLeaf.list(j.formatting, p, k, 'formatting', FORMAT_ELEMENT),
-      hyperlinks: JsonLeaf.list(j.hyperlinks, p, k, 'hyperlinks', HYPERLINK_ELEMENT),
+      text: str(j.text, p, k, 'text'),
+      formatting: list(j.formatting, p, k, 'formatting', FORMAT_ELEMENT),
+      hyperlinks: list(j.hyperlinks, p, k, 'hyperlinks', HYPERLINK_ELEMENT),
     });
   }
 

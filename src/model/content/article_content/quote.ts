@@ -1,5 +1,8 @@
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { str, strOpt } = JsonLeaf;
+
 export interface QuoteFields {
   readonly text: string;
   readonly attribution: string | null;
@@ -25,8 +28,8 @@ export class Quote implements QuoteFields {
   /** Reads the object at `p`.`k` without a path node of its own. */
   static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Quote {
     return new Quote({
-      text: JsonLeaf.str(j.text, p, k, 'text'),
-      attribution: JsonLeaf.strOpt(j.attribution, p, k, 'attribution'),
+      text: str(j.text, p, k, 'text'),
+      attribution: strOpt(j.attribution, p, k, 'attribution'),
     });
   }
 

@@ -1,5 +1,8 @@
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { str } = JsonLeaf;
+
 export interface SponsorFields {
   readonly name: string;
   readonly label: string;
@@ -28,9 +31,9 @@ export class Sponsor implements SponsorFields {
   /** Reads the object at `p`.`k` without a path node of its own. */
   static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): Sponsor {
     return new Sponsor({
-      name: JsonLeaf.str(j.name, p, k, 'name'),
-      label: JsonLeaf.str(j.label, p, k, 'label'),
-      channelLabel: JsonLeaf.str(j.channelLabel, p, k, 'channelLabel'),
+      name: str(j.name, p, k, 'name'),
+      label: str(j.label, p, k, 'label'),
+      channelLabel: str(j.channelLabel, p, k, 'channelLabel'),
     });
   }
 

@@ -1,6 +1,9 @@
 import { decodeBase64, decodeUtf8 } from '../../../core/base64';
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 
+// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
+const { intOpt, str, strOpt } = JsonLeaf;
+
 /** An HTML embed (also a podcast player); Base64 content is decoded once, on first use. */
 export class WebModule {
   private decoded: string | null;
@@ -36,10 +39,10 @@ export class WebModule {
   /** Reads the object at `p`.`k` without a path node of its own. */
   static readLeaf(j: Readonly<Record<string, unknown>>, p: JsonPath | null, k: string | number): WebModule {
     return new WebModule({
-      decodedContent: JsonLeaf.strOpt(j.decodedContent, p, k, 'decodedContent'),
-      content: JsonLeaf.str(j.content, p, k, 'content'),
-      contentType: JsonLeaf.strOpt(j.contentType, p, k, 'contentType'),
-      width: JsonLeaf.intOpt(j.width, p, k, 'width'),
+      decodedContent: strOpt(j.decodedContent, p, k, 'decodedContent'),
+      content: str(j.content, p, k, 'content'),
+      contentType: strOpt(j.contentType, p, k, 'contentType'),
+      width: intOpt(j.width, p, k, 'width'),
     });
   }
 
