@@ -1,4 +1,4 @@
-import { JsonObject, JsonRead, rootKeysInOrder } from './json_reader';
+import { JsonLeaf, JsonObject, JsonPath, JsonRead, LeafReader, rootKeysInOrder } from './json_reader';
 import { errorOf } from '../../test/json_errors';
 
 interface Still {
@@ -82,6 +82,62 @@ describe('JsonObject', () => {
     const o = JsonObject.of(JSON.parse('{"l":[1,null],"m":{"x":"a","y":null}}'), 'R');
     expect(errorOf(() => o.list('l', JsonRead.int)).message).toBe('R.l[1]: expected integer');
     expect(errorOf(() => o.map('m', JsonRead.str)).message).toBe('R.m.y: expected string');
+  });
+});
+
+describe('leaf readers', () => {
+  interface Span {
+    start: number;
+    tags: readonly string[];
+  }
+  const readSpan: LeafReader<Span> = (j, p, k) => ({
+    start: JsonLeaf.int(j.start, p, k, 'start'),
+    tags: JsonLeaf.list(j.tags, p, k, 'tags', JsonRead.str),
+  });
+  const readDoc = (o: JsonObject) => ({
+    spans: o.asList(o.json.spans, 'spans', JsonLeaf.element(readSpan)),
+    first: o.asLeafOpt(o.json.first, 'first', readSpan),
+  });
+
+  it('read the same values as the path-building readers', () => {
+    const doc = readDoc(JsonObject.of(JSON.parse('{"spans":[{"start":1,"tags":["a"]}],"first":null}'), 'D'));
+    expect(doc).toEqual({ spans: [{ start: 1, tags: ['a'] }], first: null });
+  });
+
+  it.each([
+    ['{"spans":[{"start":1.5,"tags":[]}]}', 'D.spans[0].start: expected integer'],
+    ['{"spans":[{"start":1,"tags":["a",2]}]}', 'D.spans[0].tags[1]: expected string'],
+    ['{"spans":[{"start":1}]}', 'D.spans[0].tags: expected array'],
+    ['{"spans":[3]}', 'D.spans[0]: expected object'],
+    ['{"spans":[],"first":{"start":"1","tags":[]}}', 'D.first.start: expected integer'],
+    ['{"spans":[],"first":[]}', 'D.first: expected object'],
+  ])('fail %s at the path the other readers name', (text, message) => {
+    expect(errorOf(() => readDoc(JsonObject.of(JSON.parse(text), 'D'))).message).toBe(message);
+  });
+
+  it('name a root read after its record', () => {
+    const o = JsonObject.of({ start: null, tags: [] }, 'Span');
+    expect(errorOf(() => readSpan(o.json, o.parent, o.key)).message).toBe('Span.start: expected integer');
+  });
+
+  it('give every empty list as one frozen list', () => {
+    const doc = readDoc(
+      JsonObject.of(JSON.parse('{"spans":[{"start":1,"tags":[]},{"start":2,"tags":[]}]}'), 'D'),
+    );
+    expect(doc.spans[0].tags).toBe(doc.spans[1].tags);
+    expect(Object.isFrozen(doc.spans[0].tags)).toBe(true);
+  });
+});
+
+describe('JsonPath.detached', () => {
+  it('names the same place without holding the objects read on the way', () => {
+    const feed = JsonObject.of(JSON.parse('{"items":[{"a":1}]}'), 'Feed');
+    const item = new JsonObject({ a: 1 }, feed.child('items'), 0);
+    const kept = item.child('content').detached();
+    expect(kept.toString()).toBe('Feed.items[0].content');
+    const nodes: JsonPath[] = [];
+    for (let p: JsonPath | null = kept; p !== null; p = p.parent) nodes.push(p);
+    expect(nodes.some((n) => n instanceof JsonObject)).toBe(false);
   });
 });
 

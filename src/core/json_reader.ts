@@ -58,6 +58,14 @@ export class JsonPath {
     return new JsonPath(this, key);
   }
 
+  /**
+   * The same path in nodes of its own. For a record that keeps a path for a later check: the objects being read
+   * are path nodes too, and through them a kept path would hold the whole document.
+   */
+  detached(): JsonPath {
+    return new JsonPath(this.parent === null ? null : this.parent.detached(), this.key);
+  }
+
   toString(): string {
     const parts: (string | number)[] = [];
     for (let p: JsonPath | null = this; p !== null; p = p.parent) parts.push(p.key);

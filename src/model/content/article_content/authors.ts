@@ -11,7 +11,7 @@ export class Authors {
 
   static fromJson(json: unknown, path: JsonPath = JsonPath.root('Authors')): Authors {
     if (!Array.isArray(json)) return JsonRead.fail(path, 'array', json);
-    return new Authors(json, path);
+    return new Authors(json, path.detached());
   }
 
   /** The author names; an element that is no text fails here. */
