@@ -7,7 +7,8 @@
  *   npm run bench:web [-- --web DIR [--web DIR2 ...]] [--rounds N] [--rates 1,4]
  *
  * Without --web it exports the current code to dist-bench/ first; with several --web builds (say one of main and
- * one of a branch) each gets its table, all measured in the same run.
+ * one of a branch) each gets its table, all measured in the same run. The feed figures are medians of --rounds
+ * fresh pages, the floor and the builds taking turns page by page.
  */
 'use strict';
 const { spawnSync } = require('node:child_process');
@@ -246,43 +247,49 @@ async function pagerTurns(page) {
   return { droppedShare: dropped / Math.max(1, frames), longTasks, longest };
 }
 
-async function median(n, measure) {
-  const values = [];
-  for (let i = 0; i < n; i++) values.push(await measure());
-  values.sort((a, b) => a - b);
-  return values[Math.floor(values.length / 2)];
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function measureApp(browser, url, rate, rounds) {
-  const firstRow = await median(rounds, async () => {
-    const { context, firstRowMs } = await openPage(browser, url, rate);
-    await context.close();
-    return firstRowMs;
-  });
-  const { context, page, cdp } = await openPage(browser, url, rate);
-  const scroll = await feedScroll(page, cdp);
-  await context.close();
+/**
+ * `rounds` fresh pages of each address, the addresses taking turns round by round (so a change in the machine's
+ * load falls on all of them alike): each page's first row, then its fast scroll. The median of each figure.
+ */
+async function feedRounds(browser, urls, rate, rounds) {
+  const runs = urls.map(() => []);
+  for (let i = 0; i < rounds; i++) {
+    for (const [j, url] of urls.entries()) {
+      const { context, page, cdp, firstRowMs } = await openPage(browser, url, rate);
+      runs[j].push({ firstRowMs, ...(await feedScroll(page, cdp)) });
+      await context.close();
+    }
+  }
+  return runs.map((list) => ({
+    firstRow: median(list.map((r) => r.firstRowMs)),
+    scroll: {
+      perKpx: median(list.map((r) => r.perKpx)),
+      busyPerKpx: median(list.map((r) => r.busyPerKpx)),
+    },
+  }));
+}
+
+async function measurePager(browser, url, rate) {
   const opened = await openPage(browser, url, rate);
   opened.lines.length = 0;
   const pager = await pagerTurns(opened.page);
   const consoleLines = opened.lines.length;
   await opened.context.close();
-  return { firstRow, scroll, pager, consoleLines };
+  return { pager, consoleLines };
 }
 
-async function measureFloor(browser, url, rate, rounds, feedText) {
-  const firstRow = await median(rounds, async () => {
-    const { context, firstRowMs } = await openPage(browser, url, rate);
-    await context.close();
-    return firstRowMs;
-  });
-  const { context, page, cdp } = await openPage(browser, url, rate);
-  const scroll = await feedScroll(page, cdp);
+async function measureDecode(browser, url, rate, feedText) {
+  const { context, page } = await openPage(browser, url, rate);
   // Warm, then alternate JSON.parse and the decoder round by round.
   await page.evaluate((text) => window.__benchDecode(text, 5), feedText);
   const decode = await page.evaluate((text) => window.__benchDecode(text, 15), feedText);
   await context.close();
-  return { firstRow, scroll, decodeRatio: decode.decodeMs / decode.parseMs };
+  return decode.decodeMs / decode.parseMs;
 }
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
@@ -300,18 +307,25 @@ async function main() {
   const feedText = bigFeedText();
   const browser = await launch();
   const floorServer = await startServer({ port: 0, webDir: floorDir });
+  const servers = [];
   try {
+    for (const web of webs) servers.push(await startServer({ port: 0, webDir: web }));
+    const floorUrl = `${floorServer.url}/?sn=${SN}`;
     const floor = {};
-    for (const rate of RATES)
-      floor[rate] = await measureFloor(browser, `${floorServer.url}/?sn=${SN}`, rate, rounds, feedText);
-    for (const web of webs) {
-      const server = await startServer({ port: 0, webDir: web });
-      const app = {};
-      try {
-        for (const rate of rates) app[rate] = await measureApp(browser, `${server.url}/`, rate, rounds);
-      } finally {
-        await server.close();
-      }
+    const apps = webs.map(() => ({}));
+    for (const rate of rates) {
+      const [floorFeed, ...appFeeds] = await feedRounds(
+        browser,
+        [floorUrl, ...servers.map((server) => `${server.url}/`)],
+        rate,
+        rounds,
+      );
+      floor[rate] = { ...floorFeed, decodeRatio: await measureDecode(browser, floorUrl, rate, feedText) };
+      for (const [i, server] of servers.entries())
+        apps[i][rate] = { ...appFeeds[i], ...(await measurePager(browser, `${server.url}/`, rate)) };
+    }
+    for (const [i, web] of webs.entries()) {
+      const app = apps[i];
       const size = bundleSize(web);
       const rows = [
         ['pager, 10 turns: dropped frames', (r) => `${(app[r].pager.droppedShare * 100).toFixed(0)} %`],
@@ -351,6 +365,7 @@ async function main() {
         console.log(`${name.padEnd(42)} ${rates.map((r) => cell(r).padEnd(34)).join(' ')}`);
     }
   } finally {
+    for (const server of servers) await server.close();
     await floorServer.close();
     await browser.close();
     fs.rmSync(floorDir, { recursive: true, force: true });
