@@ -74,4 +74,13 @@ describe('VisibilityScopeController', () => {
     frames.shift()?.();
     expect(measured).toHaveBeenCalledTimes(2);
   });
+
+  it('asks for no frame while no detector listens', () => {
+    const frames: (() => void)[] = [];
+    const controller = new VisibilityScopeController((run) => frames.push(run));
+    const unsubscribe = controller.subscribe(jest.fn());
+    unsubscribe();
+    controller.notify();
+    expect(frames).toHaveLength(0);
+  });
 });

@@ -34,9 +34,12 @@ export class VisibilityScopeController {
 
   constructor(private readonly schedule: FrameScheduler = nextFrame) {}
 
-  /** Call on every scroll event and after layout changes of the scrolling view. */
+  /**
+   * Call on every scroll event and after layout changes of the scrolling view. Without a detector listening (the
+   * web's detectors watch through the browser) it asks for no frame.
+   */
   readonly notify = (): void => {
-    if (this.pending) return;
+    if (this.pending || this.listeners.size === 0) return;
     this.pending = true;
     this.schedule(this.flush);
   };
