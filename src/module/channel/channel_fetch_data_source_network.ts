@@ -52,8 +52,12 @@ export class ChannelFetchDataSourceNetwork {
   async checkFileStorage(sn: string): Promise<boolean> {
     try {
       const file = await this.fileStorage.getCachedFile(sn);
-      const connected = await connectivity.get().isConnected();
-      const age = this.now() - (await file.lastModified()).getTime();
+      // Both are asked at once: the page's first rows wait for this answer.
+      const [connected, modified] = await Promise.all([
+        connectivity.get().isConnected(),
+        file.lastModified(),
+      ]);
+      const age = this.now() - modified.getTime();
       if (age < CACHE_FILE_FRESH_MS) return true;
       return !connected;
     } catch {
