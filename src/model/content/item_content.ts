@@ -1,4 +1,12 @@
-import { ElementReader, JsonMap, JsonObject, JsonRead, readNested } from '../../core/json_reader';
+import {
+  ElementReader,
+  JsonMap,
+  JsonObject,
+  JsonPath,
+  JsonRead,
+  LeafReader,
+  readNested,
+} from '../../core/json_reader';
 import { AdvertPlaceholder, ImagesGridPlaceholder } from './article_content/placeholder';
 import { Authors } from './article_content/authors';
 import { Bullets } from './article_content/bullets';
@@ -44,7 +52,7 @@ export const SUPPORTED_CONTENT_TYPES = [
   'podcast',
 ] as const;
 
-const SUPPORTED = new Set<string>(SUPPORTED_CONTENT_TYPES);
+let readers: ReadonlyMap<string, ContentReader> | null = null;
 
 export type ContentRecord =
   | Comments
@@ -81,8 +89,9 @@ export class ItemContent {
   static read(o: JsonObject): ItemContent {
     const j = o.json;
     const type = o.asStrOpt(j.type, 'type');
-    if (type === null || !SUPPORTED.has(type)) return new ItemContent(type, null);
-    return new ItemContent(type, readNested(o, readContent, o));
+    const read = type === null ? undefined : (readers ??= contentReaders()).get(type);
+    if (read === undefined) return new ItemContent(type, null);
+    return new ItemContent(type, readNested(o, read, o));
   }
 
   toJson(): JsonMap {
@@ -93,52 +102,50 @@ export class ItemContent {
 /** Reads a module array's elements. */
 export const MODULE_ELEMENT: ElementReader<ItemContent> = JsonRead.object(ItemContent.read);
 
-/** The content of a module whose type is supported (and so a string). */
-function readContent(o: JsonObject): ContentRecord | null {
-  switch (o.json.type) {
-    case 'addComment':
-      return o.asLeaf(o.json.content, 'content', Comments.readLeaf);
-    case 'advert':
-      return new AdvertPlaceholder();
-    case 'author':
-      return Authors.fromJson(o.json.content, o.child('content'));
-    case 'bullets':
-      return Bullets.fromJson(o.json.content, o.child('content'));
-    case 'callout':
-      return o.asObj(o.json.content, 'content', Callout.read);
-    case 'columns':
-      return o.asObj(o.json.content, 'content', Columns.read);
-    case 'created':
-      return o.asLeaf(o.json.content, 'content', Created.readLeaf);
-    case 'fashion':
-      return null;
-    case 'headline':
-      return o.asLeaf(o.json.content, 'content', Headline.readLeaf);
-    case 'imageGroup':
-      return o.asObj(o.json.content, 'content', ImageGroup.read);
-    case 'imagePreview':
-    case 'image':
-      return o.asLeafOpt(o.json.content, 'content', ItemImage.readLeaf);
-    case 'imagesGrid':
-      return new ImagesGridPlaceholder();
-    case 'paragraph':
-      return o.asLeaf(o.json.content, 'content', Paragraph.readLeaf);
-    case 'quote':
-      return o.asLeaf(o.json.content, 'content', Quote.readLeaf);
-    case 'related':
-      return Related.fromJson(o.json.content, o.child('content'));
-    case 'share':
-      return o.asObj(o.json.content, 'content', ItemShare.read);
-    case 'slidingImage':
-      return o.asObj(o.json.content, 'content', SlidingImage.read);
-    case 'sponsor':
-      return o.asLeaf(o.json.content, 'content', Sponsor.readLeaf);
-    case 'video':
-      return o.asObj(o.json.content, 'content', Video.read);
-    case 'webModule':
-    case 'podcast':
-      return o.asLeaf(o.json.content, 'content', WebModule.readLeaf);
-    default:
-      return null;
-  }
+type ContentReader = (o: JsonObject) => ContentRecord | null;
+
+const leaf =
+  <T extends ContentRecord>(read: LeafReader<T>): ContentReader =>
+  (o) =>
+    o.asLeaf(o.json.content, 'content', read);
+const nested =
+  <T extends ContentRecord>(read: (o: JsonObject) => T): ContentReader =>
+  (o) =>
+    o.asObj(o.json.content, 'content', read);
+/** For the types whose content is a bare array. */
+const array =
+  <T extends ContentRecord>(fromJson: (json: unknown, path: JsonPath) => T): ContentReader =>
+  (o) =>
+    fromJson(o.json.content, o.child('content'));
+
+/**
+ * The reader of each supported type, so one lookup both tells a supported type and reads it. Built on first
+ * use: some of these records import this file.
+ */
+function contentReaders(): ReadonlyMap<string, ContentReader> {
+  const readers: Record<(typeof SUPPORTED_CONTENT_TYPES)[number], ContentReader> = {
+    addComment: leaf(Comments.readLeaf),
+    advert: () => new AdvertPlaceholder(),
+    author: array(Authors.fromJson),
+    bullets: array(Bullets.fromJson),
+    callout: nested(Callout.read),
+    columns: nested(Columns.read),
+    created: leaf(Created.readLeaf),
+    fashion: () => null,
+    headline: leaf(Headline.readLeaf),
+    imageGroup: nested(ImageGroup.read),
+    imagePreview: (o) => o.asLeafOpt(o.json.content, 'content', ItemImage.readLeaf),
+    image: (o) => o.asLeafOpt(o.json.content, 'content', ItemImage.readLeaf),
+    imagesGrid: () => new ImagesGridPlaceholder(),
+    paragraph: leaf(Paragraph.readLeaf),
+    quote: leaf(Quote.readLeaf),
+    related: array(Related.fromJson),
+    share: nested(ItemShare.read),
+    slidingImage: nested(SlidingImage.read),
+    sponsor: leaf(Sponsor.readLeaf),
+    video: nested(Video.read),
+    webModule: leaf(WebModule.readLeaf),
+    podcast: leaf(WebModule.readLeaf),
+  };
+  return new Map(Object.entries(readers));
 }
