@@ -117,6 +117,31 @@ describe('_buildSlivers', () => {
   ])('%s', (_name, items, slots, expected) => {
     expect(rows(feed(items, slots))).toEqual(expected);
   });
+
+  const keys = (ids: (number | null)[]) =>
+    _buildSlivers(
+      ChannelData.fromJson({
+        // Modules carry no id.
+        items: ids.map((itemId) =>
+          itemId === null
+            ? { type: 'module', layout: 'thick_divide_double', headline: 'More' }
+            : { ...base, itemId, layout: 'single_default' },
+        ),
+        puffs: [],
+      }),
+    ).map((r) => r.key);
+
+  it('keys rows by their items, so a story added at the top leaves the other rows as they were', () => {
+    const before = keys([11, 12, 13]);
+    const after = keys([10, 11, 12, 13]);
+    expect(after.slice(1)).toEqual(before);
+    expect(after[0]).not.toBe(before[0]);
+  });
+
+  it('gives repeated and missing ids keys of their own', () => {
+    const found = keys([5, 5, null, 5, null]);
+    expect(new Set(found).size).toBe(found.length);
+  });
 });
 
 describe('sticky banners', () => {

@@ -75,9 +75,16 @@ function rowWidget(item: Item, builder: RowBuilder): RowWidget {
   return (item as Article).photoCount > 1 ? RowWidget.splash : RowWidget.default;
 }
 
-function itemKey(item: Item, index: number): string {
+/**
+ * A row's key follows its item, not its place, so a refresh that adds an item at the top keeps the other rows
+ * mounted. Ids can repeat within a feed: a repeat gets its occurrence number; an item without an id, its index.
+ */
+function itemKey(item: Item, index: number, seen: Map<number, number>): string {
   const id = (item as { itemId?: number | null }).itemId;
-  return `item_${index}_${id ?? ''}`;
+  if (id === null || id === undefined) return `item_at_${index}`;
+  const before = seen.get(id) ?? 0;
+  seen.set(id, before + 1);
+  return before === 0 ? `item_${id}` : `item_${id}_${before}`;
 }
 
 /** The first name of a slot's sizes, or null when it has none. */
@@ -92,10 +99,11 @@ function firstSize(config: AdsConfig): string | null {
 export function _buildSlivers(channelData: ChannelData): FeedRow[] {
   const slots = channelData.ads.channel ?? [];
   const rows: FeedRow[] = [];
+  const seen = new Map<number, number>();
   channelData.items.forEach((item, i) => {
     const builder = builderFor(item);
     if (builder === null || builder.serves !== kindOf(item)) return;
-    rows.push({ kind: 'item', key: itemKey(item, i), item, widget: rowWidget(item, builder) });
+    rows.push({ kind: 'item', key: itemKey(item, i, seen), item, widget: rowWidget(item, builder) });
     const slot = slots.find((s) => s.position === i);
     if (slot?.config?.enabled === true && slot.pos !== null) {
       rows.push({
