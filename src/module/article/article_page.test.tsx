@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { of } from 'rxjs';
 
 import { installTestFlavor } from '../../../test/flavor';
@@ -83,9 +84,13 @@ it('skips an article module that fails to render, logs it, and shows the rest', 
     />,
   );
   await act(async () => {});
+  // The list renders its later modules in batches, once it knows its size.
+  const list = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } });
+  fireEvent(list, 'contentSizeChange', 400, 100);
 
   for (const text of ['Before the byline.', 'Box', 'Inside.', 'After the byline.'])
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.queryByText('Ann')).toBeNull();
   const failures = logs.filter((r) => r.message.startsWith('Article module "author" failed to render'));
   expect(failures).toHaveLength(2);

@@ -121,7 +121,11 @@ export function ArticlePage(props: ArticlePageProps) {
             stickyHeaderIndices={sticky}
             showsVerticalScrollIndicator
             alwaysBounceVertical
-            initialNumToRender={12}
+            // A page is mounted next to the shown one while the reader swipes: a small first batch keeps that
+            // mount short enough not to stall the swipe (measured at 4x CPU: about a third fewer dropped
+            // frames than with 12); the rest follow in small batches.
+            initialNumToRender={3}
+            maxToRenderPerBatch={2}
             windowSize={5}
             onScroll={scope.notify}
             scrollEventThrottle={100}
