@@ -96,5 +96,7 @@ export function create(): PagerFacility {
 const styles = StyleSheet.create({
   pager: { flex: 1 },
   snapping: { scrollSnapType: 'x mandatory' } as ViewStyle,
-  page: { position: 'absolute', top: 0, scrollSnapAlign: 'start' } as ViewStyle,
+  // Each page has its own size, so the browser can lay out and paint a page being mounted without touching the
+  // one being swiped (fewer dropped frames at 4x CPU).
+  page: { position: 'absolute', top: 0, scrollSnapAlign: 'start', contain: 'strict' } as ViewStyle,
 });
