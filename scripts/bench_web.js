@@ -7,8 +7,8 @@
  *   npm run bench:web [-- --web DIR [--web DIR2 ...]] [--rounds N] [--rates 1,4]
  *
  * Without --web it exports the current code to dist-bench/ first; with several --web builds (say one of main and
- * one of a branch) each gets its table, all measured in the same run. The feed figures are medians of --rounds
- * fresh pages, the floor and the builds taking turns page by page.
+ * one of a branch) each gets its table, all measured in the same run. The feed and pager figures are medians of
+ * --rounds fresh pages, the floor and the builds taking turns page by page.
  */
 'use strict';
 const { spawnSync } = require('node:child_process');
@@ -274,13 +274,29 @@ async function feedRounds(browser, urls, rate, rounds) {
   }));
 }
 
-async function measurePager(browser, url, rate) {
-  const opened = await openPage(browser, url, rate);
-  opened.lines.length = 0;
-  const pager = await pagerTurns(opened.page);
-  const consoleLines = opened.lines.length;
-  await opened.context.close();
-  return { pager, consoleLines };
+/**
+ * `rounds` fresh pages of each address taking turns, ten page turns each: the medians of the dropped-frame share
+ * and of the long-task count, the longest long task of the median page. One page alone swings by half.
+ */
+async function pagerRounds(browser, urls, rate, rounds) {
+  const runs = urls.map(() => []);
+  for (let i = 0; i < rounds; i++) {
+    for (const [j, url] of urls.entries()) {
+      const opened = await openPage(browser, url, rate);
+      opened.lines.length = 0;
+      const pager = await pagerTurns(opened.page);
+      runs[j].push({ pager, consoleLines: opened.lines.length });
+      await opened.context.close();
+    }
+  }
+  return runs.map((list) => {
+    const byShare = [...list].sort((a, b) => a.pager.droppedShare - b.pager.droppedShare);
+    const mid = byShare[Math.floor(byShare.length / 2)];
+    return {
+      pager: { ...mid.pager, longTasks: median(list.map((r) => r.pager.longTasks)) },
+      consoleLines: mid.consoleLines,
+    };
+  });
 }
 
 async function measureDecode(browser, url, rate, feedText) {
@@ -321,14 +337,22 @@ async function main() {
         rounds,
       );
       floor[rate] = { ...floorFeed, decodeRatio: await measureDecode(browser, floorUrl, rate, feedText) };
-      for (const [i, server] of servers.entries())
-        apps[i][rate] = { ...appFeeds[i], ...(await measurePager(browser, `${server.url}/`, rate)) };
+      const pagers = await pagerRounds(
+        browser,
+        servers.map((server) => `${server.url}/`),
+        rate,
+        rounds,
+      );
+      for (const i of servers.keys()) apps[i][rate] = { ...appFeeds[i], ...pagers[i] };
     }
     for (const [i, web] of webs.entries()) {
       const app = apps[i];
       const size = bundleSize(web);
       const rows = [
-        ['pager, 10 turns: dropped frames', (r) => `${(app[r].pager.droppedShare * 100).toFixed(0)} %`],
+        [
+          'pager, 10 turns: dropped frames (median)',
+          (r) => `${(app[r].pager.droppedShare * 100).toFixed(0)} %`,
+        ],
         [
           'pager: long tasks, longest',
           (r) => `${app[r].pager.longTasks}, ${app[r].pager.longest.toFixed(0)} ms`,
