@@ -244,7 +244,17 @@ export class JsonObject extends JsonPath {
     return typeof v === 'number' ? v : fail(this, key, 'number', v);
   }
 
+  asNumOpt(v: unknown, key: string): number | null {
+    if (v === undefined || v === null) return null;
+    return typeof v === 'number' ? v : fail(this, key, 'number', v);
+  }
+
   asBool(v: unknown, key: string): boolean {
+    return typeof v === 'boolean' ? v : fail(this, key, 'boolean', v);
+  }
+
+  asBoolOpt(v: unknown, key: string): boolean | null {
+    if (v === undefined || v === null) return null;
     return typeof v === 'boolean' ? v : fail(this, key, 'boolean', v);
   }
 
@@ -292,15 +302,13 @@ export class JsonObject extends JsonPath {
     return this.json[key];
   }
 
+  // The keyed reads take the value and hand it to the checks above, so each check is written once.
   str(key: string): string {
-    const v = this.json[key];
-    return typeof v === 'string' ? v : fail(this, key, 'string', v);
+    return this.asStr(this.json[key], key);
   }
 
   strOpt(key: string): string | null {
-    const v = this.json[key];
-    if (v === undefined || v === null) return null;
-    return typeof v === 'string' ? v : fail(this, key, 'string', v);
+    return this.asStrOpt(this.json[key], key);
   }
 
   strOr(key: string, dflt: string): string {
@@ -308,14 +316,11 @@ export class JsonObject extends JsonPath {
   }
 
   int(key: string): number {
-    const v = this.json[key];
-    return Number.isSafeInteger(v) ? (v as number) : fail(this, key, 'integer', v);
+    return this.asInt(this.json[key], key);
   }
 
   intOpt(key: string): number | null {
-    const v = this.json[key];
-    if (v === undefined || v === null) return null;
-    return Number.isSafeInteger(v) ? (v as number) : fail(this, key, 'integer', v);
+    return this.asIntOpt(this.json[key], key);
   }
 
   intOr(key: string, dflt: number): number {
@@ -323,14 +328,11 @@ export class JsonObject extends JsonPath {
   }
 
   num(key: string): number {
-    const v = this.json[key];
-    return typeof v === 'number' ? v : fail(this, key, 'number', v);
+    return this.asNum(this.json[key], key);
   }
 
   numOpt(key: string): number | null {
-    const v = this.json[key];
-    if (v === undefined || v === null) return null;
-    return typeof v === 'number' ? v : fail(this, key, 'number', v);
+    return this.asNumOpt(this.json[key], key);
   }
 
   numOr(key: string, dflt: number): number {
@@ -338,14 +340,11 @@ export class JsonObject extends JsonPath {
   }
 
   bool(key: string): boolean {
-    const v = this.json[key];
-    return typeof v === 'boolean' ? v : fail(this, key, 'boolean', v);
+    return this.asBool(this.json[key], key);
   }
 
   boolOpt(key: string): boolean | null {
-    const v = this.json[key];
-    if (v === undefined || v === null) return null;
-    return typeof v === 'boolean' ? v : fail(this, key, 'boolean', v);
+    return this.asBoolOpt(this.json[key], key);
   }
 
   boolOr(key: string, dflt: boolean): boolean {
@@ -353,27 +352,19 @@ export class JsonObject extends JsonPath {
   }
 
   obj<T>(key: string, read: (o: JsonObject) => T): T {
-    const v = this.json[key];
-    return isObject(v) ? read(new JsonObject(v, this, key)) : fail(this, key, 'object', v);
+    return this.asObj(this.json[key], key, read);
   }
 
   objOpt<T>(key: string, read: (o: JsonObject) => T): T | null {
-    const v = this.json[key];
-    if (v === undefined || v === null) return null;
-    return isObject(v) ? read(new JsonObject(v, this, key)) : fail(this, key, 'object', v);
+    return this.asObjOpt(this.json[key], key, read);
   }
 
   list<T>(key: string, el: ElementReader<T>): T[] {
-    const v = this.json[key];
-    if (!Array.isArray(v)) return fail(this, key, 'array', v);
-    return readList(v, this, key, el);
+    return this.asList(this.json[key], key, el);
   }
 
   listOpt<T>(key: string, el: ElementReader<T>): T[] | null {
-    const v = this.json[key];
-    if (v === undefined || v === null) return null;
-    if (!Array.isArray(v)) return fail(this, key, 'array', v);
-    return readList(v, this, key, el);
+    return this.asListOpt(this.json[key], key, el);
   }
 
   map<T>(key: string, el: ElementReader<T>): Map<string, T> {
