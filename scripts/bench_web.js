@@ -254,17 +254,26 @@ function median(values) {
 
 /**
  * `rounds` fresh pages of each address, the addresses taking turns round by round (so a change in the machine's
- * load falls on all of them alike): each page's first row, then its fast scroll. The median of each figure.
+ * load falls on all of them alike): `measure` runs on each opened page. Gives each address's list of results.
  */
-async function feedRounds(browser, urls, rate, rounds) {
+async function takingTurns(browser, urls, rate, rounds, measure) {
   const runs = urls.map(() => []);
   for (let i = 0; i < rounds; i++) {
     for (const [j, url] of urls.entries()) {
-      const { context, page, cdp, firstRowMs } = await openPage(browser, url, rate);
-      runs[j].push({ firstRowMs, ...(await feedScroll(page, cdp)) });
-      await context.close();
+      const opened = await openPage(browser, url, rate);
+      runs[j].push(await measure(opened));
+      await opened.context.close();
     }
   }
+  return runs;
+}
+
+/** Each page's first row, then its fast scroll: the median of each figure. */
+async function feedRounds(browser, urls, rate, rounds) {
+  const runs = await takingTurns(browser, urls, rate, rounds, async ({ page, cdp, firstRowMs }) => ({
+    firstRowMs,
+    ...(await feedScroll(page, cdp)),
+  }));
   return runs.map((list) => ({
     firstRow: median(list.map((r) => r.firstRowMs)),
     scroll: {
@@ -275,20 +284,15 @@ async function feedRounds(browser, urls, rate, rounds) {
 }
 
 /**
- * `rounds` fresh pages of each address taking turns, ten page turns each: the medians of the dropped-frame share
- * and of the long-task count, the longest long task of the median page. One page alone swings by half.
+ * Ten page turns on each page: the medians of the dropped-frame share and of the long-task count, the longest long
+ * task of the median page. One page alone swings by half.
  */
 async function pagerRounds(browser, urls, rate, rounds) {
-  const runs = urls.map(() => []);
-  for (let i = 0; i < rounds; i++) {
-    for (const [j, url] of urls.entries()) {
-      const opened = await openPage(browser, url, rate);
-      opened.lines.length = 0;
-      const pager = await pagerTurns(opened.page);
-      runs[j].push({ pager, consoleLines: opened.lines.length });
-      await opened.context.close();
-    }
-  }
+  const runs = await takingTurns(browser, urls, rate, rounds, async ({ page, lines }) => {
+    lines.length = 0;
+    const pager = await pagerTurns(page);
+    return { pager, consoleLines: lines.length };
+  });
   return runs.map((list) => {
     const byShare = [...list].sort((a, b) => a.pager.droppedShare - b.pager.droppedShare);
     const mid = byShare[Math.floor(byShare.length / 2)];
