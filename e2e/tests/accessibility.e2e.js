@@ -7,6 +7,8 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { scrollList, scrollTo } = require('../article_scroll');
+
 const AXE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const data = path.join(__dirname, '..', '..', 'sample-publisher', 'data', 'native');
@@ -35,6 +37,8 @@ const PALETTE_CONTRAST = [
   { selector: '[data-testid="channel-tabs"]', fg: '#ff6600', bg: '#303030' },
   // The error page's small grey texts on the light page.
   { selector: '[data-testid="network-error-page"]', fg: '#9e9e9e', bg: '#f5f5f5' },
+  // The grey copyright line at the end of a page, on the light page.
+  { selector: '[data-testid="copyright"]', fg: '#9e9e9e', bg: '#f5f5f5' },
   // A quote in the pensions channel's colour on the dark page.
   { selector: '[data-testid="article-quote"]', fg: '#5b2c83', bg: '#111111' },
   // The dark look's grey "SLIDE ME" label on the channel colour.
@@ -44,6 +48,8 @@ const PALETTE_CONTRAST = [
   { selector: '[data-testid="related-articles"]', fg: '#ff9800', bg: '#eee6f5' },
   // The settings' section headings in the theme's accent on the light page.
   { selector: '[data-testid="settings-heading"]', fg: '#ff6600', bg: '#f5f5f5' },
+  // An article's sponsor label in its fixed accent on the light page.
+  { selector: '[data-testid="article-sponsor"]', fg: '#ff6600', bg: '#f5f5f5' },
   // The dark look's grey menu entries on its dark grey surface.
   { selector: '[data-testid="menu-popup"]', fg: '#9e9e9e', bg: '#424242' },
 ];
@@ -52,12 +58,13 @@ const PALETTE_CONTRAST = [
 async function violations(page) {
   await page.evaluate(AXE);
   return page.evaluate(async (exceptions) => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    // The nodes themselves: the list may mount rows while axe runs, after which a selector can name another.
+    const result = await window.axe.run(document, { resultTypes: ['violations'], elementRef: true });
     const lines = [];
     for (const rule of result.violations) {
       if (rule.impact !== 'critical' && rule.impact !== 'serious') continue;
       for (const node of rule.nodes) {
-        const element = document.querySelector(node.target[0]);
+        const element = node.element;
         const colours = node.any.map((c) => c.data).find((d) => d && d.fgColor);
         if (rule.id === 'color-contrast' && colours && element) {
           const listed = exceptions.some(
@@ -110,34 +117,10 @@ async function openLead(page, url, theme = 'light') {
 }
 
 /** Scrolls the article's list until `locator` lies inside the window, below the bar (rows come and go). */
-async function reach(article, locator) {
-  const page = article.page();
-  const height = page.viewportSize().height;
-  for (let i = 0; i < 80; i++) {
-    const box = await locator
-      .first()
-      .boundingBox({ timeout: 200 })
-      .catch(() => null);
-    if (box !== null && box.y >= 56 && box.y + Math.min(box.height, 150) <= height - 60) return;
-    await article.evaluate(
-      (el, by) => {
-        const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
-        list.scrollBy(0, by);
-      },
-      box !== null && box.y < 56 ? -200 : 300,
-    );
-    await page.waitForTimeout(120);
-  }
-  throw new Error('not reached by scrolling');
-}
-
 /** Scrolls the article's list by `step` until `done` holds. */
 async function scrollArticle(article, step, done) {
   for (let i = 0; i < 80 && !(await done()); i++) {
-    await article.evaluate((el, by) => {
-      const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
-      list.scrollBy(0, by);
-    }, step);
+    await scrollList(article, step);
     await article.page().waitForTimeout(120);
   }
 }
@@ -172,7 +155,7 @@ module.exports = [
   ...forThemes('axe finds nothing serious in the gallery and its grid', async ({ page, url, theme }) => {
     const article = await openLead(page, url, theme);
     const image = page.getByTestId('image-group-image').first();
-    await reach(article, image);
+    await scrollTo(article, image);
     await image.click();
     await page.getByTestId('gallery-screen').waitFor({ timeout: 10000 });
     await expectClean(page, 'gallery');
@@ -183,7 +166,7 @@ module.exports = [
   ...forThemes('axe finds nothing serious on the video screen', async ({ page, url, theme }) => {
     const article = await openLead(page, url, theme);
     const preview = page.getByTestId('video-preview').first();
-    await reach(article, preview);
+    await scrollTo(article, preview);
     await preview.click();
     await page.getByTestId('video-screen').waitFor({ timeout: 10000 });
     // Held still: at its end the screen closes itself, maybe while axe reads it.
@@ -268,20 +251,24 @@ module.exports = [
     name: 'in the dark look web modules use the dark colour scheme and the sponsored frame gets the theme',
     async run({ page, url, errors }) {
       const article = await openLead(page, url, 'dark');
-      // The provider's frame, inside the sponsored slot's own frame, once it has taken a theme.
-      const themed = async () => {
+      // The provider's frame, inside the sponsored slot's own frame (once it has taken a theme, when `themed`).
+      const sponsored = async (themed) => {
         for (const frame of page.frames()) {
           const parent = frame.parentFrame();
           if (parent === null || parent === page.mainFrame()) continue;
           const state = await frame
             .evaluate(() => ({ theme: document.body?.dataset.theme, text: document.body?.innerText ?? '' }))
             .catch(() => null);
-          if (state?.text.includes('Sponsored financial content') && state.theme) return { frame, ...state };
+          if (state?.text.includes('Sponsored financial content') && (state.theme || !themed)) {
+            return { frame, ...state };
+          }
         }
         return null;
       };
-      // The theme goes to the page about three seconds after it loaded.
-      await scrollArticle(article, 600, async () => (await themed()) !== null);
+      const themed = () => sponsored(true);
+      // Scrolling stops at the slot: one scrolled well past is taken down. The theme goes to the page about
+      // three seconds after it loaded.
+      await scrollArticle(article, 300, async () => (await sponsored(false)) !== null);
       let found = await themed();
       for (let i = 0; i < 40 && found === null; i++) {
         await page.waitForTimeout(250);

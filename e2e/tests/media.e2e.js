@@ -1,6 +1,7 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { scrollTo } = require('../article_scroll');
 const { until } = require('../wait');
 
 /** The one sample article with an image group and videos: the lead of the pensions feed. */
@@ -11,7 +12,9 @@ async function openArticle(page, url) {
   await page.goto(`${url}/`);
   await page.getByTestId('tab-pensions').click({ timeout: 20000 });
   await page.getByTestId(`feed-row-${ARTICLE_ID}`).click({ timeout: 20000 });
-  await page.getByTestId(`article-page-${ARTICLE_ID}`).waitFor({ timeout: 20000 });
+  const article = page.getByTestId(`article-page-${ARTICLE_ID}`);
+  await article.waitFor({ timeout: 20000 });
+  return article;
 }
 
 async function counterIs(page, text) {
@@ -59,9 +62,9 @@ module.exports = [
   {
     name: 'an article image opens the gallery on it; paging changes the counter and index 0 loads an interstitial',
     async run({ page, url, errors }) {
-      await openArticle(page, url);
-      const groupImage = page.getByTestId('image-group-image').first();
-      await groupImage.scrollIntoViewIfNeeded();
+      const article = await openArticle(page, url);
+      const groupImage = article.getByTestId('image-group-image').first();
+      await scrollTo(article, groupImage);
       await groupImage.click();
       await page.getByTestId('gallery-screen').waitFor({ timeout: 10000 });
       // The list leaves out the article's lead picture: the group's first image is the second of four.
@@ -92,15 +95,9 @@ module.exports = [
   {
     name: 'a sample video plays to its end, its milestones reach analytics in order and the screen closes',
     async run({ page, url, errors }) {
-      await openArticle(page, url);
-      await page.mouse.move(200, 500);
-      // The article's rows are built as they come into view.
-      for (let i = 0; i < 40 && (await page.getByTestId('video-preview').count()) === 0; i++) {
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(150);
-      }
-      const preview = page.getByTestId('video-preview').first();
-      await preview.scrollIntoViewIfNeeded();
+      const article = await openArticle(page, url);
+      const preview = article.getByTestId('video-preview').first();
+      await scrollTo(article, preview);
       await preview.click();
       await page.getByTestId('video-screen').waitFor({ timeout: 10000 });
       // explainer-1.webm lasts about five seconds.

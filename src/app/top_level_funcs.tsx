@@ -41,7 +41,7 @@ export function mapChildren<T, R>(list: readonly T[], builder: (item: T, index: 
 export function copyright(): ReactElement {
   return (
     <View style={styles.copyright}>
-      <Text style={styles.copyrightText}>
+      <Text testID="copyright" style={styles.copyrightText}>
         {`© ${FlavorConfig.instance.constants.mediaCompanyName.toLowerCase()}`}
       </Text>
     </View>

@@ -8,7 +8,11 @@ const SPONSOR_ACCENT = '#FF6600';
 /** The sponsor's label in the accent colour; it keeps its size whatever the reader's font size. */
 export function ArticleSponsorWidget({ sponsor }: { readonly sponsor: Sponsor }) {
   const theme = useChannelTextTheme();
-  return <Text style={[styles.text, theme.headline, { color: SPONSOR_ACCENT }]}>{sponsor.label}</Text>;
+  return (
+    <Text testID="article-sponsor" style={[styles.text, theme.headline, { color: SPONSOR_ACCENT }]}>
+      {sponsor.label}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({ text: { paddingHorizontal: 16, paddingVertical: 4 } });
