@@ -1,6 +1,7 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { scrollTo } = require('../article_scroll');
 const { until } = require('../wait');
 
 // The pensions feed opens on an article that holds every content module; the next one is a plain article.
@@ -27,32 +28,6 @@ async function moduleFrame(page, text) {
     await page.waitForTimeout(200);
   }
   throw new Error(`no frame shows the web module holding "${text}"`);
-}
-
-/**
- * Scrolls the article's list down until `locator` lies wholly inside the window. Bounded by time, not by steps: on a
- * busy machine the list renders its later rows well after the scroll reaches them.
- */
-async function scrollTo(article, locator) {
-  const page = article.page();
-  const height = page.viewportSize().height;
-  const deadline = Date.now() + 20000;
-  while (Date.now() < deadline) {
-    const box = await locator
-      .first()
-      .boundingBox({ timeout: 200 })
-      .catch(() => null);
-    if (box !== null && box.y >= 56 && box.y + Math.min(box.height, 200) <= height - 80) return;
-    await article.evaluate(
-      (el, step) => {
-        const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
-        list.scrollBy(0, step);
-      },
-      box !== null && box.y < 56 ? -200 : 300,
-    );
-    await page.waitForTimeout(150);
-  }
-  throw new Error('not reached by scrolling');
 }
 
 async function fontSizeOf(article, text) {
@@ -150,6 +125,20 @@ module.exports = [
       assert.equal(await screen.getByTestId(`article-page-${RELATED}`).count(), 0);
       assert.equal(await screen.getByText('What you need to know').count(), 0);
       assert.equal(await screen.getByText('How much do you need to retire comfortably?').count(), 0);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'web modules further down the article are built only as the reader scrolls near them',
+    async run({ page, url, errors }) {
+      const article = await openLeadArticle(page, url);
+      await article.getByText('What you need to know').waitFor();
+      // Time for modules a few screens down to be built, were they built ahead.
+      await page.waitForTimeout(2000);
+      assert.equal(await article.locator('iframe').count(), 0);
+      const module = article.getByTestId('web-module').first();
+      await scrollTo(article, module);
+      await moduleFrame(page, 'Pension calculator');
       assert.deepEqual(errors, []);
     },
   },

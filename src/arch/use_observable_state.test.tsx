@@ -7,9 +7,12 @@ import { useObservableState } from './use_observable_state';
 const records = captureLogs();
 
 describe('useObservableState', () => {
-  it('holds the initial value until the first, then follows every value', () => {
+  it.each([
+    ['at once', {}],
+    ['as transitions', { transition: true }],
+  ])('holds the initial value until the first, then follows every value (%s)', (_, options) => {
     const source = new Subject<string>();
-    const { result } = renderHook(() => useObservableState(source, 'initial'));
+    const { result } = renderHook(() => useObservableState(source, 'initial', options));
     expect(result.current).toBe('initial');
     act(() => source.next('first'));
     expect(result.current).toBe('first');

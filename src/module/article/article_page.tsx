@@ -36,12 +36,16 @@ export interface ArticlePageProps {
   readonly outerVisibilityScope?: VisibilityScopeController;
 }
 
+/** Logical pixels of content kept built beyond the viewport. */
+const CACHE_EXTENT = 50;
+
 /** One article as a list of its content modules, with the sticky bottom banner below the list. */
 export function ArticlePage(props: ArticlePageProps) {
   const { channel, channelData, article, adControllers, preferences, bloc } = props;
-  // None until the first font-size modifier arrives.
-  const modifier = useObservableState<number | null>(bloc.outFontSize, null);
-  const { width } = useWindowDimensions();
+  // None until the first font-size modifier arrives; as a transition, so the page's first render yields to
+  // the frames of a swipe.
+  const modifier = useObservableState<number | null>(bloc.outFontSize, null, { transition: true });
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const scheme = useArticleColorScheme();
   const slivers = useMemo(() => buildSlivers(article, adControllers), [article, adControllers]);
@@ -121,12 +125,15 @@ export function ArticlePage(props: ArticlePageProps) {
             stickyHeaderIndices={sticky}
             showsVerticalScrollIndicator
             alwaysBounceVertical
-            // A page is mounted next to the shown one while the reader swipes: a small first batch keeps that
-            // mount short enough not to stall the swipe (measured at 4x CPU: about a third fewer dropped
-            // frames than with 12); the rest follow in small batches.
-            initialNumToRender={3}
+            // A page is mounted next to the shown one while the reader swipes. Its first batch renders with the
+            // modifier, a transition that React slices between frames; later batches render at once. So the
+            // first batch covers about a screen and the rest come in small batches (measured at 4x CPU against
+            // 3, 10 and 12 first and 1 and 4 later).
+            initialNumToRender={6}
             maxToRenderPerBatch={2}
-            windowSize={5}
+            // Content further away than the cache extent, web modules and adverts among it, is built only as
+            // the reader scrolls near it: the list's window is the viewport and the extent on either side.
+            windowSize={1 + (2 * CACHE_EXTENT) / Math.max(1, height)}
             onScroll={scope.notify}
             scrollEventThrottle={100}
             onContentSizeChange={scope.notify}
