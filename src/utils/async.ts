@@ -33,6 +33,14 @@ export async function runGuarded(body: () => Promise<void>, handler: ErrorHandle
 
 export const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Runs `fn` in a task of its own once the next frame has been drawn: for work an event starts that the frame
+ * in progress need not wait for.
+ */
+export function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
 interface RNErrorUtils {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }

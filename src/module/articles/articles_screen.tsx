@@ -7,7 +7,7 @@ import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useAppTheme } from '../../extensions/theme_extensions';
 import type { Article } from '../../model/content/article';
 import { ArticleFindingMethod } from '../../model/tracking/article_finding_method';
-import { unawaited } from '../../utils/async';
+import { afterNextFrame, unawaited } from '../../utils/async';
 import { Logger } from '../../utils/logger';
 import { COPIED_MESSAGE, useSnackBar } from '../../widget/snack_bar';
 import { type ArticleBloc, ArticleBlocParams } from '../article/article_bloc';
@@ -110,8 +110,11 @@ const ArticlesScreenContent = memo(function ArticlesScreenContent({
     }
     if (article === undefined) return;
     onShown(article);
-    log.i('tracking article');
-    bloc.inChangeArticle.next(new ArticleTrackingInfo(article, change.findingMethod));
+    // A change comes on a scroll event: the swipe's frame is drawn before the reports and their requests.
+    afterNextFrame(() => {
+      log.i('tracking article');
+      bloc.inChangeArticle.next(new ArticleTrackingInfo(article, change.findingMethod));
+    });
   };
 
   return (
