@@ -1,7 +1,7 @@
 'use strict';
 const assert = require('node:assert/strict');
 
-const { scrollTo } = require('../article_scroll');
+const { scrollList, scrollTo } = require('../article_scroll');
 const { until } = require('../wait');
 
 // The pensions feed opens on an article that holds every content module; the next one is a plain article.
@@ -143,6 +143,35 @@ module.exports = [
     },
   },
   {
+    name: 'once the reader scrolls an article, its list builds about a screen beyond the viewport',
+    async run({ page, url, errors }) {
+      const article = await openLeadArticle(page, url);
+      await article.getByText('What you need to know').waitFor();
+      await scrollList(article, 100);
+      // How far the built rows reach below the list's visible part.
+      const ahead = () =>
+        article.evaluate((el) => {
+          const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
+          const bottom = list.getBoundingClientRect().bottom;
+          let reach = bottom;
+          for (const row of list.firstElementChild.children) {
+            if (row.childElementCount > 0) reach = Math.max(reach, row.getBoundingClientRect().bottom);
+          }
+          return { ahead: reach - bottom, height: list.clientHeight };
+        });
+      let last = null;
+      await until(
+        page,
+        async () => {
+          last = await ahead();
+          return last.ahead >= last.height / 2;
+        },
+        () => `rows reach ${last.ahead} px beyond a viewport of ${last.height} px`,
+      );
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
     name: 'a web module shows its content at the height its page measured',
     async run({ page, url, errors }) {
       const article = await openLeadArticle(page, url);
@@ -230,10 +259,9 @@ module.exports = [
       const video = preview.locator('video');
       const paused = () => video.evaluate((v) => v.paused);
       await until(page, async () => !(await paused()), 'the preview does not play on screen');
-      await article.evaluate((el) => {
-        const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
-        list.scrollBy(0, -1000);
-      });
+      // Just below the window: off screen, yet near enough that the list keeps it built.
+      const box = await preview.boundingBox();
+      await scrollList(article, -(page.viewportSize().height - box.y + 20));
       await until(page, paused, 'the preview plays off screen');
       assert.deepEqual(errors, []);
     },

@@ -36,8 +36,10 @@ export interface ArticlePageProps {
   readonly outerVisibilityScope?: VisibilityScopeController;
 }
 
-/** Logical pixels of content kept built beyond the viewport. */
+/** Logical pixels of content built beyond the viewport of a page not yet scrolled. */
 const CACHE_EXTENT = 50;
+/** The list's window once scrolled, in viewports: one more on either side. */
+const SCROLLED_WINDOW = 3;
 
 /** One article as a list of its content modules, with the sticky bottom banner below the list. */
 export function ArticlePage(props: ArticlePageProps) {
@@ -52,6 +54,10 @@ export function ArticlePage(props: ArticlePageProps) {
   const sticky = useMemo(() => slivers.flatMap((s, i) => (s.kind === 'share' ? [i] : [])), [slivers]);
   const [opacity] = useState(() => new Animated.Value(0));
   const scope = useVisibilityScopeController();
+  // Until the reader first scrolls the page, it builds nothing further away than the cache extent: a page the
+  // pager holds beside the shown one stays small. From then on the list also builds a screen ahead, so that a
+  // fast scroll does not outrun a list that renders its rows a few at a time.
+  const [scrolled, setScrolled] = useState(false);
   const outer = props.outerVisibilityScope;
   useEffect(() => outer?.subscribe(scope.notify), [outer, scope]);
 
@@ -131,10 +137,11 @@ export function ArticlePage(props: ArticlePageProps) {
             // 3, 10 and 12 first and 1 and 4 later).
             initialNumToRender={6}
             maxToRenderPerBatch={2}
-            // Content further away than the cache extent, web modules and adverts among it, is built only as
-            // the reader scrolls near it: the list's window is the viewport and the extent on either side.
-            windowSize={1 + (2 * CACHE_EXTENT) / Math.max(1, height)}
-            onScroll={scope.notify}
+            windowSize={scrolled ? SCROLLED_WINDOW : 1 + (2 * CACHE_EXTENT) / Math.max(1, height)}
+            onScroll={() => {
+              scope.notify();
+              if (!scrolled) setScrolled(true);
+            }}
             scrollEventThrottle={100}
             onContentSizeChange={scope.notify}
             onLayout={scope.notify}
