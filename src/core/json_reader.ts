@@ -175,7 +175,15 @@ export const JsonLeaf = {
   num(v: unknown, parent: JsonPath | null, key: string | number, field: string): number {
     return typeof v === 'number' ? v : failIn(parent, key, field, 'number', v);
   },
+  numOpt(v: unknown, parent: JsonPath | null, key: string | number, field: string): number | null {
+    if (v === undefined || v === null) return null;
+    return typeof v === 'number' ? v : failIn(parent, key, field, 'number', v);
+  },
   bool(v: unknown, parent: JsonPath | null, key: string | number, field: string): boolean {
+    return typeof v === 'boolean' ? v : failIn(parent, key, field, 'boolean', v);
+  },
+  boolOpt(v: unknown, parent: JsonPath | null, key: string | number, field: string): boolean | null {
+    if (v === undefined || v === null) return null;
     return typeof v === 'boolean' ? v : failIn(parent, key, field, 'boolean', v);
   },
   /**
@@ -220,42 +228,38 @@ export class JsonObject extends JsonPath {
    * The checks of `o.str(key)` and its kin, for a value the reader has already taken by name (`o.json.width`).
    * A named read in a record's own reader sees only that record's few shapes and stays a fast load; the keyed
    * read inside `o.str(key)` is shared by every record and key and falls back to the generic lookup. The feed's
-   * readers, which run for every item, use these.
+   * readers, which run for every item, use these. They are the leaf checks, located at this object.
    */
   asStr(v: unknown, key: string): string {
-    return typeof v === 'string' ? v : fail(this, key, 'string', v);
+    return JsonLeaf.str(v, this.parent, this.key, key);
   }
 
   asStrOpt(v: unknown, key: string): string | null {
-    if (v === undefined || v === null) return null;
-    return typeof v === 'string' ? v : fail(this, key, 'string', v);
+    return JsonLeaf.strOpt(v, this.parent, this.key, key);
   }
 
   asInt(v: unknown, key: string): number {
-    return Number.isSafeInteger(v) ? (v as number) : fail(this, key, 'integer', v);
+    return JsonLeaf.int(v, this.parent, this.key, key);
   }
 
   asIntOpt(v: unknown, key: string): number | null {
-    if (v === undefined || v === null) return null;
-    return Number.isSafeInteger(v) ? (v as number) : fail(this, key, 'integer', v);
+    return JsonLeaf.intOpt(v, this.parent, this.key, key);
   }
 
   asNum(v: unknown, key: string): number {
-    return typeof v === 'number' ? v : fail(this, key, 'number', v);
+    return JsonLeaf.num(v, this.parent, this.key, key);
   }
 
   asNumOpt(v: unknown, key: string): number | null {
-    if (v === undefined || v === null) return null;
-    return typeof v === 'number' ? v : fail(this, key, 'number', v);
+    return JsonLeaf.numOpt(v, this.parent, this.key, key);
   }
 
   asBool(v: unknown, key: string): boolean {
-    return typeof v === 'boolean' ? v : fail(this, key, 'boolean', v);
+    return JsonLeaf.bool(v, this.parent, this.key, key);
   }
 
   asBoolOpt(v: unknown, key: string): boolean | null {
-    if (v === undefined || v === null) return null;
-    return typeof v === 'boolean' ? v : fail(this, key, 'boolean', v);
+    return JsonLeaf.boolOpt(v, this.parent, this.key, key);
   }
 
   asObj<T>(v: unknown, key: string, read: (o: JsonObject) => T): T {
