@@ -192,8 +192,21 @@ function kindOf(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-/** The decoder's table of named references is large, and only the comment history needs it: loaded then. */
-async function entityDecoder(): Promise<(text: string) => string> {
-  const { decode } = await import('html-entities');
-  return (text) => decode(text, { level: 'html5' });
+let decoderLoad: Promise<(text: string) => string> | null = null;
+
+/**
+ * The decoder's table of named references is large, and only the comment history needs it: loaded then, once. A
+ * load that fails is asked for again by the next history.
+ */
+function entityDecoder(): Promise<(text: string) => string> {
+  decoderLoad ??= import('html-entities').then(
+    ({ decode }) =>
+      (text: string) =>
+        decode(text, { level: 'html5' }),
+    (error: unknown) => {
+      decoderLoad = null;
+      throw error;
+    },
+  );
+  return decoderLoad;
 }
