@@ -17,7 +17,8 @@ export interface DateFormat {
 
 let profileFormat: DateFormat | null = null;
 
-const MONTHS = [
+/** The months' English names, January first. */
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',
@@ -37,7 +38,7 @@ export function profileDateFormat(): DateFormat {
   profileFormat ??= {
     pattern: 'd MMMM yyyy',
     format: (date: Date) =>
-      `${date.getDate()} ${MONTHS[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`,
+      `${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`,
   };
   return profileFormat;
 }

@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Created } from '../../../model/content/created';
 import { Logger } from '../../../utils/logger';
+import { MONTH_NAMES } from '../../../utils/text_format';
 
 const log = Logger.get('ArticleCreatedWidget');
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const ZONE = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 /** The pattern of the created line. */
@@ -26,7 +26,7 @@ export function formatCreatedDate(created: Created): string {
   const day = utc ? date.getUTCDate() : date.getDate();
   const month = utc ? date.getUTCMonth() : date.getMonth();
   const year = utc ? date.getUTCFullYear() : date.getFullYear();
-  return `${pad(hours)}:${pad(minutes)} on ${pad(day)} ${MONTHS[month]} ${String(year).padStart(4, '0')}`;
+  return `${pad(hours)}:${pad(minutes)} on ${pad(day)} ${MONTH_NAMES[month].slice(0, 3)} ${String(year).padStart(4, '0')}`;
 }
 
 export interface ArticleCreatedWidgetProps {
