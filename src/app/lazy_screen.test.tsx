@@ -6,7 +6,7 @@ import type { FakeAccessibility } from '../../test/fakes/accessibility';
 import { renderWithTheme } from '../../test/render_with_theme';
 import { accessibility } from '../platform/accessibility';
 import { ScreenErrorBoundary } from '../widget/error_boundary';
-import { lazyScreen } from './lazy_screen';
+import { lazyChunk, lazyScreen } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`hello ${name}`}</Text>;
@@ -98,5 +98,27 @@ describe('lazyScreen', () => {
     await act(async () => calls[0].resolve(Greeting));
     toggle();
     expect(focus.restored).toEqual([opener]);
+  });
+});
+
+describe('lazyChunk', () => {
+  function Farewell({ name }: { name: string }) {
+    return <Text>{`goodbye ${name}`}</Text>;
+  }
+
+  it.each([
+    ['screen', 'Greeting', 'hello reader', true],
+    ['dialog', 'Farewell', 'goodbye reader', false],
+  ] as const)('a %s shows its named export of the chunk', async (kind, name, text, placeholder) => {
+    let settle: (m: { Greeting: typeof Greeting; Farewell: typeof Farewell }) => void = () => {};
+    const chunk = lazyChunk(
+      () => new Promise<{ Greeting: typeof Greeting; Farewell: typeof Farewell }>((r) => (settle = r)),
+    );
+    const Screen = chunk[kind](name);
+    renderWithTheme(<Host Screen={Screen} />);
+
+    expect(screen.queryByTestId('screen-loading') !== null).toBe(placeholder);
+    await act(async () => settle({ Greeting, Farewell }));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

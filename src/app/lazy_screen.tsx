@@ -21,6 +21,23 @@ export function lazyScreen<P extends object>(
   };
 }
 
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+
+/**
+ * The screens of one chunk of the web export, given the `import()` of the module that gathers them: `screen(name)`
+ * for a route of its own, `dialog(name)` for one that lies over the screen that opened it.
+ */
+export function lazyChunk<M>(load: () => Promise<M>): {
+  screen: <K extends keyof M>(name: K) => ComponentType<PropsOf<M[K]>>;
+  dialog: <K extends keyof M>(name: K) => ComponentType<PropsOf<M[K]>>;
+} {
+  const pick =
+    (overlay: boolean) =>
+    <K extends keyof M>(name: K) =>
+      lazyScreen(() => load().then((m) => m[name] as ComponentType<PropsOf<M[K]>>), { overlay });
+  return { screen: pick(false), dialog: pick(true) };
+}
+
 /**
  * The screen takes the focus once it shows and hands it back when it closes (`useFocusOnShow`), but while its
  * code loads the screen underneath may already have let the focus go: the view that had it when the screen was

@@ -11,7 +11,7 @@ import type { GDPRConsentOptions } from '../module/settings/preference_values';
 import type { RateUsTexts } from '../module/rating/rate_us_dialog';
 import { ScreenErrorBoundary } from '../widget/error_boundary';
 import type { HandoffKey } from './route_handoff';
-import { lazyScreen } from './lazy_screen';
+import { lazyChunk } from './lazy_screen';
 import type { ResultKey } from './route_results';
 
 /**
@@ -63,44 +63,31 @@ export type RootStackParamList = {
 // Dialogs and the consent screens lie over the screen that opened them, which stays alive underneath.
 const DIALOG_ROUTE = { presentation: 'transparentModal', animation: 'fade' } as const;
 
-// Only the first screen is in the bundle the app starts with; every other screen's code loads on its first visit.
-const GalleryRoute = lazyScreen(() => import('./screens/reading').then((m) => m.GalleryRoute));
-const VideoRoute = lazyScreen(() => import('./screens/reading').then((m) => m.VideoRoute));
-const ArticlesRoute = lazyScreen(() => import('./screens/reading').then((m) => m.ArticlesRoute));
-const ArticleRoute = lazyScreen(() => import('./screens/reading').then((m) => m.ArticleRoute));
-const LoginRoute = lazyScreen(() => import('./screens/account').then((m) => m.LoginRoute));
-const ProfileRoute = lazyScreen(() => import('./screens/account').then((m) => m.ProfileRoute));
-const GdprDialogRoute = lazyScreen(
-  () => import('../module/gdpr/gdpr_routes').then((m) => m.GdprDialogRoute),
-  { overlay: true },
-);
-const GdprConsentDialogRoute = lazyScreen(
-  () => import('../module/gdpr/gdpr_routes').then((m) => m.GdprConsentDialogRoute),
-  { overlay: true },
-);
-const GdprNotAgreeDialogRoute = lazyScreen(
-  () => import('../module/gdpr/gdpr_routes').then((m) => m.GdprNotAgreeDialogRoute),
-  { overlay: true },
-);
-const GdprPrivacySettingsRoute = lazyScreen(
-  () => import('../module/gdpr/gdpr_routes').then((m) => m.GdprPrivacySettingsRoute),
-  { overlay: true },
-);
-const FAQRoute = lazyScreen(() => import('./screens/menu').then((m) => m.FAQRoute));
-const SettingsRoute = lazyScreen(() => import('./screens/menu').then((m) => m.SettingsRoute));
-const DeveloperModeRoute = lazyScreen(() => import('./screens/menu').then((m) => m.DeveloperModeRoute));
-const DisplaySettingsRoute = lazyScreen(() => import('./screens/menu').then((m) => m.DisplaySettingsRoute), {
-  overlay: true,
-});
-const RateUsRoute = lazyScreen(() => import('./screens/menu').then((m) => m.RateUsRoute), {
-  overlay: true,
-});
-const RegistrationRoute = lazyScreen(() => import('./screens/account').then((m) => m.RegistrationRoute));
-const CommentsRoute = lazyScreen(() => import('./screens/reading').then((m) => m.CommentsRoute));
-const FavouriteChannelsRoute = lazyScreen(
-  () => import('./screens/menu').then((m) => m.FavouriteChannelsRoute),
-  { overlay: true },
-);
+// Only the first screen is in the bundle the app starts with; every other screen's code loads on its first visit,
+// one chunk for each group of screens.
+const reading = lazyChunk(() => import('./screens/reading'));
+const account = lazyChunk(() => import('./screens/account'));
+const menu = lazyChunk(() => import('./screens/menu'));
+const consent = lazyChunk(() => import('../module/gdpr/gdpr_routes'));
+
+const GalleryRoute = reading.screen('GalleryRoute');
+const VideoRoute = reading.screen('VideoRoute');
+const ArticlesRoute = reading.screen('ArticlesRoute');
+const ArticleRoute = reading.screen('ArticleRoute');
+const CommentsRoute = reading.screen('CommentsRoute');
+const LoginRoute = account.screen('LoginRoute');
+const ProfileRoute = account.screen('ProfileRoute');
+const RegistrationRoute = account.screen('RegistrationRoute');
+const GdprDialogRoute = consent.dialog('GdprDialogRoute');
+const GdprConsentDialogRoute = consent.dialog('GdprConsentDialogRoute');
+const GdprNotAgreeDialogRoute = consent.dialog('GdprNotAgreeDialogRoute');
+const GdprPrivacySettingsRoute = consent.dialog('GdprPrivacySettingsRoute');
+const FAQRoute = menu.screen('FAQRoute');
+const SettingsRoute = menu.screen('SettingsRoute');
+const DeveloperModeRoute = menu.screen('DeveloperModeRoute');
+const DisplaySettingsRoute = menu.dialog('DisplaySettingsRoute');
+const RateUsRoute = menu.dialog('RateUsRoute');
+const FavouriteChannelsRoute = menu.dialog('FavouriteChannelsRoute');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
