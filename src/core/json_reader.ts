@@ -156,7 +156,11 @@ function failIn(
   return fail(new JsonPath(parent, key), field, expected, v);
 }
 
-/** The checks of a leaf reader: `v` is the field `field` of the object at `parent`.`key`. */
+/**
+ * The checks of a leaf reader: `v` is the field `field` of the object at `parent`.`key`. Record files take them
+ * once into constants of their own (`const { str, int } = JsonLeaf`): a CommonJS transform, such as the one the
+ * node bench runs under, reads an imported name through a getter on every use.
+ */
 export const JsonLeaf = {
   str(v: unknown, parent: JsonPath | null, key: string | number, field: string): string {
     return typeof v === 'string' ? v : failIn(parent, key, field, 'string', v);

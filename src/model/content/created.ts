@@ -1,7 +1,6 @@
 import { FormatError } from '../../core/errors';
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
-// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
 const { str } = JsonLeaf;
 
 export interface CreatedFields {

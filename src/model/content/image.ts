@@ -1,7 +1,6 @@
 import { stringHash } from '../../core/hash_code';
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
-// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
 const { int, str, strOpt } = JsonLeaf;
 
 export interface ItemImageFields {

@@ -1,6 +1,5 @@
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
 
-// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
 const { num, str } = JsonLeaf;
 
 export interface ModuleFields {

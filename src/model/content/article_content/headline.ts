@@ -3,7 +3,6 @@ import { Format } from './format';
 import { Hyperlink } from './hyperlink';
 import { FORMAT_ELEMENT, HYPERLINK_ELEMENT } from './paragraph';
 
-// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
 const { int, list, str } = JsonLeaf;
 
 export interface HeadlineFields {

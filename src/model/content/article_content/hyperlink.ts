@@ -1,7 +1,6 @@
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 import { SpanBase } from './format';
 
-// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
 const { int, str } = JsonLeaf;
 
 export interface HyperlinkFields extends SpanBase {

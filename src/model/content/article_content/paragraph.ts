@@ -2,7 +2,6 @@ import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_read
 import { Format } from './format';
 import { Hyperlink } from './hyperlink';
 
-// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
 const { list, str } = JsonLeaf;
 
 export interface ParagraphFields {

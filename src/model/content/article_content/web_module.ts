@@ -1,7 +1,6 @@
 import { decodeBase64, decodeUtf8 } from '../../../core/base64';
 import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
 
-// Taken once: the module transform of tsx (the node bench) reads an imported name through a getter on each use.
 const { intOpt, str, strOpt } = JsonLeaf;
 
 /** An HTML embed (also a podcast player); Base64 content is decoded once, on first use. */
