@@ -24,8 +24,21 @@ const root = path.join(__dirname, '..');
 const RATES = [1, 4];
 const SN = 'home';
 
+const USAGE = [
+  'npm run bench:web [-- options]',
+  '  --web DIR     measure the web export in DIR (repeat to measure several builds side by side);',
+  '                without it the current code is exported to dist-bench/ first',
+  '  --rounds N    fresh pages per figure and build, whose median is printed (default 3)',
+  '  --rates A,B   CPU slow-down rates to measure at (default 1,4)',
+  '  --help        print this and exit',
+].join('\n');
+
 function args() {
   const argv = process.argv.slice(2);
+  if (argv.includes('--help') || argv.includes('-h')) {
+    console.log(USAGE);
+    process.exit(0);
+  }
   const webs = [];
   let rounds = 3;
   let rates = RATES;

@@ -1,6 +1,7 @@
 /**
  * Every test of the project: type-check, lint, format, the web, Android and iOS exports, the facility sides of each
- * phone bundle, Jest and the browser tests. Ends with one line "N passed, N failed" summing them (each check and
+ * phone bundle, Jest and the browser tests. A missing Chromium is installed first where this user may
+ * (scripts/ensure_chromium.js). Ends with one line "N passed, N failed" summing them (each check and
  * each export counts one).
  *
  * The browser tests start as soon as the web export is built and run at normal priority, since they are the
@@ -11,6 +12,8 @@
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { ensureChromium } = require('./ensure_chromium');
 
 const root = path.join(__dirname, '..');
 let passed = 0;
@@ -110,6 +113,11 @@ async function checksAndJest() {
 
 async function main() {
   const started = Date.now();
+  // Before the slow stages: without a browser the run could only end in failed browser tests.
+  if (!ensureChromium()) {
+    console.log('\n0 passed, 1 failed');
+    process.exit(1);
+  }
   const webExport = run('Web export', 'node', ['scripts/export_web.js', 'dist'], { quiet: true });
   await Promise.all([browserTests(webExport), checksAndJest()]);
   console.log(`\n(all tests: ${((Date.now() - started) / 1000).toFixed(1)} s)`);
