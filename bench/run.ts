@@ -1,11 +1,12 @@
-// Decoding cost of a large channel feed: JSON.parse alone against parse plus ChannelData.fromJson (and the
-// feed's re-layout), as ratios measured in the same runs.
+// Decoding cost of a large channel feed: JSON.parse alone against the app's path from the response bytes (UTF-8
+// decoding, parse, ChannelData.fromJson, and the feed's re-layout), as ratios measured in the same runs.
 import * as fs from 'fs';
 import * as path from 'path';
 
 import { ChannelData } from '../src/model/content/channel_data';
 import { ChannelFetchInteractor } from '../src/module/channel/channel_fetch_interactor';
 import type { ChannelFetchRepository } from '../src/module/channel/channel_fetch_repository';
+import { decodeJsonBodyText } from '../src/service/network/rest/content_type';
 
 const NATIVE = path.join(__dirname, '../sample-publisher/data/native');
 
@@ -37,6 +38,9 @@ function ms(fn: () => void): number {
 }
 
 const text = buildFeedText();
+// The feed as the HTTP client hands it over.
+const bytes = new TextEncoder().encode(text);
+const CONTENT_TYPE = 'application/json';
 let sink = 0; // keeps the results alive
 const interactor = new ChannelFetchInteractor(null as unknown as ChannelFetchRepository);
 const paths: Record<string, () => void> = {
@@ -48,6 +52,13 @@ const paths: Record<string, () => void> = {
   },
   '+ fromJson + re-layout': () => {
     sink += interactor._changeChannelLayout(ChannelData.fromJson(JSON.parse(text))).items.length;
+  },
+  'bytes to text': () => {
+    sink += decodeJsonBodyText(bytes, CONTENT_TYPE).length;
+  },
+  'from the bytes, whole': () => {
+    const json: unknown = JSON.parse(decodeJsonBodyText(bytes, CONTENT_TYPE));
+    sink += interactor._changeChannelLayout(ChannelData.fromJson(json)).items.length;
   },
 };
 const names = Object.keys(paths);

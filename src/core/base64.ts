@@ -1,6 +1,7 @@
 import { FormatError } from './errors';
 
-// Pure decoders: atob and a fatal TextDecoder are not available on every JS engine we run on.
+// Pure decoders: atob and a fatal TextDecoder are not available on every JS engine we run on, so each has a
+// portable form.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VALUES = new Int8Array(128).fill(-1);
@@ -45,8 +46,33 @@ export function withoutUtf8Bom(bytes: Uint8Array): Uint8Array {
     : bytes;
 }
 
+/** The engine's strict decoder, where it has one: several times faster than ours on a large feed. */
+function engineDecoder(): TextDecoder | null {
+  try {
+    // ignoreBOM keeps a leading mark in the text, as ours does: dropping it is the caller's choice.
+    return typeof TextDecoder === 'function'
+      ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+      : null;
+  } catch {
+    return null; // an engine whose TextDecoder knows no fatal mode
+  }
+}
+
+const ENGINE_DECODER = engineDecoder();
+
 /** Decodes strict UTF-8: overlong forms, surrogates, values past U+10FFFF and cut sequences fail. */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (ENGINE_DECODER) {
+    try {
+      return ENGINE_DECODER.decode(bytes);
+    } catch {
+      // Ours throws the same failure with the offending byte's place in it.
+    }
+  }
+  return decodeUtf8Portable(bytes);
+}
+
+function decodeUtf8Portable(bytes: Uint8Array): string {
   const codes: number[] = [];
   let text = '';
   for (let i = 0; i < bytes.length;) {
