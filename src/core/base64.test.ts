@@ -13,8 +13,8 @@ function decoders(): [string, Decoder, ErrorClass][] {
     // @ts-expect-error: the engine without a TextDecoder
     delete globalThis.TextDecoder;
     jest.isolateModules(() => {
-      portable = (require('./base64') as typeof import('./base64')).decodeUtf8;
-      portableError = (require('./errors') as typeof import('./errors')).FormatError;
+      portable = jest.requireActual<typeof import('./base64')>('./base64').decodeUtf8;
+      portableError = jest.requireActual<typeof import('./errors')>('./errors').FormatError;
     });
   } finally {
     globalThis.TextDecoder = saved;
