@@ -394,7 +394,7 @@ async function main() {
           (r) =>
             `${s(app[r].firstRow)} vs floor ${s(floor[r].firstRow)} = ${(app[r].firstRow / floor[r].firstRow).toFixed(2)}x`,
         ],
-        ['feed decode / JSON.parse (in the page)', (r) => `${floor[r].decodeRatio.toFixed(2)}x`],
+        ['feed decode from the bytes / JSON.parse', (r) => `${floor[r].decodeRatio.toFixed(2)}x`],
       ];
       console.log(
         `\n${path.relative(root, web) || web}: first bundle ${mb(size.first.raw)} raw, ${kb(size.first.gzip)} gzip` +

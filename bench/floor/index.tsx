@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ChannelData } from '../../src/model/content/channel_data';
+import { decodeJsonBodyText } from '../../src/service/network/rest/content_type';
 
 interface Row {
   readonly itemId: number;
@@ -56,8 +57,12 @@ function Floor({ sn }: { sn: string }) {
   );
 }
 
-/** Median times of JSON.parse and of parse plus ChannelData.fromJson, in alternating rounds. */
+/**
+ * Median times of JSON.parse of the text and of the app's path from the response bytes (UTF-8 decoding, parse,
+ * ChannelData.fromJson), in alternating rounds.
+ */
 function decodeTimes(text: string, rounds: number): { parseMs: number; decodeMs: number } {
+  const bytes = new TextEncoder().encode(text);
   const parse: number[] = [];
   const decode: number[] = [];
   let sink = 0;
@@ -66,7 +71,7 @@ function decodeTimes(text: string, rounds: number): { parseMs: number; decodeMs:
     sink += (JSON.parse(text) as { items: unknown[] }).items.length;
     parse.push(performance.now() - t);
     t = performance.now();
-    sink += ChannelData.fromJson(JSON.parse(text)).items.length;
+    sink += ChannelData.fromJson(JSON.parse(decodeJsonBodyText(bytes, 'application/json'))).items.length;
     decode.push(performance.now() - t);
   }
   const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
