@@ -84,7 +84,7 @@ export class JsonFormatError extends TypeError {
   constructor(
     /** The offending value's path, e.g. "ChannelData.items[3].images.still.width". */
     readonly path: string,
-    /** The kind that was expected: "string", "integer", "number", "boolean", "object", "array" or a Part's own. */
+    /** The kind that was expected: "string", "integer", "number", "boolean", "object", "array" or a record's own. */
     readonly expected: string,
     /** What was found: "missing", "null", "string", "fraction", "unsafe integer", … */
     readonly found: string,

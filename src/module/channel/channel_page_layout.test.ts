@@ -14,8 +14,8 @@ const money = sampleJson('native/channel/money.json') as { items: Record<string,
 const base = money.items.find((i) => i.type === 'article')!;
 
 /** Items by short names: "A:layout" article, "P1:puff" article with 1 photo, "M:layout" module, "L:layout" image link, "V" video. */
-function item(spec: string, index: number): Record<string, unknown> {
-  const [kind, layout] = spec.split(':');
+function item(pattern: string, index: number): Record<string, unknown> {
+  const [kind, layout] = pattern.split(':');
   if (kind === 'M') return { type: 'module', layout: layout ?? null, headline: 'More' };
   if (kind === 'L')
     return { type: 'module', layout, content: { image: 'x', url: 'https://e.com', width: 10, height: 5 } };

@@ -156,17 +156,13 @@ describe('initialise', () => {
     const restarted = await start();
     expect(restarted.userIdentifier).toBe(first.userIdentifier);
   });
-  it('still makes a distinct identifier on a runtime without crypto.getRandomValues', async () => {
+  it('draws no guessable identifier on a runtime without crypto.getRandomValues, and stores none', async () => {
     const original = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
     Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });
     try {
-      const identifiers = new Set<string | null>();
-      for (let i = 0; i < 3; i++) {
-        const preferences = new UserPreferences(new FakePreferencesStore());
-        await preferences.initialise();
-        identifiers.add(preferences.userIdentifier);
-      }
-      expect(identifiers.size).toBe(3);
+      const store = new FakePreferencesStore();
+      await expect(new UserPreferences(store).initialise()).rejects.toThrow('No secure random generator');
+      expect(store.stored.has('userIdentifier')).toBe(false);
     } finally {
       if (original) Object.defineProperty(globalThis, 'crypto', original);
     }

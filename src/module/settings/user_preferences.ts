@@ -5,6 +5,7 @@ import { preferencesStore, type Preferences, type PreferencesStore } from '../..
 import { unawaited } from '../../utils/async';
 import { FlavorConfig } from '../../utils/flavor/flavor_config';
 import { errorText, Logger } from '../../utils/logger';
+import { randomBytes } from '../../utils/random';
 import { ChannelOrderItem } from './channel_order_item';
 import { formatLocalIso, parseLocalIso } from './local_date_time';
 import {
@@ -287,18 +288,4 @@ function newspaperHost(): string {
   const root = FlavorConfig.instance.values.webRootUrls.kov ?? '';
   // RN's URL lacks `host` on some runtimes, so take it by pattern.
   return /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(root)?.[1] ?? DEFAULT_NEWSPAPER_HOST;
-}
-
-/** Cryptographic random bytes where the runtime offers them; Hermes may not, so fall back to Math.random. */
-function randomBytes(count: number): Uint8Array {
-  const bytes = new Uint8Array(count);
-  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } })
-    .crypto;
-  if (typeof webCrypto?.getRandomValues === 'function') {
-    webCrypto.getRandomValues(bytes);
-  } else {
-    logger.w('No crypto.getRandomValues; the installation value is drawn with Math.random');
-    for (let i = 0; i < count; i++) bytes[i] = Math.floor(Math.random() * 256);
-  }
-  return bytes;
 }
