@@ -31,7 +31,8 @@ const channel = (sn: string, autoSync: boolean, isVisible = true) =>
   });
 
 /** "a*" is a favourite, "a" is not. */
-const channels = (pattern: string) => pattern.split(' ').map((s) => channel(s.replace('*', ''), s.endsWith('*')));
+const channels = (pattern: string) =>
+  pattern.split(' ').map((s) => channel(s.replace('*', ''), s.endsWith('*')));
 
 /** The display list as text: "F" and "O" for the captions, "sn*" for a favourite. */
 const show = (state: FavouriteChannelsState) =>
