@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { TextInputProps } from 'react-native';
 
 import type { FakePlatformInfo } from '../../test/fakes/platform_info';
 import { renderWithTheme } from '../../test/render_with_theme';
@@ -38,13 +39,24 @@ describe('PasswordFormField', () => {
     expect(screen.getByText('Password too short')).toBeTruthy();
   });
 
-  it.each<['ios' | 'android', string]>([
-    ['android', 'visible-password'],
-    ['ios', 'default'],
-  ])('on %s uses the %s keyboard without autocorrection', (os, keyboard) => {
+  // What the native input gets decides whether Android masks the text: any keyboard type but the default one
+  // drops the password class from the input type, and the toggle then cannot hide it.
+  it.each<['ios' | 'android', boolean]>([
+    ['android', true],
+    ['android', false],
+    ['ios', true],
+    ['ios', false],
+  ])('on %s with the text hidden %s, the native input gets a plain password field', (os, hidden) => {
     (platformInfo.get() as FakePlatformInfo).current = os;
     renderField();
-    expect(input().props.keyboardType).toBe(keyboard);
-    expect(input().props.autoCorrect).toBe(false);
+    if (!hidden) fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    const native = input().props as TextInputProps;
+    expect(native.keyboardType ?? 'default').toBe('default');
+    expect(native.secureTextEntry).toBe(hidden);
+    expect(native).toMatchObject({
+      autoComplete: 'password',
+      textContentType: 'password',
+      autoCorrect: false,
+    });
   });
 });

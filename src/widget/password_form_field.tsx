@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { isIOS } from '../app/top_level_funcs';
 import { useAppTheme, useLoginColorScheme } from '../extensions/theme_extensions';
 import { LockOutlineIcon, VisibilityIcon, VisibilityOffIcon } from './icons';
 import {
@@ -17,10 +16,17 @@ export interface PasswordFormFieldProps {
   readonly validator: FieldValidator;
   /** Shows the validator's answer below the field, as a form does while it validates. */
   readonly autovalidate?: boolean;
+  /** The keyboard's Enter (or Done) in the field. */
+  readonly onSubmit?: () => void;
 }
 
 /** The password field of the login form: hidden at first, with an eye that shows or hides the text. */
-export function PasswordFormField({ onChanged, validator, autovalidate = false }: PasswordFormFieldProps) {
+export function PasswordFormField({
+  onChanged,
+  validator,
+  autovalidate = false,
+  onSubmit,
+}: PasswordFormFieldProps) {
   const scheme = useLoginColorScheme();
   const text = fieldTextStyles(useAppTheme());
   const [obscured, setObscured] = useState(true);
@@ -38,12 +44,14 @@ export function PasswordFormField({ onChanged, validator, autovalidate = false }
         style={[styles.input, text.input]}
         placeholder="Enter your password"
         placeholderTextColor={text.hintColor}
+        // secureTextEntry alone: Android leaves a "visible-password" keyboard type unmasked whatever it says.
         secureTextEntry={obscured}
+        autoComplete="password"
+        textContentType="password"
         autoCorrect={false}
         autoCapitalize="none"
-        // iOS has no keyboard of its own for visible passwords.
-        keyboardType={isIOS() ? 'default' : 'visible-password'}
         accessibilityLabel="Enter your password"
+        onSubmitEditing={onSubmit}
         onFocus={() => setHasFocus(true)}
         onBlur={() => setHasFocus(false)}
         onChangeText={(next) => {
