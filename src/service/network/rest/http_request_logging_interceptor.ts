@@ -1,19 +1,7 @@
 import { HttpLoggingInterceptor } from './http_logging_interceptor';
-import { restLogger } from './rest_logger';
-import type { RestResponse } from './rest_response';
 
 /**
- * The content API's logging interceptor: the standard request lines, and its own response lines, which end with
- * the request's method and the raw body's size.
+ * The content API's logging interceptor. Its lines are the standard ones, response lines included, so that an
+ * address holding a session token is logged without its query both ways.
  */
-export class HttpRequestLoggingInterceptor extends HttpLoggingInterceptor {
-  override onResponse(response: RestResponse<unknown>): RestResponse<unknown> {
-    restLogger.i(`<-- ${response.status} ${response.url}`);
-    for (const [name, value] of Object.entries(response.headers)) restLogger.i(`${name}: ${value}`);
-    const bytes = response.bodyBytes.length;
-    restLogger.i(
-      bytes > 0 ? `--> END ${response.method} (${bytes}-byte body)` : `--> END ${response.method}`,
-    );
-    return response;
-  }
-}
+export class HttpRequestLoggingInterceptor extends HttpLoggingInterceptor {}
