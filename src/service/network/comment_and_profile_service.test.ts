@@ -13,6 +13,7 @@ import {
   startSamplePublisher,
 } from '../../../test/sample_publisher';
 import { CommentAndProfileService } from './comment_and_profile_service';
+import { FormatError } from '../../core/errors';
 
 const TOKEN = 'sample-session-5f1c2e9a7b';
 let s: SamplePublisher;
@@ -113,6 +114,32 @@ describe('CommentAndProfileService against the sample publisher', () => {
     // A vote's answer has no record type: its JSON object is not read.
     if (record === null) expect(response).toMatchObject({ status: 200, body: null });
     else expect(response.body).toBeInstanceOf(record as new () => unknown);
+  });
+
+  // The user id comes from the server's answer: it must stay one segment, never walk up the path.
+  it.each<[string, string, string | null]>([
+    ['comments', 'a/b', '/ksv/reader-comments/p/user/comments/a%2Fb'],
+    ['voxrank', 'a/b', '/ksv/reader-comments/p/user/voxrank/a%2Fb'],
+    ['comments', '..', null],
+    ['voxrank', '..', null],
+    ['comments', '.', null],
+    ['voxrank', '', null],
+  ])('the %s path of the user id "%s"', async (kind, userId, path) => {
+    const call = (): Promise<unknown> =>
+      kind === 'comments' ? service.getUserComments(userId, 'week') : service.getUserVoxrank(userId, 'week');
+    const outcome = await Promise.resolve()
+      .then(call)
+      .then(
+        () => 'sent',
+        (error: unknown) => error,
+      );
+    if (path === null) {
+      expect(outcome).toBeInstanceOf(FormatError);
+      expect(s.requests()).toEqual([]);
+    } else {
+      expect(outcome).toBe('sent');
+      expect(last().path).toBe(path);
+    }
   });
 
   it('reads a page of comments and the remaining ones at offset 28', async () => {

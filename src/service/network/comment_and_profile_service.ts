@@ -6,7 +6,7 @@ import { UpdateProfileResponse } from '../../model/profile/update_profile_respon
 import { UserCommentsResponse } from '../../model/profile/user_comments_response';
 import { UserProfileResponse } from '../../model/profile/user_profile';
 import { VoxrankResponse } from '../../model/profile/voxrank';
-import type { QueryParameters } from './rest/address';
+import { encodePathSegment, type QueryParameters } from './rest/address';
 import { JsonSerializableConverter, type ReaderTable } from './rest/json_serializable_converter';
 import { RestClient, RestService } from './rest/rest_client';
 import type { RestResponse } from './rest/rest_response';
@@ -121,7 +121,7 @@ export class CommentAndProfileService extends RestService {
     return this.call(
       {
         method: 'GET',
-        path: `reader-comments/p/user/comments/${encodeURIComponent(userId)}`,
+        path: `reader-comments/p/user/comments/${encodePathSegment(userId)}`,
         query: [['period', period]],
       },
       UserCommentsResponse,
@@ -132,7 +132,7 @@ export class CommentAndProfileService extends RestService {
     return this.call(
       {
         method: 'GET',
-        path: `reader-comments/p/user/voxrank/${encodeURIComponent(userId)}`,
+        path: `reader-comments/p/user/voxrank/${encodePathSegment(userId)}`,
         query: [['period', period]],
       },
       VoxrankResponse,
