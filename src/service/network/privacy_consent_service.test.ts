@@ -9,6 +9,8 @@ import { UserLocation } from '../../model/privacy/user_location';
 import { GDPRConsentOptions } from '../../module/settings/preference_values';
 import { consentResponseOf, DefaultPrivacyConsentService, hostOf } from './privacy_consent_service';
 import { FormatError } from '../../core/errors';
+import { JsonFormatError } from '../../core/json_reader';
+import { startTestServer } from '../../../test/http_test_server';
 
 let s: SamplePublisher;
 let service: DefaultPrivacyConsentService;
@@ -53,7 +55,67 @@ describe('getUserLocation', () => {
     community.setVariant('geo', 'not-json');
     await expect(service.getUserLocation()).rejects.toThrow(SyntaxError);
   });
+
+  it.each(['[]', '"DE"', 'null'])(
+    'fails with the JSON format error on %s, which is no object',
+    async (text) => {
+      await expect(locationFrom({ 'content-type': 'text/html' }, Buffer.from(text))).rejects.toThrow(
+        JsonFormatError,
+      );
+    },
+  );
 });
+
+describe('getUserLocation decodes the document’s bytes', () => {
+  const BOM = Buffer.from([0xef, 0xbb, 0xbf]);
+  const utf8 = (text: string) => Buffer.from(text, 'utf8');
+  const latin1 = (text: string) => Buffer.from(text, 'latin1');
+  const MUNICH = '{"Country":"DE","CITY":"München","INEU":true}';
+  const ZURICH = '{"Country":"CH","CITY":"Zürich","INEU":false}';
+  const html = { 'content-type': 'text/html' };
+
+  it.each<[string, Record<string, string>, Buffer, UserLocation]>([
+    ['a byte-order mark, then UTF-8', html, Buffer.concat([BOM, utf8(MUNICH)]), new UserLocation('DE', true)],
+    [
+      'a byte-order mark before a Latin-1 charset',
+      { 'content-type': 'text/html; charset=iso-8859-1' },
+      Buffer.concat([BOM, utf8(MUNICH)]),
+      new UserLocation('DE', true),
+    ],
+    ['no mark and no charset: Latin-1', html, latin1(ZURICH), new UserLocation('CH', false)],
+    [
+      'no mark, UTF-8 named',
+      { 'content-type': 'text/html; charset=utf-8' },
+      utf8(MUNICH),
+      new UserLocation('DE', true),
+    ],
+    [
+      'a byte-order mark before ASCII',
+      html,
+      Buffer.concat([BOM, utf8('{"Country":"GB"}')]),
+      new UserLocation('GB', null),
+    ],
+  ])('%s', async (_name, headers, body, expected) => {
+    expect(await locationFrom(headers, body)).toEqual(expected);
+  });
+
+  it('fails with the format error when the bytes after a byte-order mark are not UTF-8', async () => {
+    await expect(locationFrom(html, Buffer.concat([BOM, latin1(ZURICH)]))).rejects.toThrow(FormatError);
+  });
+});
+
+/** The location read from one answer of a loopback server. */
+async function locationFrom(headers: Record<string, string>, body: Buffer): Promise<UserLocation> {
+  const server = await startTestServer(() => ({ status: 200, headers, body }));
+  try {
+    return await new DefaultPrivacyConsentService({
+      geoLocationUrl: `${server.url}/geo/locationjson-v1.2.html`,
+      consentUrl: `${server.url}/gdpr/consent`,
+    }).getUserLocation();
+  } finally {
+    await server.close();
+  }
+}
 
 describe('setGdprConsent', () => {
   it.each([

@@ -3,7 +3,7 @@ import { UserLocation } from '../../model/privacy/user_location';
 import type { GDPRConsentOptions } from '../../module/settings/preference_values';
 import { http, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { FlavorConfig } from '../../utils/flavor/flavor_config';
-import { decodeBodyText } from './rest/content_type';
+import { decodeJsonBodyText } from './rest/content_type';
 import { encodeUtf8 } from './rest/text_codec';
 import { parseSetCookieHeader } from './set_cookie';
 
@@ -35,11 +35,10 @@ export class DefaultPrivacyConsentService extends PrivacyConsentService {
   async getUserLocation(): Promise<UserLocation> {
     const { geoLocationUrl } = this.urls();
     const answer = await exchange({ method: 'GET', url: geoLocationUrl, headers: [], body: null });
-    // The document comes as text/html: its charset (Latin-1 when none is named) decides, whatever the status.
-    const json: unknown = JSON.parse(decodeBodyText(answer.bytes, answer.headers['content-type']));
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('The geolocation document is not a JSON object');
-    }
+    // Read as the REST answers are, whatever the status: a leading byte-order mark means UTF-8 and is dropped;
+    // otherwise the text/html document's charset decides (Latin-1 when none is named).
+    const json: unknown = JSON.parse(decodeJsonBodyText(answer.bytes, answer.headers['content-type']));
+    // JSON that is not an object fails here with the JSON format error (a type error).
     return UserLocation.fromJson(json);
   }
 
