@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import {
   type AppColorScheme,
@@ -67,6 +67,14 @@ export const greenSwatch: ColorSwatch = {
   800: '#2E7D32',
   900: '#1B5E20',
 };
+
+/**
+ * A font family with the platform's sans-serif stack behind it on the web ("System" is the web renderer's name
+ * for that stack), so that a browser without the font never falls back to its serif.
+ */
+export function withSansFallback(family: string): string {
+  return Platform.OS === 'web' ? `${family}, System` : family;
+}
 
 const grey = greySwatch.value;
 const grey300 = greySwatch[300];
@@ -145,7 +153,7 @@ const darkTextTheme = colouredTextTheme((name) => {
   if (name === 'headlineLarge') return white70;
   if (name === 'labelMedium') return white;
   return grey;
-}, 'Roboto');
+}, withSansFallback('Roboto'));
 
 const gdprColorScheme: GdprColorScheme = Object.freeze({
   background: PURPLE,
@@ -166,7 +174,11 @@ const galleryColorScheme: GalleryColorScheme = Object.freeze({
 
 const appTextTheme: AppTextTheme = Object.freeze({ label: { fontSize: 10, color: grey } });
 
-const GEORGIA_HEADLINE: TextStyle = { fontFamily: 'Georgia', fontSize: 24, fontWeight: '600' };
+const GEORGIA_HEADLINE: TextStyle = {
+  fontFamily: withSansFallback('Georgia'),
+  fontSize: 24,
+  fontWeight: '600',
+};
 
 function articleTextTheme(brightness: 'light' | 'dark'): ArticleTextTheme {
   const light = brightness === 'light';
@@ -290,6 +302,12 @@ function lightSchemes() {
     icon: greySwatch,
     fieldBackground: '#EEEEEE',
     socialButtonBackground: greySwatch,
+    // A shade darker than the text theme's hint grey and error red, which stay just under 4.5:1 on the field.
+    fieldHint: 'rgba(0, 0, 0, 0.6)',
+    fieldError: redSwatch[800],
+    // The toolkit's disabled fill; its 38 % label would read under 3:1 on it, so the label is a little darker.
+    disabledBackground: 'rgba(0, 0, 0, 0.12)',
+    disabledLabel: 'rgba(0, 0, 0, 0.45)',
   };
   return { app, article, comment, login, channel: channelTextTheme('light') };
 }
@@ -359,6 +377,11 @@ function darkSchemes() {
     icon: greySwatch,
     fieldBackground: '#4F4F4F',
     socialButtonBackground: greySwatch,
+    // The field is dark grey: the text theme's grey and the error red do not read on it.
+    fieldHint: grey300,
+    fieldError: redSwatch[100],
+    disabledBackground: 'rgba(255, 255, 255, 0.12)',
+    disabledLabel: 'rgba(255, 255, 255, 0.38)',
   };
   return { app, article, comment, login, channel: channelTextTheme('dark') };
 }

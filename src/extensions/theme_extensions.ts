@@ -185,6 +185,13 @@ export interface LoginColorScheme {
   readonly icon: ColorSwatch;
   readonly fieldBackground: Color;
   readonly socialButtonBackground: ColorSwatch;
+  /** A field's label, hint and placeholder, on the field's background. */
+  readonly fieldHint: Color;
+  /** A field's validation message, on the field's background. */
+  readonly fieldError: Color;
+  /** A disabled button's fill and label. */
+  readonly disabledBackground: Color;
+  readonly disabledLabel: Color;
 }
 
 export interface ChannelTextTheme {

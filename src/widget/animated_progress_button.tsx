@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { white } from '../app/app_theme_data';
-import { useAppColorScheme } from '../extensions/theme_extensions';
+import { useAppColorScheme, useLoginColorScheme } from '../extensions/theme_extensions';
+import { MIN_TOUCH_TARGET } from './accessibility';
 
 export interface AnimatedProgressButtonProps {
   readonly busy: boolean;
@@ -13,13 +14,10 @@ export interface AnimatedProgressButtonProps {
 
 export const PROGRESS_FADE_MS = 200;
 
-// The toolkit's disabled look for raised buttons.
-const DISABLED_BACKGROUND = 'rgba(0, 0, 0, 0.12)';
-const DISABLED_LABEL = 'rgba(0, 0, 0, 0.38)';
-
 /** A raised button in the app's primary colour that turns into a round spinner while busy. */
 export function AnimatedProgressButton({ busy, onPressed, label }: AnimatedProgressButtonProps) {
   const colors = useAppColorScheme();
+  const disabled = useLoginColorScheme();
   const [opacity] = useState(() => new Animated.Value(1));
   const enabled = !busy && onPressed !== undefined;
 
@@ -39,16 +37,20 @@ export function AnimatedProgressButton({ busy, onPressed, label }: AnimatedProgr
       accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={enabled ? onPressed : undefined}
-      style={[
-        busy ? styles.circle : styles.rounded,
-        { backgroundColor: enabled ? colors.primary : DISABLED_BACKGROUND },
-      ]}
+      style={styles.target}
     >
-      <Animated.View style={{ opacity }}>
+      <Animated.View
+        style={[
+          busy ? styles.circle : styles.rounded,
+          { backgroundColor: enabled ? colors.primary : disabled.disabledBackground },
+          { opacity },
+        ]}
+        testID="progress-button-face"
+      >
         {busy ? (
           <ActivityIndicator testID="progress-button-spinner" color={colors.primary} size="small" />
         ) : (
-          <Text style={[styles.label, !enabled && { color: DISABLED_LABEL }]}>{label}</Text>
+          <Text style={[styles.label, !enabled && { color: disabled.disabledLabel }]}>{label}</Text>
         )}
       </Animated.View>
     </Pressable>
@@ -56,6 +58,8 @@ export function AnimatedProgressButton({ busy, onPressed, label }: AnimatedProgr
 }
 
 const styles = StyleSheet.create({
+  // The drawn button stays 36 high; the target around it is the full touch size.
+  target: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   rounded: {
     minHeight: 36,
     borderRadius: 3,

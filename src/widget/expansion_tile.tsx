@@ -24,6 +24,7 @@ export function ExpansionTile({ title, name, children, style }: ExpansionTilePro
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <View style={styles.title}>{title}</View>
         <Text style={[styles.chevron, { color: theme.colorScheme.onSurface }]} {...decorative}>

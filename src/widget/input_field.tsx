@@ -3,6 +3,7 @@ import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'rea
 
 import {
   type LoginColorScheme,
+  loginColorScheme,
   type ThemeData,
   useAppTheme,
   useLoginColorScheme,
@@ -30,12 +31,14 @@ export interface InputFieldProps {
 export const fieldIconColor = (scheme: LoginColorScheme, hasFocus: boolean) =>
   hasFocus ? scheme.focusedIcon : scheme.icon.value;
 
+/** The texts of a login-form field, in the colours that read on the field's own background. */
 export function fieldTextStyles(theme: ThemeData) {
+  const scheme = loginColorScheme(theme);
   return {
     input: { ...theme.textTheme.titleMedium, fontWeight: '400' as const },
-    hintColor: theme.textTheme.bodySmall.color as string | undefined,
-    label: { ...theme.textTheme.bodySmall },
-    error: { ...theme.textTheme.bodySmall, color: theme.colorScheme.error },
+    hintColor: scheme.fieldHint,
+    label: { ...theme.textTheme.bodySmall, color: scheme.fieldHint },
+    error: { ...theme.textTheme.bodySmall, color: scheme.fieldError },
   };
 }
 

@@ -111,6 +111,20 @@ describe('LoginScreen', () => {
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a valid form is sent', 'alex@example.com', 'secret', 1, false],
+    ['an invalid form shows its messages and sends nothing', 'a', 'b', 0, true],
+    ['an empty form, with Login disabled, does nothing', '', '', 0, false],
+  ])('Enter in the password field: %s', async (_name, address, password, sends, messages) => {
+    const { screen, sent } = setUp();
+    await flush();
+    fireEvent.changeText(screen.getByLabelText('Enter your email address'), address);
+    fireEvent.changeText(screen.getByLabelText('Enter your password'), password);
+    fireEvent(screen.getByLabelText('Enter your password'), 'submitEditing');
+    expect(sent).toHaveLength(sends);
+    expect(screen.queryByText('Password too short') !== null).toBe(messages);
+  });
+
   it('closes itself once signed in', async () => {
     const { screen, facebook } = setUp();
     await flush();

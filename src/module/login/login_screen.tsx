@@ -165,6 +165,9 @@ function LoginForm({
         autovalidate={autovalidate}
         validator={() => (state.password.isValid ? null : 'Password too short')}
         onChanged={(text) => send(LoginScreenEvent.passwordChanged(text))}
+        onSubmit={() => {
+          if (state.enableLogin) sendToServer();
+        }}
       />
       <View style={styles.space28} />
       <AnimatedProgressButton

@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakePreferencesStore } from '../../../test/fakes/preferences_store';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { DeveloperModeScreen } from './developer_mode_screen';
-import { type DisplaySettings, DisplaySettingsDialog } from './display_settings_dialog';
+import {
+  type DisplaySettings,
+  DisplaySettingsDialog,
+  sliderActionStop,
+  sliderKeyStop,
+} from './display_settings_dialog';
 import type { AppTheme } from './preference_values';
 import { UserPreferences } from './user_preferences';
 
@@ -72,6 +77,48 @@ describe('DisplaySettingsDialog', () => {
     expect(store.stored.get('articleFont')).toBe(4);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the font slider's steps", () => {
+  it.each([
+    ['ArrowRight', 2, 3],
+    ['ArrowUp', 2, 3],
+    ['ArrowLeft', 2, 1],
+    ['ArrowDown', 2, 1],
+    ['ArrowRight', 4, 4],
+    ['ArrowLeft', 0, 0],
+    ['Home', 3, 0],
+    ['End', 1, 4],
+    ['Enter', 2, null],
+    ['Tab', 2, null],
+  ])('%s from stop %i goes to %p', (key, from, to) => {
+    expect(sliderKeyStop(key, from, 4)).toBe(to);
+  });
+
+  it.each([
+    ['increment', 3, 4],
+    ['increment', 4, 4],
+    ['decrement', 1, 0],
+    ['decrement', 0, 0],
+    ['activate', 2, null],
+  ])('the action %s from stop %i goes to %p', (action, from, to) => {
+    expect(sliderActionStop(action, from, 4)).toBe(to);
+  });
+
+  it('the arrow keys move the shown slider, store the size and leave other keys alone', async () => {
+    const { store } = await openDialog({ articleFont: 2 });
+    const prevented = jest.fn();
+    fireEvent(slider(), 'keyDown', { key: 'ArrowLeft', preventDefault: prevented });
+    await act(async () => {});
+    expect(store.stored.get('articleFont')).toBe(1);
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 1, text: 'Small' });
+    fireEvent(slider(), 'keyDown', { key: 'End', preventDefault: prevented });
+    await act(async () => {});
+    expect(store.stored.get('articleFont')).toBe(4);
+    expect(prevented).toHaveBeenCalledTimes(2);
+    fireEvent(slider(), 'keyDown', { key: 'Tab', preventDefault: prevented });
+    expect(prevented).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -108,17 +108,53 @@ export function DisplaySettingsDialog({ settings, close }: { settings: DisplaySe
   );
 }
 
-/** Five stops on a track; a tap or a drag picks the nearest, and screen readers step it up and down. */
+/** The stop a key moves the slider to from `value` (of 0..`last`); null for a key the slider leaves alone. */
+export function sliderKeyStop(key: string, value: number, last: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(last, value + 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(0, value - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return null;
+  }
+}
+
+/** The stop a screen reader's increment or decrement moves the slider to; null for any other action. */
+export function sliderActionStop(action: string, value: number, last: number): number | null {
+  if (action === 'increment') return sliderKeyStop('ArrowRight', value, last);
+  if (action === 'decrement') return sliderKeyStop('ArrowLeft', value, last);
+  return null;
+}
+
+/** Five stops on a track; a tap or a drag picks the nearest, screen readers and arrow keys step it. */
 function FontSlider({ value, onChange }: { value: number; onChange: (stop: number) => void }) {
   const theme = useAppTheme();
   const trackWidth = useRef(1);
   const stopAt = (event: GestureResponderEvent) =>
     Math.round((event.nativeEvent.locationX / trackWidth.current) * (STOP_LABELS.length - 1));
   const last = STOP_LABELS.length - 1;
+  // Browsers have no accessibility actions: the focused slider takes the arrow keys, Home and End.
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const stop = sliderKeyStop(event.key, value, last);
+      if (stop === null) return;
+      event.preventDefault();
+      onChange(stop);
+    },
+  } as object;
   return (
     <View
       style={styles.slider}
       accessible
+      focusable
+      {...keys}
       accessibilityRole="adjustable"
       accessibilityLabel="Article font size"
       accessibilityValue={{ min: 0, max: last, now: value, text: STOP_NAMES[value] }}
@@ -127,11 +163,10 @@ function FontSlider({ value, onChange }: { value: number; onChange: (stop: numbe
       aria-valuenow={value}
       aria-valuetext={STOP_NAMES[value]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) =>
-        onChange(
-          event.nativeEvent.actionName === 'increment' ? Math.min(last, value + 1) : Math.max(0, value - 1),
-        )
-      }
+      onAccessibilityAction={(event) => {
+        const stop = sliderActionStop(event.nativeEvent.actionName, value, last);
+        if (stop !== null) onChange(stop);
+      }}
       onLayout={(event) => {
         trackWidth.current = Math.max(1, event.nativeEvent.layout.width);
       }}

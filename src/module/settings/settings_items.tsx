@@ -29,6 +29,7 @@ export function Heading({ text }: { text: string }) {
           <Text
             style={[theme.textTheme.bodyMedium, styles.semibold, { color: theme.colorScheme.onSurface }]}
             accessibilityRole="header"
+            aria-level={2}
           >
             {text.toUpperCase()}
           </Text>
@@ -42,6 +43,7 @@ export function Heading({ text }: { text: string }) {
       <Text
         style={[theme.textTheme.bodyMedium, styles.semibold, { color: theme.colorScheme.secondary }]}
         accessibilityRole="header"
+        aria-level={2}
       >
         {text}
       </Text>
