@@ -1,11 +1,11 @@
 import { jsonErrorPath, sampleJson, viaText } from '../../../test/model_samples';
 import { BaseAuthorizedRequest, PublicProfileRequest } from './base_authorized_request';
-import { ProfileCommentsPeriod, profileCommentsPeriodText } from './profile_comments_period';
+import { ProfileCommentsPeriod } from './profile_comments_period';
 import { UpdateProfileResponse } from './update_profile_response';
 import { UserCommentsResponse } from './user_comments_response';
 import { UserProfile, UserProfileResponse } from './user_profile';
 import { Voxrank, VoxrankResponse } from './voxrank';
-import { VoxrankPeriod, voxrankPeriodText } from './voxrank_period';
+import { VoxrankPeriod } from './voxrank_period';
 
 const profileKeys = [
   'firstName',
@@ -153,10 +153,8 @@ describe('UserCommentsResponse', () => {
 });
 
 describe('periods', () => {
-  it('keep their order and text forms', () => {
+  it('keep their order', () => {
     expect(Object.values(VoxrankPeriod)).toEqual(['day', 'week', 'month', 'all']);
     expect(Object.values(ProfileCommentsPeriod)).toEqual(['week', 'month', 'year', 'all']);
-    expect(voxrankPeriodText(VoxrankPeriod.all)).toBe('VoxrankPeriod.all');
-    expect(profileCommentsPeriodText(ProfileCommentsPeriod.year)).toBe('ProfileCommentsPeriod.year');
   });
 });

@@ -6,8 +6,3 @@ export const ProfileCommentsPeriod = {
   all: 'all',
 } as const;
 export type ProfileCommentsPeriod = (typeof ProfileCommentsPeriod)[keyof typeof ProfileCommentsPeriod];
-
-/** The text form, "ProfileCommentsPeriod." and the member's name. */
-export function profileCommentsPeriodText(value: ProfileCommentsPeriod): string {
-  return `ProfileCommentsPeriod.${value}`;
-}

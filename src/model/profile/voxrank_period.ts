@@ -6,8 +6,3 @@ export const VoxrankPeriod = {
   all: 'all',
 } as const;
 export type VoxrankPeriod = (typeof VoxrankPeriod)[keyof typeof VoxrankPeriod];
-
-/** The text form, "VoxrankPeriod." and the member's name. */
-export function voxrankPeriodText(value: VoxrankPeriod): string {
-  return `VoxrankPeriod.${value}`;
-}

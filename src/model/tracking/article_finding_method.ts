@@ -5,8 +5,3 @@ export const ArticleFindingMethod = {
   channel: 'channel',
 } as const;
 export type ArticleFindingMethod = (typeof ArticleFindingMethod)[keyof typeof ArticleFindingMethod];
-
-/** The text form, "ArticleFindingMethod." and the member's name. */
-export function articleFindingMethodText(value: ArticleFindingMethod): string {
-  return `ArticleFindingMethod.${value}`;
-}

@@ -8,8 +8,3 @@ export const MediaSegment = {
   streamContinuousPlayStarted: 'streamContinuousPlayStarted',
 } as const;
 export type MediaSegment = (typeof MediaSegment)[keyof typeof MediaSegment];
-
-/** The text form, "MediaSegment." and the member's name. */
-export function mediaSegmentText(value: MediaSegment): string {
-  return `MediaSegment.${value}`;
-}

@@ -1,7 +1,7 @@
 import { getEnumValue } from '../../utils/text_format';
-import { ArticleFindingMethod, articleFindingMethodText } from './article_finding_method';
+import { ArticleFindingMethod } from './article_finding_method';
 import { ContentType } from './content_type';
-import { MediaSegment, mediaSegmentText } from './media_segment';
+import { MediaSegment } from './media_segment';
 import { EventType, TransportedEvent } from './rta_types';
 
 const event = () =>
@@ -56,12 +56,8 @@ describe('tracking enumerations', () => {
     ]);
   });
 
-  it('give text forms whose enumeration value is the member name', () => {
-    const text = mediaSegmentText(MediaSegment.videoContent50Reached);
-    expect(text).toBe('MediaSegment.videoContent50Reached');
-    expect(getEnumValue(text)).toBe('videoContent50Reached');
-    expect(articleFindingMethodText(ArticleFindingMethod.relatedArticle)).toBe(
-      'ArticleFindingMethod.relatedArticle',
-    );
+  it('report the member name to the trackers', () => {
+    expect(getEnumValue(MediaSegment.videoContent50Reached)).toBe('videoContent50Reached');
+    expect(getEnumValue(ArticleFindingMethod.relatedArticle)).toBe('relatedArticle');
   });
 });

@@ -44,10 +44,6 @@ export const FirebaseEvents = {
 } as const;
 export type FirebaseEvents = (typeof FirebaseEvents)[keyof typeof FirebaseEvents];
 
-export function firebaseEventsText(value: FirebaseEvents): string {
-  return `FirebaseEvents.${value}`;
-}
-
 const VIDEO_EVENTS: Record<MediaSegment, FirebaseEvents> = {
   [MediaSegment.streamStarted]: FirebaseEvents.e_videostreamstart,
   [MediaSegment.streamContinuousPlayStarted]: FirebaseEvents.e_videocontinousplay,
@@ -190,7 +186,7 @@ export class FirebaseTracker implements Tracker {
       parameters.contenttype = this._formattedValue(ct);
       parameters.pagename = this._formattedValue(pageName);
       Object.assign(parameters, own());
-      await this.analyticsInstance().logEvent(getEnumValue(firebaseEventsText(event)), parameters);
+      await this.analyticsInstance().logEvent(event, parameters);
     } catch (error) {
       this.logFailure(error);
     }
