@@ -84,6 +84,38 @@ describe('generateTechnicalInfo', () => {
       '- Connectivity: Unknown',
     ]);
   });
+
+  it.each([
+    ['a browser: no SDK level, no maker, no model', { sdkInt: 0, manufacturer: null, model: null }],
+    ['empty texts', { sdkInt: 0, manufacturer: '', model: '' }],
+  ])('unknown facts read "unknown", never "null" or "0": %s', async (_name, android) => {
+    const report = await generateTechnicalInfo(facts({ androidDevice: async () => android }));
+    expect(report.split('\n').slice(2, 5)).toEqual([
+      '- Device: unknown',
+      '- Model: unknown',
+      '- OS version: unknown',
+    ]);
+  });
+
+  it('an iPhone without a name or version reads "unknown" for them', async () => {
+    const report = await generateTechnicalInfo(
+      facts({
+        ios: true,
+        iosDevice: async () => ({
+          name: null,
+          model: 'iPhone 15',
+          systemName: 'iOS',
+          systemVersion: null,
+          isPhysicalDevice: true,
+        }),
+      }),
+    );
+    expect(report.split('\n').slice(2, 5)).toEqual([
+      '- Device: unknown',
+      '- Model: iPhone 15',
+      '- OS version: unknown',
+    ]);
+  });
 });
 
 describe('developerTap', () => {

@@ -20,6 +20,11 @@ export interface TechnicalFacts {
 }
 
 /** The report that opens a technical-support mail. */
+/** A device fact as the report writes it: "unknown" where the platform has none (the web: no SDK level, no model). */
+function fact(value: string | number | null | undefined): string {
+  return value === null || value === undefined || value === '' || value === 0 ? 'unknown' : String(value);
+}
+
 export async function generateTechnicalInfo(facts: TechnicalFacts): Promise<string> {
   let device: string | null;
   let model: string | null;
@@ -33,9 +38,9 @@ export async function generateTechnicalInfo(facts: TechnicalFacts): Promise<stri
   }
   return (
     'This report will help us to interpret your query:\n' +
-    `\n- Device: ${String(device)}` +
-    `\n- Model: ${String(model)}` +
-    `\n- OS version: ${String(osVersion)}` +
+    `\n- Device: ${fact(device)}` +
+    `\n- Model: ${fact(model)}` +
+    `\n- OS version: ${fact(osVersion)}` +
     `\n- App version: ${await facts.appVersion()}` +
     `\n- Logged in: ${facts.signedIn}` +
     `\n- Orientation: ${facts.orientation}` +
