@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { captureLogs } from '../../../test/log_capture';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { FileStorage } from '../../service/storage/file_storage';
 import { setGuardedHandler } from '../../utils/async';
@@ -32,6 +33,7 @@ const screenFor = (files: FileStorage) => (
   />
 );
 
+const logs = captureLogs();
 let uncaught: unknown[] = [];
 beforeEach(() => {
   uncaught = [];
@@ -55,11 +57,23 @@ describe('FAQDataSourceDisk', () => {
   it.each([
     ['not JSON', '{"title": '],
     ['not an object', '[]'],
-    ['a key missing', '{"title": "x"}'],
-  ])('a saved file that is %s fails, without falling back to the built-in one', async (_name, text) => {
+    ['missing a key', '{"title": "x"}'],
+    [
+      'of the wrong shape deep inside',
+      '{"title": "x", "content": [{"header": "h", "faq": [{"question": 1}]}]}',
+    ],
+  ])('a saved file that is %s is set aside for the built-in one, with a warning', async (_name, text) => {
     const files = storage();
     await files.saveDataFile(FAQ_FILE, text);
-    await expect(new FAQDataSourceDisk(files).fetchFAQs()).rejects.toThrow();
+    expect((await new FAQDataSourceDisk(files).fetchFAQs()).title).toBe('Questions');
+    const warnings = logs.filter((l) => l.tag === 'FAQDataSourceDisk' && l.level === 'warning');
+    expect(warnings).toHaveLength(1);
+  });
+
+  it('fails when both the saved file and the built-in one are damaged', async () => {
+    const files = storage('{"title": ');
+    await files.saveDataFile(FAQ_FILE, '[]');
+    await expect(new FAQDataSourceDisk(files).fetchFAQs()).rejects.toThrow(SyntaxError);
   });
 
   it('the built-in document is the real asset and reads', async () => {
@@ -95,8 +109,17 @@ describe('FAQScreen', () => {
     expect(screen.getByText('One<br>two')).toBeTruthy();
   });
 
-  it('an unreadable document leaves the screen empty and reaches the app error handler', async () => {
+  it('a damaged saved document gives way to the built-in one on screen', async () => {
     const files = storage();
+    await files.saveDataFile(FAQ_FILE, 'not json');
+    renderWithTheme(screenFor(files));
+    expect(await screen.findByText('Questions')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in?' })).toBeTruthy();
+    expect(uncaught).toEqual([]);
+  });
+
+  it('an unreadable document leaves the screen empty and reaches the app error handler', async () => {
+    const files = storage('{"title": "x"}');
     await files.saveDataFile(FAQ_FILE, 'not json');
     renderWithTheme(screenFor(files));
     await waitFor(() => expect(uncaught).toHaveLength(1));
