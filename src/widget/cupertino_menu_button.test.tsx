@@ -6,7 +6,7 @@ import type { FakePlatformInfo } from '../../test/fakes/platform_info';
 import { renderWithTheme } from '../../test/render_with_theme';
 import { accessibility } from '../platform/accessibility';
 import { platformInfo } from '../platform/platform_info';
-import { type CupertinoMenuItem, CupertinoMenuButton } from './cupertino_menu_button';
+import { type CupertinoMenuItem, CupertinoMenuButton, menuKeyTarget } from './cupertino_menu_button';
 
 type Entry = 'share' | 'logout';
 const ITEMS: CupertinoMenuItem<Entry>[] = [
@@ -79,6 +79,20 @@ describe('CupertinoMenuButton on iOS', () => {
   });
 });
 
+describe('menuKeyTarget', () => {
+  it.each([
+    ['ArrowDown', 0, 1],
+    ['ArrowDown', 2, 0],
+    ['ArrowUp', 0, 2],
+    ['ArrowUp', 2, 1],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 1, null],
+  ])('%s from entry %i of three goes to %p', (key, from, to) => {
+    expect(menuKeyTarget(key, from, 3)).toBe(to);
+  });
+});
+
 describe.each<['android' | 'web' | null]>([['android'], ['web'], [null]])(
   'CupertinoMenuButton on %s',
   (os) => {
@@ -130,6 +144,41 @@ describe.each<['android' | 'web' | null]>([['android'], ['web'], [null]])(
       fireEvent.press(first);
       expect(focus.restored).toEqual(['the menu button']);
       jest.useRealTimers();
+    });
+
+    it('the arrow keys move the focus from entry to entry, round at the ends', () => {
+      const focus = accessibility.get() as FakeAccessibility;
+      renderMenu();
+      placeButton(0, 0);
+      press();
+      const menu = screen.getByTestId('menu-popup');
+      const [first, second] = within(menu).getAllByRole('menuitem');
+      const focusedEntry = () => {
+        const target = focus.focusedTargets.at(-1);
+        return [first, second].findIndex((entry) => {
+          for (let node: typeof first | null = entry; node !== null; node = node.parent) {
+            if (node.instance === target) return true;
+          }
+          return false;
+        });
+      };
+      const key = (name: string) => {
+        const preventDefault = jest.fn();
+        fireEvent(menu, 'keyDown', { key: name, preventDefault });
+        return preventDefault.mock.calls.length;
+      };
+      expect(key('ArrowDown')).toBe(1);
+      expect(focusedEntry()).toBe(1);
+      key('ArrowDown');
+      expect(focusedEntry()).toBe(0);
+      key('ArrowUp');
+      expect(focusedEntry()).toBe(1);
+      fireEvent(first, 'focus');
+      key('ArrowDown');
+      expect(focusedEntry()).toBe(1);
+      const moves = focus.focusedTargets.length;
+      expect(key('Tab')).toBe(0);
+      expect(focus.focusedTargets).toHaveLength(moves);
     });
 
     it('closes without a value when tapped outside', () => {

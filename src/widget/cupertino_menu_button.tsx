@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { isIOS } from '../app/top_level_funcs';
 import { useAppTheme } from '../extensions/theme_extensions';
+import { accessibility } from '../platform/accessibility';
 import { decorative, MIN_TOUCH_TARGET, useFocusOnShow } from './accessibility';
 import { showActionSheet } from './action_sheet';
 import { MoreHorizIcon } from './icons';
@@ -95,6 +96,26 @@ export function CupertinoMenuButton<T>({
   );
 }
 
+/**
+ * The entry a key moves the focus to in a menu of `count` entries from entry `index`: the arrows go round, Home
+ * and End go to the ends; null for other keys.
+ */
+export function menuKeyTarget(key: string, index: number, count: number): number | null {
+  if (count === 0) return null;
+  switch (key) {
+    case 'ArrowDown':
+      return (index + 1) % count;
+    case 'ArrowUp':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 /** The popup itself: a named dialog that takes the focus on its first entry and hands it back on closing. */
 function MenuPopup<T>({
   items,
@@ -109,6 +130,18 @@ function MenuPopup<T>({
 }) {
   const theme = useAppTheme();
   const first = useFocusOnShow<View>();
+  const entries = useRef<(View | null)[]>([]);
+  const focused = useRef(0);
+  // Browsers move between a menu's entries with the arrow keys, as a native menu does.
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const next = menuKeyTarget(event.key, focused.current, items.length);
+      if (next === null) return;
+      event.preventDefault();
+      focused.current = next;
+      accessibility.get().focus(entries.current[next]);
+    },
+  } as object;
   return (
     <Modal
       transparent
@@ -130,6 +163,7 @@ function MenuPopup<T>({
         testID="menu-popup"
         accessibilityRole="menu"
         aria-label={label}
+        {...keys}
         style={[
           styles.menu,
           {
@@ -142,7 +176,13 @@ function MenuPopup<T>({
         {items.map((item, index) => (
           <Pressable
             key={index}
-            ref={index === 0 ? first : undefined}
+            ref={(view) => {
+              entries.current[index] = view;
+              if (index === 0) first.current = view;
+            }}
+            onFocus={() => {
+              focused.current = index;
+            }}
             accessibilityRole="menuitem"
             accessibilityLabel={item.label}
             style={({ pressed }) => [styles.item, pressed && { backgroundColor: theme.dividerColor }]}
