@@ -143,7 +143,8 @@ function pageProbe() {
 }
 
 async function openPage(browser, url, rate) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // Touch, so that the pager's swipes come through the browser's input as a finger's would.
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: true });
   await context.addInitScript(pageProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -227,37 +228,78 @@ async function feedScroll(page, cdp) {
   return { perKpx: r.dropped / kpx, busyPerKpx: busy / kpx };
 }
 
-/** Ten page turns: each a swipe of one page width over 18 frames, then a rest for the page to settle. */
-async function pagerTurns(page) {
+// Counts the page's frames from now until stopFrameCount(): a gap of n frame times between two frames is n - 1
+// dropped frames.
+function startFrameCount() {
+  const counter = { dropped: 0, frames: 0, last: null, running: true, start: performance.now() };
+  const frame = (now) => {
+    if (!counter.running) return;
+    if (counter.last !== null) {
+      counter.frames++;
+      counter.dropped += Math.max(0, Math.round((now - counter.last) / (1000 / 60)) - 1);
+    }
+    counter.last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__frameCount = counter;
+}
+
+function stopFrameCount() {
+  const counter = window.__frameCount;
+  counter.running = false;
+  const end = performance.now();
+  return {
+    dropped: counter.dropped,
+    frames: counter.frames,
+    start: counter.start,
+    end,
+    longTasks: window.__bench.longTasks.filter((t) => t.start >= counter.start && t.start <= end),
+  };
+}
+
+/**
+ * Ten page turns, each a finger's swipe through the browser's input: down at 80 % of the width, 18 moves over
+ * about 300 ms to 20 %, up, and the snap lands the page. Frames count from the touch-down to 600 ms after the
+ * release, so the mount of the page that follows the turn is in them.
+ */
+async function pagerTurns(page, cdp) {
   await page.locator('[data-testid^="feed-row-"]').first().click();
-  await page.locator('[data-testid="articles-pager"]').waitFor({ timeout: 60000 });
+  const pager = page.locator('[data-testid="articles-pager"]');
+  await pager.waitFor({ timeout: 60000 });
   await page.waitForTimeout(1500);
-  const width = await page.evaluate(
-    () => document.querySelector('[data-testid="articles-pager"]').clientWidth,
-  );
+  const box = await pager.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = (share) => box.x + box.width * share;
+  const touch = (type, share) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x(share), y }],
+    });
   let dropped = 0;
   let frames = 0;
   let longest = 0;
   let longTasks = 0;
   for (let turn = 0; turn < 10; turn++) {
-    const steps = Array.from({ length: 18 }, () => width / 18);
-    const r = await page.evaluate(animateScroll, {
-      selector: '[data-testid="articles-pager"]',
-      axis: 'x',
-      steps,
-    });
-    await page.waitForTimeout(500);
-    const settled = await page.evaluate(() => performance.now());
-    const r2 = await page.evaluate(
-      ({ start, end }) => window.__bench.longTasks.filter((t) => t.start >= start && t.start <= end),
-      { start: r.start, end: settled },
-    );
+    await page.evaluate(startFrameCount);
+    await touch('touchStart', 0.8);
+    for (let i = 1; i <= 18; i++) {
+      await page.waitForTimeout(300 / 18);
+      await touch('touchMove', 0.8 - (0.6 * i) / 18);
+    }
+    await touch('touchEnd');
+    await page.waitForTimeout(600);
+    const r = await page.evaluate(stopFrameCount);
     dropped += r.dropped;
     frames += r.frames + r.dropped;
-    longTasks += r2.length;
-    for (const t of r2) longest = Math.max(longest, t.ms);
+    longTasks += r.longTasks.length;
+    for (const t of r.longTasks) longest = Math.max(longest, t.ms);
   }
-  return { droppedShare: dropped / Math.max(1, frames), longTasks, longest };
+  const index = await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="articles-pager"]');
+    return Math.round(el.scrollLeft / el.clientWidth);
+  });
+  return { droppedShare: dropped / Math.max(1, frames), longTasks, longest, landedOn: index };
 }
 
 function median(values) {
@@ -297,23 +339,24 @@ async function feedRounds(browser, urls, rate, rounds) {
 }
 
 /**
- * Ten page turns on each page: the medians of the dropped-frame share and of the long-task count, the longest long
- * task of the median page. One page alone swings by half.
+ * Ten page turns on each page: the medians of the dropped-frame share and of the long-task count, and the longest
+ * task of all the pages (one page alone swings by half, and a rare long task is what a reader feels).
  */
 async function pagerRounds(browser, urls, rate, rounds) {
-  const runs = await takingTurns(browser, urls, rate, rounds, async ({ page, lines }) => {
+  const runs = await takingTurns(browser, urls, rate, rounds, async ({ page, cdp, lines }) => {
     lines.length = 0;
-    const pager = await pagerTurns(page);
+    const pager = await pagerTurns(page, cdp);
     return { pager, consoleLines: lines.length };
   });
-  return runs.map((list) => {
-    const byShare = [...list].sort((a, b) => a.pager.droppedShare - b.pager.droppedShare);
-    const mid = byShare[Math.floor(byShare.length / 2)];
-    return {
-      pager: { ...mid.pager, longTasks: median(list.map((r) => r.pager.longTasks)) },
-      consoleLines: mid.consoleLines,
-    };
-  });
+  return runs.map((list) => ({
+    pager: {
+      droppedShare: median(list.map((r) => r.pager.droppedShare)),
+      longTasks: median(list.map((r) => r.pager.longTasks)),
+      longest: Math.max(...list.map((r) => r.pager.longest)),
+      landedOn: median(list.map((r) => r.pager.landedOn)),
+    },
+    consoleLines: median(list.map((r) => r.consoleLines)),
+  }));
 }
 
 async function measureDecode(browser, url, rate, feedText) {
@@ -367,12 +410,13 @@ async function main() {
       const size = bundleSize(web);
       const rows = [
         [
-          'pager, 10 turns: dropped frames (median)',
+          'pager, 10 swipes: dropped frames (median)',
           (r) => `${(app[r].pager.droppedShare * 100).toFixed(0)} %`,
         ],
         [
-          'pager: long tasks, longest',
-          (r) => `${app[r].pager.longTasks}, ${app[r].pager.longest.toFixed(0)} ms`,
+          'pager: long tasks (median), longest of all',
+          (r) =>
+            `${app[r].pager.longTasks}, ${app[r].pager.longest.toFixed(0)} ms (landed on page ${app[r].pager.landedOn})`,
         ],
         ['pager: console lines (open + 10 turns)', (r) => `${app[r].consoleLines}`],
         [
