@@ -157,6 +157,8 @@ function MenuPopup<T>({
         style={StyleSheet.absoluteFill}
         onPress={() => onClose(null)}
         focusable={false}
+        // The web's pressable makes itself a Tab stop unless told otherwise.
+        tabIndex={-1}
         {...decorative}
       />
       <View

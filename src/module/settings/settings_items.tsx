@@ -64,9 +64,22 @@ export function BooleanItem({
   return (
     <View>
       <View style={[styles.row, rowInset()]}>
-        <Text style={[theme.textTheme.titleMedium, styles.rowText, { color: theme.colorScheme.onSurface }]}>
-          {text}
-        </Text>
+        {/*
+          The whole row is the switch's target, behind the switch itself; the switch stays the one control that
+          screen readers and the Tab key meet.
+        */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onChanged(!value)}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          testID="switch-row-target"
+          {...decorative}
+        />
+        <View style={styles.rowText} pointerEvents="none">
+          <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onSurface }]}>{text}</Text>
+        </View>
         <Switch
           value={value}
           onValueChange={onChanged}

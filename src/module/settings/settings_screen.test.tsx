@@ -148,6 +148,24 @@ describe('SettingsScreen', () => {
     expect(screen.getByLabelText('Images in articles').props.value).toBe(false);
   });
 
+  it("a tap on a switch row's label flips the switch: the label is part of its target", async () => {
+    const { store } = await open({ stored: { imagesInArticles: true } });
+    // The rows in order: auto-sync, images, video previews.
+    const target = screen.getAllByTestId('switch-row-target', { includeHiddenElements: true })[1];
+    await act(async () => fireEvent.press(target));
+    expect(store.stored.get('imagesInArticles')).toBe(false);
+    expect(screen.getByLabelText('Images in articles').props.value).toBe(false);
+  });
+
+  it('the section headings are headings a level below the screen title', async () => {
+    await open();
+    const headings = screen.getAllByRole('header').filter((h) => h.props['aria-level'] !== undefined);
+    expect(headings.map((h) => h.props.children)).toEqual(
+      expect.arrayContaining(['My Account', 'Privacy', 'General']),
+    );
+    expect(new Set(headings.map((h) => h.props['aria-level']))).toEqual(new Set([2]));
+  });
+
   it('choosing Dark stores index 1, switches the theme and names it in the row', async () => {
     const { store, themes } = await open();
     fireEvent.press(button('Theme: System default'));
