@@ -14,7 +14,7 @@ import { FakeSecureStore } from './fakes/secure_store';
 import type { SamplePublisher } from './sample_publisher';
 
 /** The account stack over the sample publisher: real services and repository, a recording keychain. */
-export function accountStack(s: SamplePublisher, store = new FakeSecureStore()) {
+export function accountStack(s: Pick<SamplePublisher, 'url'>, store = new FakeSecureStore()) {
   const api = new VeltraneApi(
     { proxyIPPort: null },
     `${s.url}/native/4.0`,

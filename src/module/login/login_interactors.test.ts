@@ -54,7 +54,7 @@ describe('LoginInteractor', () => {
       SECRETS.email,
       SECRETS.password,
       () => s.setFault(`${API}mobile/session`, { drop: true }),
-      `_Failure(network: ${M.network})`,
+      `_Failure(network: ${M.serverFault})`,
       undefined,
     ],
     [
@@ -62,7 +62,7 @@ describe('LoginInteractor', () => {
       SECRETS.email,
       SECRETS.password,
       () => s.setFault(`${API}mobile/session`, { status: 503 }),
-      `_Failure(SignInAnswerError: ${M.notValid})`,
+      `_Failure(server: ${M.serverFault})`,
       undefined,
     ],
     [
@@ -120,7 +120,7 @@ describe('FacebookLoginInteractor', () => {
     [
       'no connection',
       () => s.setFault(`${API}user/social_login`, { drop: true }),
-      `_Failure(network: ${M.network})`,
+      `_Failure(network: ${M.serverFault})`,
       false,
     ],
   ])('with %s', async (_name, setup, outcome, stored) => {
@@ -185,7 +185,7 @@ describe('AppleLoginInteractor', () => {
     [
       'no connection',
       () => s.setFault(`${API}user/social_login`, { drop: true }),
-      `_Failure(network: ${M.network})`,
+      `_Failure(network: ${M.serverFault})`,
       false,
     ],
   ])('with %s', async (_name, setup, outcome, stored) => {

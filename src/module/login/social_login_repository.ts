@@ -1,7 +1,7 @@
 import type { RegistrationResponse } from '../../model/login/registration_response';
 import { SocialLoginRequest } from '../../model/login/social_login_request';
 import type { Api } from '../../service/network/api';
-import { SignInAnswerError } from './sign_in_failures';
+import { registrationAnswer } from './sign_in_failures';
 
 export abstract class SocialLoginRepository {
   abstract socialLogin(
@@ -35,10 +35,6 @@ export class SocialLoginRepositoryImpl extends SocialLoginRepository {
       deviceId,
       identityToken,
     });
-    const response = await this.api.registrationService.socialLogin(request);
-    if (!response.body) {
-      throw new SignInAnswerError(`The social sign-in answer carried no body (HTTP ${response.status})`);
-    }
-    return response.body;
+    return registrationAnswer(() => this.api.registrationService.socialLogin(request));
   }
 }

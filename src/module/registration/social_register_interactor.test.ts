@@ -42,12 +42,12 @@ describe('SocialRegisterInteractor', () => {
     [
       'no connection',
       () => s.setFault('/ksv/registration/p/api/user/social_register', { drop: true }),
-      `_Failure(network: ${M.network})`,
+      `_Failure(network: ${M.serverFault})`,
     ],
     [
       'a server error',
       () => s.setFault('/ksv/registration/p/api/user/social_register', { status: 500 }),
-      `_Failure(SignInAnswerError: ${M.wrongCredentials})`,
+      `_Failure(server: ${M.serverFault})`,
     ],
   ])('with %s', async (_name, setup, outcome) => {
     setup();

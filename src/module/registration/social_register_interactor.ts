@@ -13,6 +13,7 @@ import {
   describeError,
   failureCode,
   failureMessage,
+  registrationAnswer,
   saved,
   SignInAnswerError,
   SignInMessages,
@@ -36,10 +37,7 @@ export class SocialRegisterInteractor {
     return attempt(async (emit, live) => {
       emit(LoginState.submit(platform));
       try {
-        const response = await this.registrationService.socialRegister(request);
-        const answer = response.body;
-        if (!answer)
-          throw new SignInAnswerError(`The registration answer carried no body (HTTP ${response.status})`);
+        const answer = await registrationAnswer(() => this.registrationService.socialRegister(request));
         const errors = answer.payload?.errors;
         if (errors && errors.size > 0) {
           emit(LoginState.failure('failure', joined(errors)));
