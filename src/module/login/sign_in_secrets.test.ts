@@ -9,6 +9,7 @@ import { installTestFlavor } from '../../../test/flavor';
 import { EmailAddress } from '../../core/email_address';
 import { appleSignIn } from '../../platform/apple_sign_in';
 import { facebookLogin } from '../../platform/facebook_login';
+import { http, type HttpClient, sendWithTimeout } from '../../platform/http';
 import { restLogger } from '../../service/network/rest/rest_logger';
 import { ProfileLogoutInteractor } from '../profile/profile_logout_interactor';
 import { Password } from './entities/password';
@@ -39,6 +40,24 @@ function forms(secret: string): string[] {
   ];
 }
 
+/**
+ * Every request fails in transport with a text that quotes the whole request, headers and body, as a native
+ * client's error can: the flows must log the failure's kind, never its text.
+ */
+function transportQuotingRequests(): void {
+  const decoder = new TextDecoder();
+  const client: HttpClient = {
+    send: (request) =>
+      sendWithTimeout(request, () => {
+        const headers = request.headers.map(([name, value]) => `${name}: ${value}`).join('; ');
+        const body = request.body === null ? '' : decoder.decode(request.body);
+        return Promise.reject(new Error(`socket closed while sending ${headers} ${body}`));
+      }),
+    close: () => undefined,
+  };
+  http.set({ defaultClient: () => client, createClient: () => client, proxyClient: () => client });
+}
+
 const flows: [string, (stack: ReturnType<typeof accountStack>) => Promise<unknown>][] = [
   ['e-mail sign-in', (st) => statesOf(st.login.execute(emailParams(SECRETS.password)))],
   ['e-mail sign-in refused', (st) => statesOf(st.login.execute(emailParams(`wrong${SECRETS.password}`)))],
@@ -49,7 +68,21 @@ const flows: [string, (stack: ReturnType<typeof accountStack>) => Promise<unknow
       return statesOf(st.login.execute(emailParams(SECRETS.password)));
     },
   ],
+  [
+    'e-mail sign-in whose transport failure quotes the request',
+    (st) => {
+      transportQuotingRequests();
+      return statesOf(st.login.execute(emailParams(SECRETS.password)));
+    },
+  ],
   ['Facebook sign-in', (st) => statesOf(st.facebook.login('device-1'))],
+  [
+    'Facebook sign-in whose transport failure quotes the request',
+    (st) => {
+      transportQuotingRequests();
+      return statesOf(st.facebook.login('device-1'));
+    },
+  ],
   [
     'Facebook sign-in with a failing Graph answer',
     (st) => {
@@ -73,7 +106,21 @@ const flows: [string, (stack: ReturnType<typeof accountStack>) => Promise<unknow
       return statesOf(st.apple.login('device-1'));
     },
   ],
+  [
+    'Apple sign-in whose transport failure quotes the request',
+    (st) => {
+      transportQuotingRequests();
+      return statesOf(st.apple.login('device-1'));
+    },
+  ],
   ['registration', (st) => statesOf(st.register.execute(registerRequest()))],
+  [
+    'registration whose transport failure quotes the request',
+    (st) => {
+      transportQuotingRequests();
+      return statesOf(st.register.execute(registerRequest()));
+    },
+  ],
   ['registration refused', (st) => statesOf(st.register.execute(registerRequest('607@example.com')))],
   [
     'registration without a connection',
