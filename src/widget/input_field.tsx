@@ -8,6 +8,7 @@ import {
   useAppTheme,
   useLoginColorScheme,
 } from '../extensions/theme_extensions';
+import { MIN_TOUCH_TARGET } from './accessibility';
 import type { Icon } from './icons';
 
 /** Form validation: the error text for `text`, or null when it is accepted. */
@@ -106,6 +107,6 @@ export function InputField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   expand: { flex: 1, justifyContent: 'center', paddingVertical: 4 },
-  input: { paddingVertical: 8, paddingHorizontal: 0 },
+  input: { minHeight: MIN_TOUCH_TARGET, paddingVertical: 8, paddingHorizontal: 0 },
   error: { paddingHorizontal: 12, paddingBottom: 6 },
 });

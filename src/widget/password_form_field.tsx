@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme, useLoginColorScheme } from '../extensions/theme_extensions';
+import { MIN_TOUCH_TARGET } from './accessibility';
 import { LockOutlineIcon, VisibilityIcon, VisibilityOffIcon } from './icons';
 import {
   FieldBlock,
@@ -60,7 +61,7 @@ export function PasswordFormField({
         }}
       />
       <Pressable
-        style={fieldIconPadding}
+        style={[fieldIconPadding, styles.toggle]}
         accessibilityRole="button"
         accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
         hitSlop={8}
@@ -73,5 +74,7 @@ export function PasswordFormField({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0 },
+  input: { flex: 1, minHeight: MIN_TOUCH_TARGET, paddingVertical: 8, paddingHorizontal: 0 },
+  // The eye stays 24 high; its target is the full touch size.
+  toggle: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });

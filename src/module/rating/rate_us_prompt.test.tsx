@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
+import { captureLogs } from '../../../test/log_capture';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { assetJson } from '../../../test/model_samples';
 import { RateUs } from '../../model/settings/rate_us';
@@ -11,7 +12,7 @@ import { GetServerConfigInteractor } from '../server_config/get_server_config_in
 import { GetRatingDataInteractor } from './get_rating_data_interactor';
 import { RateUsDialog, type RateUsTexts } from './rate_us_dialog';
 import { RatingBloc } from './rating_bloc';
-import { showRatingPrompt } from './use_rating_prompt';
+import { showRatingPrompt, useRatingPrompt } from './use_rating_prompt';
 
 const config = ServerConfig.fromJson(assetJson('gb.json'));
 const rateUs = config.rateUs!;
@@ -31,12 +32,13 @@ function recorder(available: boolean) {
   return { events, review };
 }
 
-async function decidedBloc(useSoftPrompt: boolean): Promise<RatingBloc> {
+/** A bloc whose rules all run; launches on three days running meet the sample segment, none do not. */
+function ratingBloc(useSoftPrompt: boolean, launchDays: readonly number[] = [0, 1, 2]): RatingBloc {
   const withRules = new ServerConfig({ ...config, rateUs: new RateUs({ ...rateUs, useSoftPrompt }) });
   const now = new Date(2026, 11, 26, 12);
   const day = (n: number, h = 0) => new Date(now.getTime() - n * 86_400_000 - h * 3_600_000);
-  const launches = [0, 1, 2].flatMap((n) => [day(n), day(n, 1)]);
-  const bloc = new RatingBloc(
+  const launches = launchDays.flatMap((n) => [day(n), day(n, 1)]);
+  return new RatingBloc(
     new (class extends GetServerConfigInteractor {
       execute = () => of(withRules);
     })(),
@@ -45,6 +47,10 @@ async function decidedBloc(useSoftPrompt: boolean): Promise<RatingBloc> {
     })(),
     { launchCount: () => 9, now: () => now },
   );
+}
+
+async function decidedBloc(useSoftPrompt: boolean): Promise<RatingBloc> {
+  const bloc = ratingBloc(useSoftPrompt);
   expect(await bloc.initialise()).toBe(true);
   return bloc;
 }
@@ -69,6 +75,34 @@ describe('showRatingPrompt', () => {
     });
     expect(events).toEqual(expected);
     if (soft) expect(shown[0]).toMatchObject({ title: rateUs.title, negativeButton: rateUs.negativeButton });
+  });
+});
+
+describe('useRatingPrompt', () => {
+  const records = captureLogs();
+
+  it.each([
+    [true, [0, 1, 2], ['lastPrompt', 'isAvailable', 'requestReview']],
+    [false, [], []],
+  ])('logs the verdict %s at info level, then acts on it', async (verdict, launchDays, expected) => {
+    const { events, review } = recorder(true);
+    const bloc = ratingBloc(false, launchDays);
+    const decided = jest.spyOn(bloc, 'initialise');
+    renderHook(() =>
+      useRatingPrompt({
+        createRatingBloc: () => bloc,
+        setLastPrompt: async () => events.push('lastPrompt'),
+        openRateUsDialog: () => events.push('dialog'),
+        storeReview: () => review,
+      }),
+    );
+    await waitFor(() => expect(decided).toHaveReturned());
+    expect(await decided.mock.results[0].value).toBe(verdict);
+    await waitFor(() => expect(events).toEqual(expected));
+    const lines = records.filter((r) => r.message.startsWith('Rating prompt'));
+    expect(lines).toEqual([
+      expect.objectContaining({ level: 'info', message: `Rating prompt: Showing ? ${verdict}` }),
+    ]);
   });
 });
 

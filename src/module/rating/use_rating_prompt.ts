@@ -35,6 +35,7 @@ export function useRatingPrompt(actions: RatingPromptActions): void {
   useEffect(() => {
     const bloc = actions.createRatingBloc();
     const subscription = bloc.showRatingsPrompt.subscribe((show) => {
+      log.i(`Rating prompt: Showing ? ${show}`);
       if (!show) return;
       showRatingPrompt(bloc, actions).catch((error: unknown) =>
         log.w(`rating prompt failed ${errorText(error)}`),
