@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { renderWithTheme } from '../../test/render_with_theme';
 import type { IconProps } from './icons';
 import { InputField } from './input_field';
+import { PasswordFormField } from './password_form_field';
 
 /** WCAG contrast of a colour (#RRGGBB, or rgba() over `under`) on the opaque `under`. */
 function contrast(colour: string, under: string): number {
@@ -82,6 +83,21 @@ describe('InputField', () => {
       colourOf(screen.getByText('Too short').props.style),
     ];
     for (const colour of colours) expect(contrast(colour, field)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the fields and the password eye are touch targets of at least 44 high', () => {
+    renderWithTheme(
+      <>
+        <InputField icon={ProbeIcon} hint="Email" />
+        <PasswordFormField onChanged={() => {}} validator={() => null} />
+      </>,
+    );
+    expect(screen.getByPlaceholderText('Email')).toHaveStyle({ minHeight: 44 });
+    expect(screen.getByPlaceholderText('Enter your password')).toHaveStyle({ minHeight: 44 });
+    expect(screen.getByRole('button', { name: 'Show password' })).toHaveStyle({
+      minHeight: 44,
+      minWidth: 44,
+    });
   });
 
   it('starts from its initial value and can be read-only', () => {
