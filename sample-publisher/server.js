@@ -6,7 +6,8 @@
  *
  * Test hooks (same origin): GET /__requests (the request log), POST /__reset (clears log and faults),
  * POST /__faults {"path": "/native/4.0/channel/home", "fault": {"status": 500, "delayMs": 0, "malformed": false,
- * "drop": false}} (a fault for every request whose path starts with "path").
+ * "drop": false}} (a fault for every request whose path starts with "path"); a fault {"body": "..."} answers 200
+ * with that JSON text instead of the sample file (the benchmark's long feed).
  */
 'use strict';
 
@@ -264,6 +265,8 @@ function startServer(options = {}) {
     if (fault?.drop) return req.socket.destroy();
     if (fault?.status) return send(fault.status, { 'content-type': 'application/json' }, '{"error":"fault"}');
     if (fault?.malformed) return send(200, { 'content-type': 'application/json' }, '{"items": [ {');
+    if (typeof fault?.body === 'string')
+      return send(200, { 'content-type': 'application/json' }, absolutise(fault.body, origin));
 
     for (const r of ROUTES) {
       if (r.method !== req.method && !(r.method === 'GET' && req.method === 'HEAD')) continue;

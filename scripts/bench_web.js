@@ -23,6 +23,7 @@ const { startServer } = require('../sample-publisher/server.js');
 const root = path.join(__dirname, '..');
 const RATES = [1, 4];
 const SN = 'home';
+const LONG_FEED_ITEMS = 300;
 
 const USAGE = [
   'npm run bench:web [-- options]',
@@ -99,6 +100,22 @@ function bigFeedText() {
     size += JSON.stringify(article).length;
   }
   return JSON.stringify({ items, puffs: [], ads: null });
+}
+
+/**
+ * A long feed for the scroll where frames can drop: every channel's items (every row type), repeated to
+ * LONG_FEED_ITEMS, each repeat an item of its own.
+ */
+function longFeedText() {
+  const dir = path.join(root, 'sample-publisher/data/native/channel');
+  const channels = fs.readdirSync(dir).map((f) => JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8')));
+  const pool = channels.flatMap((c) => c.items);
+  const items = [];
+  for (let i = 0; items.length < LONG_FEED_ITEMS; i++) {
+    const item = pool[i % pool.length];
+    items.push(item.itemId == null ? item : { ...item, itemId: 30_000_000 + i });
+  }
+  return JSON.stringify({ items, puffs: channels[0].puffs ?? [], ads: null });
 }
 
 /**
@@ -204,10 +221,11 @@ async function taskMs(cdp) {
 }
 
 /**
- * Fast flicks down and back up the feed, 100 px a frame. Besides the dropped frames, the main thread's busy time
- * per 1000 px scrolled: the floor drops no frame at these speeds, so only the busy time forms a ratio with it.
+ * Fast flicks down and back up the feed, 100 px a frame, over at most `reach` px. Besides the dropped frames, the
+ * main thread's busy time per 1000 px scrolled: the floor drops no frame on the short feed, so there only the busy
+ * time forms a ratio with it.
  */
-async function feedScroll(page, cdp) {
+async function feedScroll(page, cdp, { passes = 3, reach = Infinity } = {}) {
   await cdp.send('Performance.enable');
   await page.waitForTimeout(1500);
   const selector = `[data-testid="csv${SN}"]`;
@@ -215,9 +233,9 @@ async function feedScroll(page, cdp) {
     const el = document.querySelector(s);
     return el.scrollHeight - el.clientHeight;
   }, selector);
-  const leg = Math.max(1, Math.floor(range / 100));
+  const leg = Math.max(1, Math.floor(Math.min(range, reach) / 100));
   const steps = [];
-  for (let pass = 0; pass < 3; pass++) {
+  for (let pass = 0; pass < passes; pass++) {
     for (let i = 0; i < leg; i++) steps.push(100);
     for (let i = 0; i < leg; i++) steps.push(-100);
   }
@@ -338,6 +356,22 @@ async function feedRounds(browser, urls, rate, rounds) {
   }));
 }
 
+/** The long feed's scroll, once down 15,000 px and back, on fresh pages of the floor and of each build. */
+async function longFeedRounds(browser, servers, urls, rate, rounds, feed) {
+  for (const server of servers) server.setFault(`/native/4.0/channel/${SN}`, { body: feed });
+  try {
+    const runs = await takingTurns(browser, urls, rate, rounds, ({ page, cdp }) =>
+      feedScroll(page, cdp, { passes: 1, reach: 15_000 }),
+    );
+    return runs.map((list) => ({
+      perKpx: median(list.map((r) => r.perKpx)),
+      busyPerKpx: median(list.map((r) => r.busyPerKpx)),
+    }));
+  } finally {
+    for (const server of servers) server.clearFaults();
+  }
+}
+
 /**
  * Ten page turns on each page: the medians of the dropped-frame share and of the long-task count, and the longest
  * task of all the pages (one page alone swings by half, and a rare long task is what a reader feels).
@@ -371,6 +405,10 @@ async function measureDecode(browser, url, rate, feedText) {
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+/** A figure beside its floor's, with the ratio where the floor's is not zero. */
+const versus = (value, floorValue, digits, unit = (v) => v.toFixed(digits)) =>
+  `${unit(value)} vs floor ${unit(floorValue)}` +
+  (floorValue > 0 ? ` = ${(value / floorValue).toFixed(2)}x` : '');
 
 async function main() {
   const { webs, rounds, rates } = args();
@@ -381,6 +419,7 @@ async function main() {
   }
   const floorDir = await buildFloor();
   const feedText = bigFeedText();
+  const longFeed = longFeedText();
   const browser = await launch();
   const floorServer = await startServer({ port: 0, webDir: floorDir });
   const servers = [];
@@ -396,14 +435,26 @@ async function main() {
         rate,
         rounds,
       );
-      floor[rate] = { ...floorFeed, decodeRatio: await measureDecode(browser, floorUrl, rate, feedText) };
+      const [floorLong, ...appLongs] = await longFeedRounds(
+        browser,
+        [floorServer, ...servers],
+        [floorUrl, ...servers.map((server) => `${server.url}/`)],
+        rate,
+        rounds,
+        longFeed,
+      );
+      floor[rate] = {
+        ...floorFeed,
+        long: floorLong,
+        decodeRatio: await measureDecode(browser, floorUrl, rate, feedText),
+      };
       const pagers = await pagerRounds(
         browser,
         servers.map((server) => `${server.url}/`),
         rate,
         rounds,
       );
-      for (const i of servers.keys()) apps[i][rate] = { ...appFeeds[i], ...pagers[i] };
+      for (const i of servers.keys()) apps[i][rate] = { ...appFeeds[i], long: appLongs[i], ...pagers[i] };
     }
     for (const [i, web] of webs.entries()) {
       const app = apps[i];
@@ -434,6 +485,14 @@ async function main() {
             `${(app[r].scroll.busyPerKpx / floor[r].scroll.busyPerKpx).toFixed(2)}x`,
         ],
         [
+          `long feed (${LONG_FEED_ITEMS} items): dropped frames per 1000 px`,
+          (r) => versus(app[r].long.perKpx, floor[r].long.perKpx, 2),
+        ],
+        [
+          'long feed: busy ms per 1000 px',
+          (r) => versus(app[r].long.busyPerKpx, floor[r].long.busyPerKpx, 0),
+        ],
+        [
           'first feed row after navigation',
           (r) =>
             `${s(app[r].firstRow)} vs floor ${s(floor[r].firstRow)} = ${(app[r].firstRow / floor[r].firstRow).toFixed(2)}x`,
@@ -445,9 +504,9 @@ async function main() {
           ` (${size.first.files} scripts); all chunks ${mb(size.total.raw)} raw, ${kb(size.total.gzip)} gzip` +
           ` (${size.total.files} scripts)`,
       );
-      console.log(`${'figure'.padEnd(42)} ${rates.map((r) => `${r}x CPU`.padEnd(34)).join(' ')}`);
+      console.log(`${'figure'.padEnd(50)} ${rates.map((r) => `${r}x CPU`.padEnd(34)).join(' ')}`);
       for (const [name, cell] of rows)
-        console.log(`${name.padEnd(42)} ${rates.map((r) => cell(r).padEnd(34)).join(' ')}`);
+        console.log(`${name.padEnd(50)} ${rates.map((r) => cell(r).padEnd(34)).join(' ')}`);
     }
   } finally {
     for (const server of servers) await server.close();
