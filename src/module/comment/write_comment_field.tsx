@@ -183,7 +183,8 @@ const styles = StyleSheet.create({
   gapBelow: { marginBottom: 8 },
   bold: { fontWeight: '700' },
   rules: { textAlign: 'center', fontSize: 14 },
-  link: { textDecorationLine: 'underline', fontWeight: '700' },
+  // An inline link cannot grow its box: on the web its padding grows the target to the full touch size.
+  link: { textDecorationLine: 'underline', fontWeight: '700', paddingVertical: 14 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
   input: { flex: 1, marginLeft: 12, maxHeight: 120, paddingVertical: 12, fontSize: 16 },
   send: {

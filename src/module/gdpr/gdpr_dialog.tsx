@@ -90,7 +90,12 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
   const text: TextStyle = { ...theme.textTheme.bodyLarge, color: gdpr.foreground };
   const bold: TextStyle = { ...text, fontWeight: '700' };
   const infoMark = (list: InfoList) => (
-    <Text onPress={() => setInfo(list)} accessibilityRole="button" accessibilityLabel={list.title}>
+    <Text
+      onPress={() => setInfo(list)}
+      accessibilityRole="button"
+      accessibilityLabel={list.title}
+      style={styles.infoTarget}
+    >
       {' '}
       <InfoGlyph color={gdpr.foreground} />{' '}
     </Text>
@@ -188,4 +193,6 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1 },
   buttonLabel: { textAlign: 'center' },
+  // The glyph stays small inside the line: on the web its padding grows the target to the full touch size.
+  infoTarget: { paddingVertical: 13, paddingHorizontal: 9 },
 });
