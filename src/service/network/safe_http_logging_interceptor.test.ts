@@ -4,13 +4,19 @@ import {
   SECRETS,
   socialLoginRequest,
 } from '../../../test/community_samples';
-import { community, type SamplePublisher, startSamplePublisher } from '../../../test/sample_publisher';
+import {
+  community,
+  lastRequest,
+  type SamplePublisher,
+  startSamplePublisher,
+} from '../../../test/sample_publisher';
 import { BaseAuthorizedRequest } from '../../model/profile/base_authorized_request';
 import type { LogRecord } from '../../utils/logger';
 import { CommentAndProfileService } from './comment_and_profile_service';
 import { RegistrationService } from './registration_service';
 import { restLogger } from './rest/rest_logger';
 import { RestResponse } from './rest/rest_response';
+import { ResultType } from './rest/result_type';
 import { SafeHttpLoggingInterceptor } from './safe_http_logging_interceptor';
 
 let s: SamplePublisher;
@@ -72,6 +78,35 @@ describe('the community services’ logging', () => {
     expect(lines).toContain(`<-- 200 ${s.url}/ksv/reader-comments/p/asset/readcomments/7301244 `);
     expect(lines.filter((l) => l.startsWith('--> POST ') || l.startsWith('--> GET '))).toHaveLength(13);
     expect(lines.some((l) => /^--> END POST \(\d+-byte body\) $/.test(l))).toBe(true);
+  });
+
+  // Proxies, platform clients and later callers add credential headers the services themselves do not set.
+  it.each<[string, string, string]>([
+    ['comments', 'Authorization', 'Bearer hdr-secret-1'],
+    ['comments', 'proxy-authorization', 'Basic hdr-secret-2'],
+    ['comments', 'Cookie', 'session=hdr-secret-3'],
+    ['registration', 'authorization', 'Bearer hdr-secret-4'],
+    ['registration', 'Proxy-Authorization', 'Basic hdr-secret-5'],
+    ['registration', 'cookie', 'session=hdr-secret-6'],
+  ])('the %s service sends a %s header without writing its value', async (service, name, value) => {
+    const [client, path] =
+      service === 'comments'
+        ? [
+            CommentAndProfileService.create(`${s.url}/ksv`).client,
+            'reader-comments/p/asset/readcomments/7301244',
+          ]
+        : [RegistrationService.create(`${s.url}/ksv/registration/p/api/`).client, 'mobile/session/logout'];
+    await client.send({
+      method: 'GET',
+      path,
+      query: [],
+      headers: [[name, value]],
+      body: null,
+      resultType: ResultType.untyped,
+    });
+    expect(lastRequest(s).headers[name.toLowerCase()]).toBe(value);
+    expect(lines.map((l) => l.trimEnd())).toContain(`${name}: <hidden>`);
+    expect(lines.join('\n')).not.toContain(value.split(/[ =]/)[1]);
   });
 
   it('hides cookie and credential header values and keeps the others', () => {
