@@ -229,6 +229,7 @@ export function PurposeWidget({
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       >
         {isFeature ? (
           <Text style={[text, styles.marker, styles.bold]}>{featureMarker(position)}</Text>
@@ -353,6 +354,7 @@ export function PartnerWidget({
           accessibilityRole="button"
           accessibilityLabel={title}
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
         >
           <Text style={text}>{title}</Text>
         </Pressable>
@@ -362,6 +364,8 @@ export function PartnerWidget({
           onPress={() => setExpanded((e) => !e)}
           accessible={false}
           focusable={false}
+          // The web's pressable makes itself a Tab stop unless told otherwise.
+          tabIndex={-1}
           {...decorative}
         >
           <AnimatedArrow angle={expanded ? 180 : 0} color={ARROW_GREY} />
