@@ -1,11 +1,23 @@
 import { BehaviorSubject } from 'rxjs';
 
 import type { ConsentResponse } from '../../model/privacy/consent_response';
+import { crashReporter } from '../../platform/crash_reporter';
+import { Logger } from '../../utils/logger';
 import { GDPRConsentOptions, GDPRConsentValues } from './preference_values';
-import type { UserPreferences } from './user_preferences';
+import type { PreferenceValue, UserPreferences } from './user_preferences';
 
 /** How long a choice counts as current before the endpoint's cookie gives its own expiry. */
 export const LOCAL_CONSENT_LIFETIME_MS = 604_800_000;
+
+const log = Logger.get('ConsentRepository');
+
+/** The device did not keep part of a consent choice; names the keys only, never their values. */
+export class ConsentNotSavedError extends Error {
+  override name = 'ConsentNotSavedError';
+  constructor(readonly keys: readonly string[]) {
+    super(`The device did not keep ${keys.join(', ')}`);
+  }
+}
 
 /**
  * The consent record in the preferences store, and the choice made in this run. The subject starts at notset
@@ -24,18 +36,37 @@ export class ConsentRepository {
 
   /**
    * Publishes the choice at once (before the first await, so a screen opened right after sees it), then writes
-   * the local record, unsynced, with a provisional expiry.
+   * the local record, unsynced, with a provisional expiry. True when the device kept every write; a write it did
+   * not keep is logged and reported as a non-fatal error, and the answer is false. Without a stored option the
+   * show rule asks the reader again at the next start.
    */
-  async setConsent(option: GDPRConsentOptions, version: number | null): Promise<void> {
+  async setConsent(option: GDPRConsentOptions, version: number | null): Promise<boolean> {
     this.option.next(option);
-    const prefs = this.preferences;
-    await Promise.all([
-      prefs.setPropertyValue('consentOption', GDPRConsentValues.indexOf(option)),
-      prefs.setPropertyValue('privacyPolicyVersion', version),
-      prefs.setPropertyValue('consentSynced', false),
-      prefs.setPropertyValue('consentData', null),
-      prefs.setPropertyValue('consentExpires', new Date(this.now().getTime() + LOCAL_CONSENT_LIFETIME_MS)),
-    ]);
+    const writes: [string, PreferenceValue][] = [
+      ['consentOption', GDPRConsentValues.indexOf(option)],
+      ['privacyPolicyVersion', version],
+      ['consentSynced', false],
+      ['consentData', null],
+      ['consentExpires', new Date(this.now().getTime() + LOCAL_CONSENT_LIFETIME_MS)],
+    ];
+    const results = await Promise.allSettled(
+      writes.map(([key, value]) => this.preferences.setPropertyValue(key, value)),
+    );
+    // The store keeps no null (it answers false and changes memory only): only a value it keeps can fail.
+    const failed = writes
+      .filter(([, value], i) => {
+        const result = results[i];
+        return value !== null && !(result.status === 'fulfilled' && result.value);
+      })
+      .map(([key]) => key);
+    if (failed.length === 0) return true;
+    const error = new ConsentNotSavedError(failed);
+    log.w(`The consent choice was not saved: ${error.message}`);
+    crashReporter
+      .get()
+      .recordError(error)
+      .catch(() => {});
+    return false;
   }
 
   /** Stores what the consent endpoint answered and marks the choice as synced. */
