@@ -51,13 +51,16 @@ export function colorSchemeMeta(scheme: 'light' | 'dark'): string {
   return `<meta name="color-scheme" content="${scheme === 'dark' ? 'dark' : 'light'}">`;
 }
 
-/** The page with the bootstrap placed first, so that the page's scripts find the channel. */
+// A doctype, with the blanks and comments the parser allows before it. Anything put in front of it would
+// cost the page its standards mode.
+const LEADING_DOCTYPE = /^\uFEFF?(?:\s|<!--(?:(?!-->)[\s\S])*-->)*<!doctype[^>]*>/i;
+
+/**
+ * The page with the bootstrap placed first, so that the page's scripts find the channel. It goes at the very
+ * start (after a doctype): the parser puts it into the head from there, and no tag of the page need be found.
+ */
 export function withBootstrap(html: string, channelName: string, scheme: 'light' | 'dark' = 'light'): string {
   const script = colorSchemeMeta(scheme) + bootstrapScript(channelName);
-  const head = /<head[^>]*>/i.exec(html);
-  if (head !== null) {
-    const at = head.index + head[0].length;
-    return html.slice(0, at) + script + html.slice(at);
-  }
-  return script + html;
+  const at = LEADING_DOCTYPE.exec(html)?.[0].length ?? 0;
+  return html.slice(0, at) + script + html.slice(at);
 }
