@@ -2,6 +2,7 @@ import type { Comment } from '../../model/comments/comment';
 import type { Article } from '../../model/content/article';
 import type { Comments } from '../../model/content/comments';
 import type { Channel } from '../../model/settings/channel';
+import { CastVotes } from './page/cast_votes';
 
 /** What opens the comments screen: the thread, where it was read, its settings, and the comment of a replies view. */
 export class CommentParams {
@@ -12,11 +13,13 @@ export class CommentParams {
     /** The settings given by the opener, which may differ from the article's own. */
     readonly comments: Comments,
     readonly parent: Comment | null = null,
+    /** Made with the screen opened from the article, and kept by the replies views opened from it. */
+    readonly castVotes: CastVotes = new CastVotes(),
   ) {}
 
-  /** The same thread opened for the replies of `parent`. */
+  /** The same thread opened for the replies of `parent`, sharing the votes cast so far. */
   copyWith(parent: Comment): CommentParams {
-    return new CommentParams(this.article, this.channel, this.comments, parent);
+    return new CommentParams(this.article, this.channel, this.comments, parent, this.castVotes);
   }
 }
 

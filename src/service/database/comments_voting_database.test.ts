@@ -6,7 +6,7 @@ import type { NodeSqliteDriver } from '../../../test/fakes/sqlite';
 import { InvalidArgumentError } from '../../core/errors';
 import { fileSystem } from '../../platform/file_system';
 import { DatabaseClosedError, sqlite } from '../../platform/sqlite';
-import { CommentsVotingDatabase } from './comments_voting_database';
+import { CommentsVotingDatabase, NO_VOTE, UNKNOWN_VOTE } from './comments_voting_database';
 
 const driver = () => sqlite.get() as NodeSqliteDriver;
 const dbPath = async () => `${await fileSystem.get().documentsDirectory()}/comments.db`;
@@ -67,6 +67,48 @@ describe('CommentsVotingDatabase', () => {
     await expect(withDb(db, () => db.addCommentVote(5, 2))).rejects.toThrow(/UNIQUE constraint failed/);
     expect(await withDb(db, () => db.checkCommentVotes([5]))).toEqual(new Map([[5, 1]]));
     expect(driver().openConnections).toBe(0);
+  });
+
+  describe('a row of neither kind', () => {
+    /** Stores a row the app never writes, as a damaged file or another version of the app may hold. */
+    async function storeRaw(commentId: number, vote: unknown) {
+      const db = new CommentsVotingDatabase();
+      await withDb(db, async () => undefined);
+      const file = new Database(await dbPath());
+      file.prepare('INSERT INTO CommentVote (commentId, vote) VALUES (?, ?)').run(commentId, vote);
+      file.close();
+      return db;
+    }
+    const rows = async () => {
+      const file = new Database(await dbPath(), { readonly: true });
+      const all = file.prepare('SELECT commentId, vote FROM CommentVote ORDER BY commentId').all();
+      file.close();
+      return all;
+    };
+
+    it.each<[string, unknown]>([
+      ['0', 0],
+      ['null', null],
+      ['3', 3],
+      ['-1', -1],
+      ['a fraction', 1.5],
+      ['a text', 'up'],
+      ['bytes', Buffer.from([1])],
+    ])('holding %s reads as a vote of unknown kind, and a new vote replaces it', async (_name, raw) => {
+      const db = await storeRaw(5, raw);
+      expect(await withDb(db, () => db.checkCommentVotes([5, 6]))).toEqual(
+        new Map([
+          [5, UNKNOWN_VOTE],
+          [6, NO_VOTE],
+        ]),
+      );
+      expect(await withDb(db, () => db.addCommentVote(5, 2))).toBe(5);
+      expect(await rows()).toEqual([{ commentId: 5, vote: 2 }]);
+      // Once it holds a vote of its own, the row is kept as any other.
+      await expect(withDb(db, () => db.addCommentVote(5, 1))).rejects.toThrow(/UNIQUE constraint failed/);
+      expect(await rows()).toEqual([{ commentId: 5, vote: 2 }]);
+      expect(driver().openConnections).toBe(0);
+    });
   });
 
   it('fails before the first open and after a close, and works again after reopening', async () => {

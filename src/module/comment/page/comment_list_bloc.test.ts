@@ -5,7 +5,7 @@ import type { Api } from '../../../service/network/api';
 import { comment, commentPage, commentParams } from '../../../../test/comment_fixtures';
 import { captureLogs } from '../../../../test/log_capture';
 import { Logger } from '../../../utils/logger';
-import { CommentSortType } from '../comment_params';
+import { type CommentParams, CommentSortType } from '../comment_params';
 import { CommentListBloc, NEXT_PAGE_DEBOUNCE_MS } from './comment_list_bloc';
 import {
   CommentDataSourceNetwork,
@@ -46,6 +46,8 @@ class ScriptedNetwork extends CommentDataSourceNetwork {
   pages: ((offset: number) => CommentsPayload) | null = null;
   replies: readonly Comment[] = [];
   voteFailure: Error | null = null;
+  /** When set, every vote request waits for it, as a slow service makes it. */
+  voteHeld: Promise<void> | null = null;
 
   constructor() {
     super({} as Api);
@@ -65,6 +67,7 @@ class ScriptedNetwork extends CommentDataSourceNetwork {
 
   override async addCommentVote(commentId: number, vote: CommentVote): Promise<void> {
     this.votes.push([commentId, vote]);
+    if (this.voteHeld !== null) await this.voteHeld;
     if (this.voteFailure !== null) throw this.voteFailure;
   }
 }
@@ -77,13 +80,19 @@ let network: ScriptedNetwork;
 const blocs: CommentListBloc[] = [];
 
 function listBloc(
-  options: { sort?: CommentSortType; parent?: Comment; status?: 'enabled' | 'readOnly' } = {},
+  options: {
+    sort?: CommentSortType;
+    parent?: Comment;
+    status?: 'enabled' | 'readOnly';
+    /** Another list of the same screen. */
+    params?: CommentParams;
+  } = {},
 ) {
   const repository = new CommentRepositoryImpl(
     network,
     new CommentVoteDataSourceDatabase(new CommentsVotingDatabase()),
   );
-  const params = commentParams({ parent: options.parent ?? null, status: options.status });
+  const params = options.params ?? commentParams({ parent: options.parent ?? null, status: options.status });
   const bloc = new CommentListBloc(repository, params, options.sort ?? CommentSortType.newest);
   blocs.push(bloc);
   return bloc;
@@ -370,20 +379,35 @@ describe('CommentListBloc votes', () => {
     ]);
   });
 
-  it('logs a second vote on a voted comment and keeps the first', async () => {
-    network.pages = () => payloadOf([comment(1)]);
-    const bloc = listBloc();
-    bloc.upVoteIntent.next(1);
-    await flush();
-    bloc.downVoteIntent.next(1);
-    await flush();
-    expect(logs.map((r) => r.message)).toEqual([
-      expect.stringMatching(/^Failed posting vote: .*UNIQUE constraint/),
-    ]);
-    const reloaded = listBloc();
-    await flush();
-    expect(reloaded.outScreenState.value.data!.comments[0].vote).toBe(CommentVote.upVoted);
-  });
+  it.each<[string, (first: CommentListBloc) => CommentListBloc]>([
+    ['the same list', (first) => first],
+    ['the Best tab', (first) => listBloc({ params: first.params, sort: CommentSortType.best })],
+    ['the replies view opened from it', (first) => listBloc({ params: first.params.copyWith(comment(1)) })],
+  ])(
+    'never sends a second vote on a comment, cast from %s while the first is on its way',
+    async (_n, other) => {
+      network.pages = () => payloadOf([comment(1)]);
+      network.replies = [];
+      const held = deferred<void>();
+      network.voteHeld = held.promise;
+      const first = listBloc();
+      const second = other(first);
+      await flush();
+      first.upVoteIntent.next(1);
+      await flush();
+      second.downVoteIntent.next(1);
+      second.upVoteIntent.next(1);
+      await flush();
+      held.resolve();
+      await flush();
+      expect(network.votes).toEqual([[1, CommentVote.upVoted]]);
+      expect(second.castVoteOf(1)).toBe(CommentVote.upVoted);
+      const reloaded = listBloc();
+      await flush();
+      expect(reloaded.outScreenState.value.data!.comments[0].vote).toBe(CommentVote.upVoted);
+      expect(logs).toEqual([]);
+    },
+  );
 
   it('fails the first page when the stored votes cannot be read', async () => {
     network.pages = () => commentPage(3);
@@ -394,5 +418,33 @@ describe('CommentListBloc votes', () => {
     await flush();
     spy.mockRestore();
     expect(String(bloc.outScreenState.value.error)).toBe('Error: disk I/O error');
+  });
+});
+
+describe('CommentListBloc dispose', () => {
+  it('ends with the screen: listeners are told, and nothing more is asked or shown', async () => {
+    const bloc = listBloc();
+    network.pageCalls[0].answer.resolve(commentPage(28, 1));
+    await flush();
+    bloc.nextLoadIntent.next(new FetchEvent());
+    await scrollToEnd();
+    const inFlight = network.pageCalls[1].answer;
+    const seen = states(bloc);
+    let completed = false;
+    bloc.outScreenState.subscribe({ complete: () => (completed = true) });
+
+    bloc.dispose();
+    expect(completed).toBe(true);
+    inFlight.resolve(commentPage(28, 29));
+    bloc.fetchIntent.next(new FetchEvent());
+    bloc.nextLoadIntent.next(new FetchEvent());
+    bloc.upVoteIntent.next(1);
+    bloc.downVoteIntent.next(2);
+    await scrollToEnd();
+
+    expect(network.pageCalls.map((c) => c.offset)).toEqual([0, 28]);
+    expect(network.votes).toEqual([]);
+    // Only the state current when it subscribed: the next page that came in late is not shown.
+    expect(seen.map((st) => [st.isNextLoading, st.data!.length])).toEqual([[true, 28]]);
   });
 });

@@ -54,8 +54,6 @@ export class CommentListBloc extends Bloc {
   readonly outScreenState = new BehaviorSubject<CommentListState>(initialCommentListState);
   private readonly _subscriptions: Subscription[] = [];
 
-  private readonly _castVotes = new Map<number, CommentVote>();
-
   /** Pages loaded since the last first-page request. */
   pageIndex = 0;
 
@@ -136,13 +134,15 @@ export class CommentListBloc extends Bloc {
     );
   }
 
-  /** The vote cast on a comment in this list since it was made, or null. */
+  /** The vote cast on a comment in any list of this screen, or null. */
   castVoteOf(commentId: number): CommentVote | null {
-    return this._castVotes.get(commentId) ?? null;
+    return this.params.castVotes.get(commentId);
   }
 
   private _vote(commentId: number, vote: CommentVote): void {
-    this._castVotes.set(commentId, vote);
+    // The same comment shows on several tabs: the first vote cast on the screen is the one sent.
+    if (this.castVoteOf(commentId) !== null) return;
+    this.params.castVotes.set(commentId, vote);
     // The row shows the vote itself; the list data keeps what it was loaded with until the next load.
     unawaited(this.commentVoteInteractor.execute(new CommentVoteParams(commentId, vote)));
   }

@@ -1,9 +1,12 @@
+import Database from 'better-sqlite3';
+
 import { community, type SamplePublisher, startSamplePublisher } from '../../../../test/sample_publisher';
 import { captureLogs } from '../../../../test/log_capture';
 import type { NodeSqliteDriver } from '../../../../test/fakes/sqlite';
 import { CommentsVotingDatabase } from '../../../service/database/comments_voting_database';
 import type { Api } from '../../../service/network/api';
 import { CommentAndProfileService } from '../../../service/network/comment_and_profile_service';
+import { fileSystem } from '../../../platform/file_system';
 import { sqlite } from '../../../platform/sqlite';
 import { Logger } from '../../../utils/logger';
 import { CommentSortType } from '../comment_params';
@@ -98,6 +101,23 @@ describe('CommentRepositoryImpl against the sample publisher', () => {
       community.setVariant('vote', 'error');
       await repository.addCommentVote(5100002, CommentVote.upVoted);
       expect(await stored(5100002)).toBe(CommentVote.upVoted);
+      expect(logs).toEqual([]);
+    });
+
+    it.each<[string, unknown, CommentVote]>([
+      ['an up vote', 1, CommentVote.upVoted],
+      ['a row of neither kind', 7, CommentVote.unknown],
+      ['a row without a value', null, CommentVote.unknown],
+    ])('sends nothing for a comment whose recorded vote is %s, and keeps the row', async (_n, raw, read) => {
+      // Recorded from another screen after this list was loaded, or left by a damaged file.
+      await repository.fetchCommentVotes([]);
+      const file = new Database(`${await fileSystem.get().documentsDirectory()}/comments.db`);
+      file.prepare('INSERT INTO CommentVote (commentId, vote) VALUES (?, ?)').run(5100004, raw);
+      file.close();
+      expect(await stored(5100004)).toBe(read);
+      await repository.addCommentVote(5100004, CommentVote.downVoted);
+      expect(s.requests()).toEqual([]);
+      expect(await stored(5100004)).toBe(read);
       expect(logs).toEqual([]);
     });
 

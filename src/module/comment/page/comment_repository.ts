@@ -134,10 +134,14 @@ export class CommentRepositoryImpl {
 
   /**
    * Sends the vote, then records it whatever the service answered, so the row stays marked at the next load.
-   * Never fails: a vote that could not be sent or recorded is only logged.
+   * A comment that already has a recorded vote (of any kind) is not sent again. Never fails: a vote that could
+   * not be sent or recorded is only logged.
    */
   async addCommentVote(commentId: number, vote: CommentVote): Promise<void> {
     try {
+      // The list may have been loaded before the vote was recorded from another screen.
+      const recorded = (await this.database.fetchCommentVotes([commentId])).get(commentId);
+      if (recorded !== CommentVote.notSet) return;
       await this.network.addCommentVote(commentId, vote);
       await this.database.addCommentVote(commentId, vote);
     } catch (error) {

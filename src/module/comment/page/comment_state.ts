@@ -8,13 +8,18 @@ import type { Comment } from '../../../model/comments/comment';
 import type { Article } from '../../../model/content/article';
 import type { CommentSortType } from '../comment_params';
 
-/** The reader's own vote on a comment; stored by index. */
-export const CommentVote = { notSet: 0, upVoted: 1, downVoted: 2 } as const;
+/**
+ * The reader's own vote on a comment; stored by index. `unknown` is a stored row of neither kind: the comment
+ * counts as voted (it is not voted again), and neither button shows it.
+ */
+export const CommentVote = { notSet: 0, upVoted: 1, downVoted: 2, unknown: -1 } as const;
 export type CommentVote = (typeof CommentVote)[keyof typeof CommentVote];
 
-/** The vote stored under `index`; an index the app never writes reads as no vote. */
+/** The vote of a stored index: 0 is no vote, and any index other than up or down a vote of unknown kind. */
 export function commentVoteOf(index: number): CommentVote {
-  return index === CommentVote.upVoted || index === CommentVote.downVoted ? index : CommentVote.notSet;
+  if (index === CommentVote.notSet || index === CommentVote.upVoted || index === CommentVote.downVoted)
+    return index;
+  return CommentVote.unknown;
 }
 
 export interface CommentStateFields {

@@ -64,6 +64,8 @@ describe('CommentWidget', () => {
     expect(opened.map((p) => [p.parent, p.article, p.comments])).toEqual([
       [parent, bloc.params.article, bloc.params.comments],
     ]);
+    // Its lists vote through the same store as this screen's.
+    expect(opened[0].castVotes).toBe(bloc.params.castVotes);
   });
 
   it.each<[string, Partial<CommentStateFields>]>([
@@ -161,6 +163,39 @@ describe('CommentVoteWidget', () => {
     fireEvent.press(screen.getByTestId('vote-down'));
     expect(voteLabels()).toEqual(['Vote up, 5', 'Vote down, 1']);
     expect(up).toEqual([]);
+  });
+
+  it('shows a stored vote of unknown kind as neither, with both buttons inert', () => {
+    const { bloc, up, down } = fakeBloc();
+    renderWithTheme(
+      <CommentWidget
+        bloc={bloc}
+        commentState={row(comment(1, { voteCount: 5, voteRating: 3 }), { vote: CommentVote.unknown })}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('vote-up'));
+    fireEvent.press(screen.getByTestId('vote-down'));
+    expect(voteLabels()).toEqual(['Vote up, 4', 'Vote down, 1']);
+    expect([up, down]).toEqual([[], []]);
+    for (const button of ['vote-up', 'vote-down'])
+      expect(screen.getByTestId(button).props.accessibilityState).toEqual({
+        disabled: true,
+        selected: false,
+      });
+  });
+
+  it('shows the vote that counts when the comment was voted first in another list of the screen', () => {
+    const { bloc, cast } = fakeBloc();
+    renderWithTheme(
+      <CommentWidget bloc={bloc} commentState={row(comment(1, { voteCount: 5, voteRating: 3 }))} />,
+    );
+    cast.set(1, CommentVote.upVoted);
+    fireEvent.press(screen.getByTestId('vote-down'));
+    expect(voteLabels()).toEqual(['Vote up, 5', 'Vote down, 1']);
+    expect(screen.getByTestId('vote-up').props.accessibilityState).toEqual({
+      disabled: true,
+      selected: true,
+    });
   });
 
   it('keeps a cast vote over a new state of the same comment, and starts again for another comment', () => {

@@ -123,7 +123,8 @@ export function CommentVoteWidget({ bloc, commentState }: CommentVoteWidgetProps
     log.d(`does bloc exist ${bloc !== null}`);
     if (vote === CommentVote.upVoted) bloc?.upVoteIntent.next(shown.comment.id);
     else bloc?.downVoteIntent.next(shown.comment.id);
-    setOwn(vote === CommentVote.upVoted ? shown.castUpVote : shown.castDownVote);
+    // A vote cast first in another list of the screen is the one that counts: the row shows that one.
+    setOwn(shown.copyWith(bloc?.castVoteOf(shown.comment.id) ?? vote));
   };
 
   return (
@@ -152,7 +153,7 @@ export function CommentVoteWidget({ bloc, commentState }: CommentVoteWidgetProps
   );
 }
 
-/** A row built anew (scrolled back into view) shows a vote cast in this list since it was loaded. */
+/** A row built anew (scrolled back into view) shows a vote cast on the screen since it was loaded. */
 function withCastVote(bloc: CommentListBloc | null, state: CommentState): CommentState {
   const cast = bloc?.castVoteOf(state.comment.id) ?? null;
   return cast === null || state.vote !== CommentVote.notSet ? state : state.copyWith(cast);
