@@ -189,6 +189,27 @@ describe('CommentsBloc posting', () => {
     await eventually(() => expect(seen.at(-1)?.commentPostSuccessful).toBe(PostResponse.success));
   });
 
+  it('posts nothing for a send made while a comment is being posted, and posts again once it has ended', async () => {
+    s.setFault(POST, { delayMs: 150 });
+    profile.next(reader());
+    const { bloc, seen } = commentsBloc();
+    bloc.inPostComment.next(send('Tapped twice'));
+    await eventually(() => expect(posts()).toHaveLength(1));
+    bloc.inPostComment.next(send('Tapped twice'));
+    bloc.inPostComment.next(send('Changed my mind'));
+    await eventually(() => expect(seen.at(-1)?.commentPostSuccessful).toBe(PostResponse.success));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(posts().map((r) => JSON.parse(r.body).message)).toEqual(['Tapped twice']);
+    expect(flags(seen)).toEqual([
+      [true, false, PostResponse.fault, false],
+      [true, false, PostResponse.success, false],
+    ]);
+
+    s.clearFaults();
+    bloc.inPostComment.next(send('A second comment'));
+    await eventually(() => expect(posts()).toHaveLength(2));
+  });
+
   it('ends a waiting send when the screen goes away', async () => {
     const { bloc } = commentsBloc();
     bloc.inPostComment.next(send('Never mind'));

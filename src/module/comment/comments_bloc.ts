@@ -1,8 +1,10 @@
 import {
   BehaviorSubject,
   concat,
+  defer,
   EMPTY,
   filter,
+  finalize,
   from,
   mergeMap,
   type Observable,
@@ -63,6 +65,8 @@ export class CommentsBloc extends Bloc {
   private readonly _postComment = new Subject<CommentEvent>();
   private readonly _changeComments = new Subject<CommentTab>();
   private readonly _subscriptions: Subscription[] = [];
+  /** While a comment is being posted a further send posts nothing: a second tap would post it twice. */
+  private posting = false;
   readonly inPostComment: Observer<CommentEvent> = sinkOf(this._postComment);
   readonly inChangeComments: Observer<CommentTab> = sinkOf(this._changeComments);
 
@@ -99,7 +103,7 @@ export class CommentsBloc extends Bloc {
     // The waiting part of a send: the latest send replaces one still waiting for the sign-in, so the text
     // the reader last sent is the one posted, once. A send that went out is not touched by later ones.
     const waits = this._postComment.pipe(
-      filter((event) => event.message.trim() !== ''),
+      filter((event) => event.message.trim() !== '' && !this.posting),
       switchMap((event) => this._awaitSignIn(event)),
     );
     return waits
@@ -144,11 +148,17 @@ export class CommentsBloc extends Bloc {
     );
     return concat(
       of(CommentsStatePartial.isLoggedIn()),
-      this.postCommentInteractor.execute(params).pipe(
+      defer(() => {
+        this.posting = true;
+        return this.postCommentInteractor.execute(params);
+      }).pipe(
         tap((partial) => {
           if (partial.kind === 'CommentPostSuccess') {
             unawaited(this.trackingService.trackCommentPost(this.params.channel, event));
           }
+        }),
+        finalize(() => {
+          this.posting = false;
         }),
       ),
     );
