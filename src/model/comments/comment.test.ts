@@ -161,6 +161,30 @@ describe('Comment', () => {
     else expect(errorOf(read).message).toContain(failure);
   });
 
+  it.each([
+    [MAX_NESTING - 1, null],
+    [MAX_NESTING, 'expected at most 32 nested levels'],
+    [100000, 'expected at most 32 nested levels'],
+  ])('reads a user identifier nested %d deep, or fails as a format error', (levels, failure) => {
+    // Arrays and objects in turn, under the comment's own level.
+    let id: unknown = 'u-7';
+    for (let i = 0; i < levels; i++) id = i % 2 === 0 ? [id] : { id };
+    const read = () => Comment.fromJson({ ...minimal, userIdentifier: id });
+    if (failure === null) expect(viaText(read().toJson())).toMatchObject({ userIdentifier: id });
+    else expect(errorOf(read).message).toContain(failure);
+  });
+
+  it('counts the replies a comment sits in towards the nesting of its user identifier', () => {
+    let id: unknown = 1;
+    for (let i = 0; i < MAX_NESTING - 1; i++) id = [id];
+    const reply = { ...minimal, userIdentifier: id };
+    expect(Comment.fromJson(reply).userIdentifier).toEqual(id);
+    const parent = { ...minimal, replies: { totalCount: 1, comments: [reply] } };
+    expect(errorOf(() => Comment.fromJson(parent)).message).toMatch(
+      /^Comment\.replies\.comments\[0\]\.userIdentifier(\[0\])+: expected at most 32 nested levels/,
+    );
+  });
+
   it('shares one empty, unmodifiable replies value', () => {
     expect(Comment.fromJson(minimal).replies).toBe(Comment.fromJson({ ...minimal, replies: null }).replies);
     expect(() => (Replies.empty.comments as Comment[]).push(Comment.fromJson(minimal))).toThrow(TypeError);

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject, JsonRead, JsonValue, readNested } from '../../core/json_reader';
+import { JsonMap, JsonObject, JsonPath, JsonRead, JsonValue, readNested } from '../../core/json_reader';
 import { record } from '../../core/record';
 
 export interface CommentFields {
@@ -23,6 +23,22 @@ export interface CommentFields {
   readonly assetHeadline: string | null;
 }
 
+/**
+ * A value of any JSON type, kept as it came. It is walked once within the nesting limit, as records are: an
+ * identifier nested thousands deep would overflow the stack of whatever writes the comment back.
+ */
+function readAnyValue(value: unknown, parent: JsonPath, key: string | number): JsonValue {
+  if (value === undefined) return null;
+  if (typeof value === 'object' && value !== null) {
+    const path = parent.child(key);
+    readNested(path, () => {
+      const list = Array.isArray(value);
+      for (const [k, child] of Object.entries(value)) readAnyValue(child, path, list ? Number(k) : k);
+    });
+  }
+  return value as JsonValue;
+}
+
 /** Applied by the reader only; a comment built in code keeps what it is given. */
 const unknownAlias = 'Uknown';
 
@@ -43,7 +59,7 @@ export class Comment extends record<CommentFields>() {
       userAlias: o.strOr('userAlias', unknownAlias),
       userLocation: o.str('userLocation'),
       dateCreated: o.strOpt('dateCreated'),
-      userIdentifier: (o.raw('userIdentifier') as JsonValue | undefined) ?? null,
+      userIdentifier: readAnyValue(o.raw('userIdentifier'), o.path, 'userIdentifier'),
       voteRating: o.int('voteRating'),
       voteCount: o.int('voteCount'),
       replies: o.objOpt('replies', Replies.read) ?? Replies.empty,
