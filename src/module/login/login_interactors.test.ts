@@ -1,16 +1,21 @@
+import type { Observable } from 'rxjs';
+
 import { EmailAddress } from '../../core/email_address';
 import { accountStack, stateText, statesOf } from '../../../test/accounts';
+import { eventually } from '../../../test/eventually';
 import { SECRETS } from '../../../test/community_samples';
+import type { FakePlatformInfo } from '../../../test/fakes/platform_info';
 import type { FakeAppleSignIn, FakeFacebookLogin } from '../../../test/fakes/social';
 import { community, type SamplePublisher, startSamplePublisher } from '../../../test/sample_publisher';
 import { installTestFlavor } from '../../../test/flavor';
 import { appleSignIn, AppleSignInCancelled, AppleSignInFailed } from '../../platform/apple_sign_in';
 import { facebookLogin } from '../../platform/facebook_login';
+import { type OperatingSystem, platformInfo } from '../../platform/platform_info';
 import { PLATFORM_KEY, PROFILE_KEY } from '../profile/profile_repository';
 import { resetAppleValuesForTests } from './apple_login_interactor';
 import { Password } from './entities/password';
 import { LoginParams } from './login_interactor';
-import { type _NeedMoreInfo } from './login_state';
+import { type _NeedMoreInfo, type LoginState } from './login_state';
 import { SignInMessages as M } from './sign_in_failures';
 
 let s: SamplePublisher;
@@ -144,6 +149,18 @@ describe('FacebookLoginInteractor', () => {
     });
   });
 
+  it.each([null, ''])(
+    'a "logged in" dialog with the token %j asks neither the Graph nor the registration API',
+    async (token) => {
+      fb().result = { status: 'loggedIn', accessToken: token };
+      const stack = accountStack(s);
+      const states = (await statesOf(stack.facebook.login('device-1'))).map(stateText);
+      expect(states).toEqual(['_Submit(Facebook)', `_Failure(loggedIn: ${M.loginError})`]);
+      expect(s.requests()).toEqual([]);
+      expect(stack.store.changes()).toEqual([]);
+    },
+  );
+
   it('a failed Graph request sends no social login', async () => {
     community.setVariant('graph', 'not-json');
     await statesOf(accountStack(s).facebook.login('device-1'));
@@ -217,6 +234,17 @@ describe('AppleLoginInteractor', () => {
     });
   });
 
+  it.each<[OperatingSystem, string]>([
+    ['ios', 'com.veltrane.ksv'],
+    ['android', 'com.veltrane.ksv.applesso'],
+    ['web', 'com.veltrane.ksv.applesso'],
+  ])('on %s asks for and sends the client identifier %s', async (os, clientId) => {
+    (platformInfo.get() as FakePlatformInfo).current = os;
+    await statesOf(accountStack(s).apple.login('device-1'));
+    expect(apple().requests[0].clientId).toBe(clientId);
+    expect(JSON.parse(requestsTo('user/social_login')[0].body)).toMatchObject({ appId: clientId });
+  });
+
   it('a forged state sends nothing to the registration API', async () => {
     apple().answer = { state: 'forged' };
     await statesOf(accountStack(s).apple.login('device-1'));
@@ -258,14 +286,25 @@ describe('social sign-in timing and cancellation', () => {
     },
   );
 
-  it('leaving before the answer arrives stores nothing', async () => {
-    s.setFault(`${API}user/social_login`, { delayMs: 150 });
+  // The answer is a signed-in user's: only the check after it keeps an abandoned attempt from signing in.
+  it.each<[string, string, (stack: ReturnType<typeof accountStack>) => Observable<LoginState>]>([
+    [
+      'e-mail',
+      'mobile/session',
+      (st) =>
+        st.login.execute(
+          new LoginParams(new EmailAddress(SECRETS.email), new Password(SECRETS.password), 'd'),
+        ),
+    ],
+    ['facebook', 'user/social_login', (st) => st.facebook.login('d')],
+    ['apple', 'user/social_login', (st) => st.apple.login('d')],
+  ])('%s: leaving before the answer arrives stores nothing', async (_name, tail, start) => {
+    s.setFault(`${API}${tail}`, { delayMs: 300 });
     const stack = accountStack(s);
-    const subscription = stack.apple.login('d').subscribe();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const subscription = start(stack).subscribe();
+    await eventually(() => expect(requestsTo(tail)).toHaveLength(1));
     subscription.unsubscribe();
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(requestsTo('user/social_login')).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
     expect(stack.store.changes()).toEqual([]);
     expect(stack.repository.profileData.value.isEmpty).toBe(true);
   });
