@@ -43,7 +43,8 @@ export class FacebookLoginInteractor {
           emit(LoginState.cancelledByUser());
           return;
         }
-        if (result.status !== 'loggedIn' || result.accessToken === null) {
+        // An empty token is no token: the Graph and the registration API would only be asked with nothing.
+        if (result.status !== 'loggedIn' || !result.accessToken) {
           emit(LoginState.failure(result.status, SignInMessages.loginError));
           return;
         }
