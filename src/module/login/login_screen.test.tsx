@@ -26,6 +26,7 @@ function setUp(os: 'android' | 'ios' = 'android') {
   (platformInfo.get() as FakePlatformInfo).current = os;
   const email = new Subject<LoginState>();
   const facebook = new Subject<LoginState>();
+  const apple = new Subject<LoginState>();
   const sent: LoginParams[] = [];
   const opened: string[] = [];
   const dependencies: LoginScreenDependencies = {
@@ -34,7 +35,7 @@ function setUp(os: 'android' | 'ios' = 'android') {
         { trackLogin: async () => {}, trackSuccessfulLogin: async () => {} },
         { execute: (p: LoginParams) => (sent.push(p), email) } as unknown as LoginInteractor,
         { login: () => facebook } as unknown as FacebookLoginInteractor,
-        { login: () => new Subject() } as unknown as AppleLoginInteractor,
+        { login: () => apple } as unknown as AppleLoginInteractor,
         () => 'device-1',
       ),
     showInBrowser: (url) => void opened.push(url),
@@ -42,7 +43,7 @@ function setUp(os: 'android' | 'ios' = 'android') {
     registerUrl: 'https://ksv.test/register',
   };
   const screen = renderWithTheme(<LoginScreen dependencies={dependencies} />);
-  return { screen, email, facebook, sent, opened };
+  return { screen, email, facebook, apple, sent, opened };
 }
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -133,6 +134,31 @@ describe('LoginScreen', () => {
     act(() => facebook.next(LoginState.success()));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each<['facebook' | 'apple', string, SignOnPlatform]>([
+    ['facebook', 'Sign in with Facebook', SignOnPlatform.Facebook],
+    ['apple', 'Sign in with Apple', SignOnPlatform.Apple],
+  ])(
+    'a cancelled %s dialog says so and leaves the screen open and signed out',
+    async (_name, button, platform) => {
+      const t = setUp('ios');
+      await flush();
+      const dialog = platform === SignOnPlatform.Apple ? t.apple : t.facebook;
+      fireEvent.press(t.screen.getByRole('button', { name: button }));
+      act(() => dialog.next(LoginState.submit(platform)));
+      act(() => dialog.next(LoginState.cancelledByUser()));
+      await flush();
+      expect(t.screen.getByTestId('snack-bar')).toHaveTextContent('Cancelled by user');
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+      expect(mockNavigation.replace).not.toHaveBeenCalled();
+      expect(t.screen.queryByTestId('progress-button-spinner')).toBeNull();
+      // Still the sign-in form: it takes another attempt.
+      fireEvent.changeText(t.screen.getByLabelText('Enter your email address'), 'alex@example.com');
+      fireEvent.changeText(t.screen.getByLabelText('Enter your password'), 'secret');
+      fireEvent.press(t.screen.getByRole('button', { name: 'Login' }));
+      expect(t.sent).toHaveLength(1);
+    },
+  );
 
   it('hands over to registration with the bundle in place of itself', async () => {
     const { screen, facebook } = setUp();
