@@ -125,6 +125,28 @@ module.exports = [
     },
   },
   {
+    name: 'e-mail sign-in: a server error or a cut answer is not taken for a wrong password, and the form stays for a retry',
+    async run({ page, url, server, errors }) {
+      await openLogin(page, url);
+      const faults = [{ status: 500 }, { malformed: true }];
+      for (const [i, fault] of faults.entries()) {
+        server.setFault(`${API}mobile/session`, fault);
+        await signIn(page, PASSWORD);
+        await until(page, () => sessions(server).length === i + 1, 'the sign-in call');
+        const snack = page.getByTestId('snack-bar');
+        await snack.waitFor({ timeout: 10000 });
+        assert.match(await snack.innerText(), /could not be reached or did not answer properly/);
+        assert.equal(await page.getByText('Username or password is not valid').count(), 0);
+        await snack.waitFor({ state: 'detached', timeout: 10000 });
+      }
+      server.clearFaults();
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'detached', timeout: 10000 });
+      assert.equal(sessions(server).length, faults.length + 1);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
     name: 'e-mail sign-in: a wrong password is refused on screen, the right one signs in and the held comment is posted',
     async run({ page, url, server, errors }) {
       const logs = recordConsole(page);
