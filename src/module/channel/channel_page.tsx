@@ -314,11 +314,13 @@ const FeedRowView = memo(function FeedRowView({
   );
 });
 
-/** An article row is a link named by what it shows first: the sponsor's label, then the headline. */
+/**
+ * An article row is a link named by what it shows (the sponsor's label, the headline, the preview), in that
+ * order: a shorter name of its own would leave out words that a reader sees and a voice user says.
+ */
 export function feedRowAccessibility(article: Article | null) {
   if (article === null) return { accessible: false, focusable: false } as const;
-  const sponsor = article.sponsor !== null ? `${article.sponsor.channelLabel}: ` : '';
-  return { accessibilityRole: 'link', accessibilityLabel: `${sponsor}${article.headline}` } as const;
+  return { accessibilityRole: 'link' } as const;
 }
 
 function buildRow(widget: RowWidget, item: Item, autoPlay: boolean) {

@@ -35,8 +35,16 @@ export function InfoText({ icon, title = null, text, onTap, testID }: InfoTextPr
       accessibilityLabel={[title, text.replace(/\n/g, ' ')].filter((t) => t !== null).join(': ')}
     >
       {icon}
-      {title !== null && <Text style={[styles.title, { color: titleColour }]}>{title}</Text>}
-      <Text style={styles.text}>{text}</Text>
+      {/* One text with a line break, not two boxes, so that the shown words read apart as they do in the name. */}
+      <Text style={styles.text}>
+        {title !== null && (
+          <>
+            <Text style={[styles.title, { color: titleColour }]}>{title}</Text>
+            {'\n'}
+          </>
+        )}
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -79,6 +87,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-evenly' },
   info: { alignItems: 'center', maxWidth: 240 },
   icon: { fontSize: 32, lineHeight: 36, color: GREY },
-  title: { fontWeight: 'bold' },
+  title: { fontSize: 14, fontWeight: 'bold' },
   text: { fontSize: 12, color: GREY, textAlign: 'center' },
 });

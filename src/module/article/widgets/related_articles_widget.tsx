@@ -83,8 +83,8 @@ export function RelatedArticleWidget({
     <Pressable
       onPress={onPress}
       style={[styles.row, { borderBottomColor: scheme.relatedArticleBorder }]}
+      // Named by what it shows: the headline, then the preview.
       accessibilityRole="link"
-      accessibilityLabel={article.headline}
       testID="related-article"
     >
       {/* Without a puff picture the row keeps its picture column as an empty box. */}

@@ -1,6 +1,7 @@
 import { Article } from '../../../model/content/article';
 import { Video } from '../../../model/content/video';
 import { Channel } from '../../../model/settings/channel';
+import { labelHoldsShownText, nameWords, shownText } from '../../../../test/label_in_name';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { sampleJson } from '../../../../test/model_samples';
 import { showsAnimatedPreview, VideoAnimatedPreview } from './video_animated_preview';
@@ -40,5 +41,22 @@ describe('VideoAnimatedPreview', () => {
     );
     expect(view.queryAllByTestId('animated-preview')).toHaveLength(expected ? 1 : 0);
     expect(view.queryAllByTestId('video-preview-still')).toHaveLength(expected ? 0 : 1);
+  });
+
+  it('is a button named by what it shows: the headline, then "Watch full video"', () => {
+    const view = renderWithTheme(
+      <VideoAnimatedPreview
+        video={withoutPreview}
+        article={article}
+        channel={channel}
+        channelColor="#FF6600"
+        autoPlay={false}
+        animatedPreviewCount={1}
+      />,
+    );
+    const button = view.getByTestId('video-preview');
+    expect(labelHoldsShownText(button)).toBe(true);
+    const shown = nameWords(shownText(button)).join(' ');
+    expect(shown).toContain(`${nameWords(withoutPreview.headline ?? '').join(' ')} watch full video`);
   });
 });

@@ -46,8 +46,8 @@ export function VideoAnimatedPreview(props: VideoAnimatedPreviewProps) {
       onPress={onPress}
       style={styles.box}
       testID="video-preview"
+      // Named by what it shows (the headline, then "Watch full video"), in that order.
       accessibilityRole="button"
-      accessibilityLabel={`Watch full video${video.headline !== null ? `: ${video.headline}` : ''}`}
     >
       <View testID={animated ? 'video-preview-animated' : 'video-preview-still'}>
         {animated ? (

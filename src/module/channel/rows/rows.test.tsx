@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { appColorScheme } from '../../../extensions/theme_extensions';
 import { Article } from '../../../model/content/article';
@@ -9,6 +9,7 @@ import { imageView } from '../../../platform/image';
 import { video } from '../../../platform/video';
 import type { FakeImageView } from '../../../../test/fakes/image_view';
 import type { FakeVideo } from '../../../../test/fakes/video';
+import { labelHoldsShownText, nameWords, shownText } from '../../../../test/label_in_name';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { sampleJson } from '../../../../test/model_samples';
 import { ArticleImage, aspectRatioOf } from './article_image';
@@ -152,15 +153,23 @@ describe('feed rows for screen readers', () => {
   });
 
   it.each([
-    ['an article', {}, (a: Article) => ({ accessibilityRole: 'link', accessibilityLabel: a.headline })],
+    ['an article', {}],
     [
       'a sponsored article',
       { sponsor: { name: 'Bank', label: 'Sponsored', channelLabel: 'In partnership' } },
-      (a: Article) => ({ accessibilityRole: 'link', accessibilityLabel: `In partnership: ${a.headline}` }),
     ],
-  ])('%s row is a link named by what it shows first', (_case, changes, expected) => {
+  ])('%s row is a link named by everything it shows, headline and preview in order', (_case, changes) => {
     const a = article(changes);
-    expect(feedRowAccessibility(a)).toEqual(expected(a));
+    renderWithTheme(
+      <Pressable {...feedRowAccessibility(a)}>
+        <DefaultArticleWidget article={a} />
+      </Pressable>,
+    );
+    const link = screen.getByRole('link');
+    // No name of its own that could leave out words the row shows.
+    expect(labelHoldsShownText(link)).toBe(true);
+    const shown = nameWords(shownText(link)).join(' ');
+    expect(shown).toContain(nameWords(a.headline).join(' '));
   });
 
   it('an image link is named by where it leads; its picture is decoration', () => {

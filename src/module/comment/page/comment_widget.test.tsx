@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { comment, commentParams } from '../../../../test/comment_fixtures';
+import { labelHoldsShownText } from '../../../../test/label_in_name';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import type { Comment } from '../../../model/comments/comment';
 import type { CommentParams } from '../comment_params';
@@ -51,6 +52,14 @@ describe('CommentWidget', () => {
     );
     expect(screen.queryByTestId('comment-all-replies') !== null).toBe(shown);
     if (shown) expect(screen.getByText('2 of 3 | ')).toBeTruthy();
+  });
+
+  it('"See all replies" is named by the text it shows, then by whose replies they are', () => {
+    const { bloc } = fakeBloc();
+    renderWithTheme(<CommentWidget bloc={bloc} commentState={row(comment(1, { totalCount: 3 }))} />);
+    const button = screen.getByTestId('comment-all-replies');
+    expect(labelHoldsShownText(button)).toBe(true);
+    expect(button.props.accessibilityLabel).toMatch(/ to \S/);
   });
 
   it('opens the replies view of that comment from "See all replies"', () => {

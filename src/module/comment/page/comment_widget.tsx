@@ -84,7 +84,8 @@ export function CommentMessageWidget({ bloc, commentState, onReply, onOpenReplie
             if (bloc !== null) onOpenReplies?.(bloc.params.copyWith(comment));
           }}
           accessibilityRole="button"
-          accessibilityLabel={`See all ${comment.replies.totalCount} replies to ${author}`}
+          // The shown text first, as it reads, then whose replies they are.
+          accessibilityLabel={`${getRepliesCount(comment.replies.totalCount)}See all replies to ${author}`}
           style={[styles.allReplies, { backgroundColor: scheme.repliesBackground }]}
           testID="comment-all-replies"
         >
