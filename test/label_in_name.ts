@@ -1,4 +1,7 @@
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { screen } from '@testing-library/react-native';
+
+/** A rendered element as the queries give it. */
+type Element = ReturnType<typeof screen.getByTestId>;
 
 /**
  * The words of a text as browsers' accessibility checkers compare them: compatibility-decomposed ("①" is "1"),
@@ -21,12 +24,14 @@ export function nameWords(text: string): string[] {
  * The text a control shows: its texts in order, run together as a browser's checker reads them from the page
  * (texts in separate boxes join without a space).
  */
-export function shownText(element: ReactTestInstance): string {
-  return element.children.map((child) => (typeof child === 'string' ? child : shownText(child))).join('');
+export function shownText(element: Element): string {
+  return element.children
+    .map((child: string | Element) => (typeof child === 'string' ? child : shownText(child)))
+    .join('');
 }
 
 /** Whether the control's shown words stand, in order and together, in its accessible name. */
-export function labelHoldsShownText(element: ReactTestInstance): boolean {
+export function labelHoldsShownText(element: Element): boolean {
   const label = element.props.accessibilityLabel ?? element.props['aria-label'];
   if (typeof label !== 'string') return true;
   const shown = nameWords(shownText(element));
