@@ -1,10 +1,18 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import {
+  BUILD_KIND_SETTING,
+  buildKindOf,
+  checkReleaseHosts,
+  type HostSettings,
+} from './src/utils/flavor/build_kind';
+
 const env = (name: string): string | undefined => process.env[name] || undefined;
 
-// The publisher's hosts are settings, never code. Unset ones fall back to the local sample publisher (on the
-// web: the page's own origin, which serves the export and the sample services together).
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The publisher's hosts are settings, never code. In development and demo builds unset ones fall back to the
+// local sample publisher (on the web: the page's own origin, which serves the export and the sample services
+// together).
+const settings = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Kestova',
   slug: 'kestova-reader',
@@ -24,9 +32,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     adNetworkCode: env('EXPO_PUBLIC_AD_NETWORK_CODE'),
     mediaCompanyName: env('EXPO_PUBLIC_MEDIA_COMPANY'),
+    // Either alone reaches the app, so that a release can name the missing one; the app takes them as a pair.
     pageViewCollectorHosts:
-      env('EXPO_PUBLIC_RTA_COLLECTOR_1') && env('EXPO_PUBLIC_RTA_COLLECTOR_2')
-        ? [env('EXPO_PUBLIC_RTA_COLLECTOR_1'), env('EXPO_PUBLIC_RTA_COLLECTOR_2')]
+      env('EXPO_PUBLIC_RTA_COLLECTOR_1') || env('EXPO_PUBLIC_RTA_COLLECTOR_2')
+        ? [env('EXPO_PUBLIC_RTA_COLLECTOR_1') ?? null, env('EXPO_PUBLIC_RTA_COLLECTOR_2') ?? null]
         : undefined,
     sponsoredContentHost: env('EXPO_PUBLIC_SPONSORED_CONTENT_HOST'),
     facebookGraphHost: env('EXPO_PUBLIC_FACEBOOK_GRAPH_HOST'),
@@ -39,3 +48,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
 });
+
+// Expo sets NODE_ENV to production for every production bundle (`expo export`, `expo export:embed` in a store
+// build, a release run), so such a bundle is a release unless marked as a demo; a release whose hosts are not
+// all set and https stops here, before anything is bundled.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const app = settings(config);
+  const kind = buildKindOf(env(BUILD_KIND_SETTING), process.env.NODE_ENV === 'production');
+  checkReleaseHosts(kind, app.extra as HostSettings);
+  return app;
+};

@@ -9,7 +9,8 @@ import { unawaited } from './src/utils/async';
 import { installProductionFlavor } from './src/utils/flavor/endpoints';
 
 // A headless background run loads this module without running main: give it the log output, the endpoint
-// values and its task here.
+// values and its task here. A release whose hosts are unset or not https throws here, naming them, before the
+// app or the task can reach the network.
 installLogOutput();
 installProductionFlavor();
 unawaited(backgroundFetch.get().registerHeadlessTask(backgroundFetchHeadlessTask));

@@ -1,6 +1,7 @@
 /**
  * Builds a phone's JavaScript bundle (Hermes bytecode) into dist-<platform>/, with the list of modules metro
- * bundled for the facility check (the expo CLI offline, without telemetry).
+ * bundled for the facility check (the expo CLI offline, without telemetry). A demo build, as the web export is:
+ * it proves that the bundles compile and holds the sample publisher's defaults, never a release.
  *
  *   node scripts/export_phone.js <android|ios> [output dir]
  */
@@ -24,6 +25,7 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--ou
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    EXPO_PUBLIC_BUILD_KIND: 'demo',
     BUNDLE_MODULE_LIST: path.resolve(out, MODULE_LIST),
     // A cache of its own, never cleared: the web export clears the shared one, maybe while this one writes to it.
     // Outside the checkout, as metro's own is, so a fresh clone on the same machine starts warm.

@@ -1,5 +1,6 @@
+import { appConfig } from '../../platform/app_config';
 import { Flavor, FlavorConfig, flavorText, productionValues } from './flavor_config';
-import { configuredFlavor } from './endpoints';
+import { configuredFlavor, installProductionFlavor } from './endpoints';
 
 const hosts = {
   apiHost: 'https://api.example.com/',
@@ -61,5 +62,95 @@ describe('configuredFlavor', () => {
       `${extra.samplePublisher.replace(/\/$/, '')}/rta1`,
       `${extra.samplePublisher.replace(/\/$/, '')}/rta2`,
     ]);
+  });
+});
+
+describe('the flavour of a release', () => {
+  const releaseSettings = {
+    hosts: {
+      apiHost: 'https://api.example.com',
+      productSite: 'https://www.example.com',
+      newspaperSite: 'https://news.example.com',
+      consentHost: 'https://cmp.example.com',
+    },
+    pageViewCollectorHosts: ['https://rta1.example.com/', 'https://rta2.example.com'],
+  };
+
+  it('takes only the set hosts, and the real Graph API, never the sample publisher', () => {
+    const flavor = configuredFlavor(
+      { ...releaseSettings, samplePublisher: 'http://127.0.0.1:9000' },
+      'release',
+    );
+    expect(JSON.stringify(flavor)).not.toMatch(/127\.0\.0\.1|http:/);
+    expect(flavor.constants).toMatchObject({
+      facebookGraphHost: 'https://graph.facebook.com',
+      pageViewCollectorHosts: ['https://rta1.example.com', 'https://rta2.example.com'],
+      sponsoredContentHost: 'https://api.example.com',
+      shortLinkRoot: 'https://www.example.com',
+    });
+  });
+
+  it.each<['development' | 'demo', string]>([
+    ['development', 'http://127.0.0.1:9000/graph'],
+    ['demo', 'http://127.0.0.1:9000/graph'],
+  ])('a %s build keeps the sample publisher for the Graph host and a lone collector', (kind, graph) => {
+    const { constants } = configuredFlavor(
+      {
+        samplePublisher: 'http://127.0.0.1:9000',
+        pageViewCollectorHosts: ['https://rta1.example.com', null],
+      },
+      kind,
+    );
+    expect(constants.facebookGraphHost).toBe(graph);
+    expect(constants.pageViewCollectorHosts).toEqual([
+      'http://127.0.0.1:9000/rta1',
+      'http://127.0.0.1:9000/rta2',
+    ]);
+  });
+
+  it('refuses a release with a host missing', () => {
+    const { consentHost: _, ...hosts } = releaseSettings.hosts;
+    expect(() => configuredFlavor({ ...releaseSettings, hosts }, 'release')).toThrow(
+      'EXPO_PUBLIC_CONSENT_HOST is not set',
+    );
+  });
+});
+
+describe('installProductionFlavor at start', () => {
+  const setDev = (value: boolean) => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = value;
+  };
+  const dev = __DEV__;
+  const setting = process.env.EXPO_PUBLIC_BUILD_KIND;
+  beforeEach(() => {
+    appConfig.set({ extra: () => ({}), pageOrigin: () => null });
+  });
+  afterEach(() => {
+    setDev(dev);
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_BUILD_KIND;
+    else process.env.EXPO_PUBLIC_BUILD_KIND = setting;
+    appConfig.reset();
+  });
+
+  function start(production: boolean, kind: string | undefined): () => FlavorConfig {
+    setDev(!production);
+    if (kind === undefined) delete process.env.EXPO_PUBLIC_BUILD_KIND;
+    else process.env.EXPO_PUBLIC_BUILD_KIND = kind;
+    return () => installProductionFlavor();
+  }
+
+  it.each<[string, boolean, string | undefined]>([
+    ['a production bundle without a kind', true, undefined],
+    ['a bundle marked as a release', false, 'release'],
+  ])('%s on the sample publisher does not start, and sets no flavour', (_case, production, kind) => {
+    expect(start(production, kind)).toThrow(/A release build needs[^]*EXPO_PUBLIC_API_HOST is not set/);
+    expect(FlavorConfig.isSet).toBe(false);
+  });
+
+  it.each<[string, boolean, string | undefined]>([
+    ['a demo export', true, 'demo'],
+    ['a development bundle', false, undefined],
+  ])('%s starts on the sample publisher', (_case, production, kind) => {
+    expect(start(production, kind)().values.apiBaseUrl).toBe('http://127.0.0.1:8080/native/4.0');
   });
 });
