@@ -14,15 +14,25 @@ function servedFrom(origin: string | null): void {
   appConfig.set({ extra: () => ({}), pageOrigin: () => origin });
 }
 
+const buildKind = process.env.EXPO_PUBLIC_BUILD_KIND;
+function builtAs(kind: string | undefined): void {
+  if (kind === undefined) delete process.env.EXPO_PUBLIC_BUILD_KIND;
+  else process.env.EXPO_PUBLIC_BUILD_KIND = kind;
+}
+
 beforeEach(() => {
   community.clearVariants();
   servedFrom(s.url);
+  builtAs('demo');
 });
-afterEach(() => appConfig.reset());
+afterEach(() => {
+  appConfig.reset();
+  builtAs(buildKind);
+});
 
 const request = { clientId: 'app', redirectUri: 'https://x.test/cb', state: 'state-1', nonce: 'nonce-1' };
 
-describe("the web build's scripted sign-in dialogs", () => {
+describe("the demo and test exports' scripted sign-in dialogs", () => {
   it.each<[Record<string, unknown> | null, { status: string; accessToken: string | null }]>([
     [null, { status: 'loggedIn', accessToken: 'fb-token' }],
     [{ status: 'cancelledByUser' }, { status: 'cancelledByUser', accessToken: null }],
@@ -62,4 +72,23 @@ describe("the web build's scripted sign-in dialogs", () => {
     await expect(createApple().getAppleIDCredential(request)).rejects.toBeInstanceOf(AppleSignInFailed);
     expect(s.requests()).toEqual([]);
   });
+});
+
+describe('the sign-in dialogs of any other web export', () => {
+  it.each([undefined, 'release', ''])(
+    'built as %j, answer "not available" without asking the page origin, even when it scripts them',
+    async (kind) => {
+      builtAs(kind);
+      community.setSocial('facebook', { status: 'loggedIn', accessToken: 'fb-token' });
+      community.setSocial('apple', { status: 'ok' });
+      s.resetRequests();
+      const facebook = createFacebook();
+      await expect(facebook.logIn(['email'])).resolves.toEqual({ status: 'error', accessToken: null });
+      await expect(facebook.logOut()).resolves.toBeUndefined();
+      await expect(createApple().getAppleIDCredential(request)).rejects.toThrow(
+        new AppleSignInFailed('Sign in with Apple is not available here'),
+      );
+      expect(s.requests()).toEqual([]);
+    },
+  );
 });

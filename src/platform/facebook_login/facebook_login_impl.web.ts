@@ -1,26 +1,20 @@
-import { askSocialScript } from '../social_script';
-import type { FacebookLogin, FacebookLoginResult, FacebookLoginStatus } from './index';
+import type { FacebookLogin, FacebookLoginResult } from './index';
 
-const STATUSES: readonly FacebookLoginStatus[] = ['loggedIn', 'cancelledByUser', 'error'];
-
-/**
- * Browsers have no Facebook SDK here. The page's origin may script the dialog's outcome (the sample publisher
- * does, for the browser tests); without a script every sign-in ends in the error status.
- */
-class ScriptedFacebookLogin implements FacebookLogin {
+/** Browsers have no Facebook SDK here: every sign-in ends in the error status. */
+class UnavailableFacebookLogin implements FacebookLogin {
   async logIn(_permissions: readonly string[]): Promise<FacebookLoginResult> {
-    const script = await askSocialScript('facebook', {});
-    const status = STATUSES.find((s) => s === script?.status) ?? 'error';
-    const token = typeof script?.accessToken === 'string' ? script.accessToken : null;
-    if (status === 'loggedIn' && token === null) return { status: 'error', accessToken: null };
-    return { status, accessToken: status === 'loggedIn' ? token : null };
+    return { status: 'error', accessToken: null };
   }
 
-  async logOut(): Promise<void> {
-    await askSocialScript('facebook-logout', {});
-  }
+  async logOut(): Promise<void> {}
 }
 
 export function create(): FacebookLogin {
-  return new ScriptedFacebookLogin();
+  // The build kind is inlined at build time, so an export that is not for the demo or the tests does not even
+  // contain the scripted dialog.
+  if (process.env.EXPO_PUBLIC_BUILD_KIND === 'demo') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would always bundle it
+    return (require('../social_script') as typeof import('../social_script')).scriptedFacebookLogin();
+  }
+  return new UnavailableFacebookLogin();
 }
