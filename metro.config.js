@@ -25,6 +25,19 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// Expo inlines the EXPO_PUBLIC_* settings into the transformed files (the build kind, and on the web the app
+// configuration made from the hosts), but the bundler's cache is not keyed on them: without this, a release
+// export made after a demo one reuses the demo's code and hosts.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  require('node:crypto').createHash('sha256').update(publicSettings).digest('hex'),
+].join(':');
+
 // The phone exports keep a bundler cache of their own: the web export clears the shared one on every run.
 if (process.env.METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');
