@@ -19,6 +19,7 @@ import { Ipsos } from './service/ipsos';
 import { routeUncaughtErrors, runGuarded, unawaited } from './utils/async';
 import { installProductionFlavor } from './utils/flavor/endpoints';
 import { setFrameworkErrorHook } from './utils/framework_errors';
+import { loadIconFont } from './widget/icons';
 import { consoleLogOutput, defaultLogLevel, errorText, Logger } from './utils/logger';
 
 const log = Logger.get('main');
@@ -57,6 +58,7 @@ export async function appRunner(): Promise<void> {
   // React Native needs no binding initialisation before the zone; the root gate is registered at load.
   await runGuarded(async () => {
     routeUncaughtErrors();
+    unawaited(loadIcons());
     unawaited(removeLeftoverFiles());
     await setupBackend();
     log.d('Start');
@@ -70,6 +72,15 @@ export async function appRunner(): Promise<void> {
     unawaited(syncFavourites());
     unawaited(_configureBackgroundFetch());
   }, onZoneError);
+}
+
+/** The icon font, fetched while the backend starts; without it the icons stay empty boxes, nothing else fails. */
+async function loadIcons(): Promise<void> {
+  try {
+    await loadIconFont();
+  } catch (error) {
+    log.w('Could not load the icon font', error);
+  }
 }
 
 /** What writes cut short by a kill left behind; a failure here only costs disk space. */

@@ -1,12 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { isIOS } from '../app/top_level_funcs';
 import type { Color } from '../extensions/theme_extensions';
+import { loadMaterialIconFont, MaterialGlyph, type MaterialIconName } from '../platform/icon_font';
 import { decorative } from './accessibility';
 
 /**
- * The few line icons the shared widgets draw, made of plain views so that they take any colour. They are hidden
- * from screen readers: the control that shows one carries the name.
+ * The app's icons: glyphs of the Material icon font that the Expo SDK's icon package ships, so that they look like
+ * the platform's own and take any colour. Each sits in a square box of its size, so that nothing moves while the
+ * font is still loading (the box is empty until then), and is hidden from screen readers: the control that shows
+ * one carries the name.
  */
 export interface IconProps {
   readonly color: Color;
@@ -18,131 +22,77 @@ export type Icon = ComponentType<IconProps>;
 
 const BASE = 24;
 
-function Frame({ size = BASE, children }: { size?: number; children: ReactNode }) {
-  const scale = size / BASE;
+/** The square an icon glyph is drawn in; it and its glyph are out of the accessibility tree and take no touches. */
+export function IconBox({ size, children }: { size: number; children: ReactNode }) {
   return (
-    <View style={{ width: size, height: size }} pointerEvents="none" {...decorative}>
-      <View style={[styles.box, scale !== 1 && { transform: [{ scale }] }]}>{children}</View>
+    <View
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      pointerEvents="none"
+      {...decorative}
+    >
+      {children}
     </View>
   );
 }
 
-/** Three horizontal dots ("more"). */
-export function MoreHorizIcon({ color, size }: IconProps) {
-  return (
-    <Frame size={size}>
-      <View style={styles.row}>
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={[styles.dot, { backgroundColor: color }]} />
-        ))}
-      </View>
-    </Frame>
-  );
+function materialIcon(name: MaterialIconName): Icon {
+  function MaterialIcon({ color, size = BASE }: IconProps) {
+    return (
+      <IconBox size={size}>
+        <MaterialGlyph name={name} size={size} color={color} />
+      </IconBox>
+    );
+  }
+  MaterialIcon.displayName = `Icon(${name})`;
+  return MaterialIcon;
 }
 
-/** A padlock outline. */
-export function LockOutlineIcon({ color, size }: IconProps) {
-  return (
-    <Frame size={size}>
-      <View style={styles.column}>
-        <View style={[styles.shackle, { borderColor: color }]} />
-        <View style={[styles.lockBody, { borderColor: color }]}>
-          <View style={[styles.keyhole, { backgroundColor: color }]} />
-        </View>
-      </View>
-    </Frame>
-  );
+/**
+ * Starts loading the icon font. Called once at start without waiting, so that the first screen is not held
+ * back and its icons mostly find the font there; an icon that mounts earlier loads it itself and shows once it has.
+ */
+export function loadIconFont(): Promise<void> {
+  return loadMaterialIconFont();
 }
 
-/** An open eye; `crossed` strikes it through. */
-function Eye({ color, size, crossed }: IconProps & { crossed: boolean }) {
-  return (
-    <Frame size={size}>
-      <View style={[styles.eye, { borderColor: color }]}>
-        <View style={[styles.pupil, { backgroundColor: color }]} />
-      </View>
-      {crossed && <View style={[styles.strike, { backgroundColor: color }]} />}
-    </Frame>
-  );
+export const MoreHorizIcon = materialIcon('more-horiz');
+export const LockOutlineIcon = materialIcon('lock-outline');
+export const VisibilityIcon = materialIcon('visibility');
+export const VisibilityOffIcon = materialIcon('visibility-off');
+export const CheckIcon = materialIcon('check');
+export const MailOutlineIcon = materialIcon('mail-outline');
+export const PersonOutlineIcon = materialIcon('person-outline');
+export const LocationCityIcon = materialIcon('location-city');
+export const GlobeIcon = materialIcon('public');
+
+const ArrowBackIcon = materialIcon('arrow-back');
+const IosArrowBackIcon = materialIcon('arrow-back-ios');
+
+/** Back in an app bar: the chevron on iOS, the arrow elsewhere. */
+export function BackIcon(props: IconProps) {
+  return isIOS() ? <IosArrowBackIcon {...props} /> : <ArrowBackIcon {...props} />;
 }
+export const CloseIcon = materialIcon('close');
+export const ExpandMoreIcon = materialIcon('expand-more');
+export const ChevronLeftIcon = materialIcon('chevron-left');
+export const ChevronRightIcon = materialIcon('chevron-right');
 
-export const VisibilityIcon = (props: IconProps) => <Eye {...props} crossed={false} />;
-export const VisibilityOffIcon = (props: IconProps) => <Eye {...props} crossed />;
+export const RefreshIcon = materialIcon('refresh');
+/** The font has no outlined tips-and-updates glyph; its outlined light bulb stands in. */
+export const LightBulbOutlineIcon = materialIcon('lightbulb-outline');
+export const StarIcon = materialIcon('star');
+export const DragHandleIcon = materialIcon('drag-handle');
 
-/** A check mark. */
-export function CheckIcon({ color, size }: IconProps) {
-  return (
-    <Frame size={size}>
-      <View style={[styles.check, { borderColor: color }]} />
-    </Frame>
-  );
-}
+export const ShareIcon = materialIcon('share');
+export const IosShareIcon = materialIcon('ios-share');
+export const LinkIcon = materialIcon('link');
+export const CommentIcon = materialIcon('comment');
+export const ChatBubbleOutlineIcon = materialIcon('chat-bubble-outline');
+export const CameraIcon = materialIcon('photo-camera');
+export const PlayIcon = materialIcon('play-arrow');
+export const GridIcon = materialIcon('grid-on');
+export const GridOffIcon = materialIcon('grid-off');
 
-/** An envelope outline. */
-export function MailOutlineIcon({ color, size }: IconProps) {
-  return (
-    <Frame size={size}>
-      <View style={[styles.envelope, { borderColor: color }]}>
-        <View style={[styles.flap, { borderColor: color }]} />
-      </View>
-    </Frame>
-  );
-}
-
-const styles = StyleSheet.create({
-  box: { width: BASE, height: BASE, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', gap: 3 },
-  column: { alignItems: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2 },
-  shackle: {
-    width: 10,
-    height: 7,
-    borderWidth: 2,
-    borderBottomWidth: 0,
-    borderTopLeftRadius: 5,
-    borderTopRightRadius: 5,
-  },
-  lockBody: {
-    width: 16,
-    height: 12,
-    borderWidth: 2,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  keyhole: { width: 2, height: 4, borderRadius: 1 },
-  eye: {
-    width: 20,
-    height: 12,
-    borderWidth: 2,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pupil: { width: 5, height: 5, borderRadius: 2.5 },
-  strike: { position: 'absolute', width: 2, height: 22, transform: [{ rotate: '45deg' }] },
-  check: {
-    width: 7,
-    height: 13,
-    marginTop: -3,
-    borderRightWidth: 2.5,
-    borderBottomWidth: 2.5,
-    transform: [{ rotate: '45deg' }],
-  },
-  envelope: {
-    width: 20,
-    height: 15,
-    borderWidth: 2,
-    borderRadius: 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
-  flap: {
-    width: 12,
-    height: 12,
-    marginTop: -8,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ rotate: '45deg' }],
-  },
-});
+export const ArrowUpwardIcon = materialIcon('arrow-upward');
+export const ArrowDownwardIcon = materialIcon('arrow-downward');
+export const SendIcon = materialIcon('send');

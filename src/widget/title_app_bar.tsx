@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../extensions/theme_extensions';
 import { MIN_TOUCH_TARGET, useFocusOnShow } from './accessibility';
+import { BackIcon } from './icons';
 
 export interface TitleAppBarProps {
   readonly title: string;
@@ -28,7 +29,7 @@ export function TitleAppBar({ title, onBack, centerTitle = false, actions }: Tit
           accessibilityLabel="Back"
           testID="back-button"
         >
-          <Text style={[styles.backText, { color: colour }]}>‹</Text>
+          <BackIcon color={colour} />
         </Pressable>
       )}
       <View ref={top} style={styles.titleBox} focusable accessible accessibilityRole="header">
@@ -49,7 +50,6 @@ export function TitleAppBar({ title, onBack, centerTitle = false, actions }: Tit
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 56, minWidth: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 32, lineHeight: 36 },
   titleBox: { flex: 1 },
   title: { fontSize: 20, fontWeight: '500' },
   centred: { textAlign: 'center' },

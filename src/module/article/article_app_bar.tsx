@@ -4,7 +4,8 @@ import { useAppNavigation } from '../../app/app_navigation';
 import { useAppTheme } from '../../extensions/theme_extensions';
 import { CupertinoMenuButton } from '../../widget/cupertino_menu_button';
 import type { ArticleOptionMenu } from './article_option_menu';
-import { decorative, useFocusOnShow } from '../../widget/accessibility';
+import { useFocusOnShow } from '../../widget/accessibility';
+import { BackIcon } from '../../widget/icons';
 
 export interface ArticleAppBarProps {
   readonly title: string;
@@ -29,9 +30,7 @@ export function ArticleAppBar({ title, entries, onSelected }: ArticleAppBarProps
           accessibilityLabel="Back"
           testID="back-button"
         >
-          <Text style={[styles.backText, { color: colour }]} {...decorative}>
-            ‹
-          </Text>
+          <BackIcon color={colour} />
         </Pressable>
       )}
       <Text ref={top} style={[styles.title, { color: colour }]} numberOfLines={1} accessibilityRole="header">
@@ -48,6 +47,5 @@ export function ArticleAppBar({ title, entries, onSelected }: ArticleAppBarProps
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 32, lineHeight: 36 },
   title: { flex: 1, fontSize: 20, fontWeight: '500', paddingLeft: 16 },
 });

@@ -1,18 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../extensions/theme_extensions';
-import { decorative } from '../../widget/accessibility';
+import { LightBulbOutlineIcon, RefreshIcon } from '../../widget/icons';
 
 const GREY = '#9E9E9E';
-
-// Glyphs of the system font, so that no icon font has to load before the page can show.
-function GlyphIcon({ glyph }: { glyph: string }) {
-  return (
-    <Text style={styles.icon} {...decorative}>
-      {glyph}
-    </Text>
-  );
-}
+const ICON_SIZE = 32;
 
 export interface InfoTextProps {
   readonly icon: React.ReactNode;
@@ -53,7 +45,7 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
   return (
     <InfoText
       testID="retry-button"
-      icon={<GlyphIcon glyph={'\u21BB'} />}
+      icon={<RefreshIcon color={GREY} size={ICON_SIZE} />}
       title="Network error"
       text={'Please check your internet connection\nand try again'}
       onTap={onRetry}
@@ -75,7 +67,7 @@ export function NetworkErrorPage({
       <RetryButton onRetry={onRetry} />
       <InfoText
         testID="favourites-hint"
-        icon={<GlyphIcon glyph={'\u2606'} />}
+        icon={<LightBulbOutlineIcon color={GREY} size={ICON_SIZE} />}
         text="Keep channels available offline by adding them to your favourites"
         onTap={onOpenFavourites}
       />
@@ -86,7 +78,6 @@ export function NetworkErrorPage({
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-evenly' },
   info: { alignItems: 'center', maxWidth: 240 },
-  icon: { fontSize: 32, lineHeight: 36, color: GREY },
   title: { fontSize: 14, fontWeight: 'bold' },
   text: { fontSize: 12, color: GREY, textAlign: 'center' },
 });

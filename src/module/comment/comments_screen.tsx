@@ -11,7 +11,8 @@ import type { Comment } from '../../model/comments/comment';
 import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
 import { CommentTab } from '../../service/network/tracking/tracker';
 import { Logger } from '../../utils/logger';
-import { decorative, Offscreen, useFocusOnShow } from '../../widget/accessibility';
+import { Offscreen, useFocusOnShow } from '../../widget/accessibility';
+import { BackIcon } from '../../widget/icons';
 import { AlertDialog, AlertTextButton } from '../../widget/alert_dialog';
 import { type CommentParams, CommentSortType } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
@@ -181,9 +182,7 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
           style={styles.back}
           testID="comments-back"
         >
-          <Text style={[styles.backIcon, { color: theme.appBarForegroundColor }]} {...decorative}>
-            ‹
-          </Text>
+          <BackIcon color={theme.appBarForegroundColor} />
         </Pressable>
         <Text
           ref={top}
@@ -264,7 +263,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { fontSize: 32 },
   title: { fontSize: 20, fontWeight: '500' },
   tabBar: { height: 48, elevation: 0, shadowOpacity: 0 },
   field: { position: 'absolute', left: 0, right: 0, bottom: 0 },

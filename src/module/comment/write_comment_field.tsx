@@ -5,7 +5,8 @@ import { useObservableEffect } from '../../arch/use_observable_effect';
 import { useAppTheme, useCommentColorScheme } from '../../extensions/theme_extensions';
 import type { Comment } from '../../model/comments/comment';
 import { CommentStatus } from '../../model/content/comments';
-import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
+import { MIN_TOUCH_TARGET } from '../../widget/accessibility';
+import { SendIcon } from '../../widget/icons';
 import type { CommentParams } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
 import { PostResponse } from './comments_state';
@@ -159,12 +160,7 @@ export function WriteCommentField({
           style={styles.send}
           testID="comment-send"
         >
-          <Text
-            style={[styles.sendIcon, { color: open ? scheme.sendActive : scheme.sendInactive.value }]}
-            {...decorative}
-          >
-            ➤
-          </Text>
+          <SendIcon color={open ? scheme.sendActive : scheme.sendInactive.value} />
         </Pressable>
       </View>
     </View>
@@ -193,5 +189,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendIcon: { fontSize: 22 },
 });

@@ -25,12 +25,14 @@ import {
 } from './favourite_channels_state';
 import { ReorderableList } from './reorderable_list';
 import { accessibility } from '../../platform/accessibility';
-import { decorative, useFocusOnShow } from '../../widget/accessibility';
+import { useFocusOnShow } from '../../widget/accessibility';
+import { BackIcon, DragHandleIcon, StarIcon } from '../../widget/icons';
 
 const log = Logger.get('FavouriteChannelsScreen');
 
 const CAPTION_HEIGHT = 28;
 const ROW_HEIGHT = 56;
+const HANDLE_SIZE = 40;
 /** A star tap acts after this pause, so the star's press feedback shows before the row moves. */
 export const STAR_TAP_DELAY_MS = 250;
 
@@ -108,9 +110,7 @@ export function FavouriteChannelsScreen({ createBloc }: FavouriteChannelsScreenP
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
-            <Text style={[styles.backGlyph, { color: theme.appBarForegroundColor }]} {...decorative}>
-              ‹
-            </Text>
+            <BackIcon color={theme.appBarForegroundColor} />
           </Pressable>
           <Text
             ref={top}
@@ -250,12 +250,7 @@ function ChannelItemWidget({
         }}
         style={styles.star}
       >
-        <Text
-          style={[styles.starGlyph, { color: item.favourite ? theme.toggleableActiveColor : divider }]}
-          {...decorative}
-        >
-          ★
-        </Text>
+        <StarIcon color={item.favourite ? theme.toggleableActiveColor : divider} />
       </Pressable>
       <View style={styles.gap} />
       <View
@@ -275,9 +270,7 @@ function ChannelItemWidget({
         }}
         style={styles.handle}
       >
-        <Text style={[styles.handleGlyph, { color: divider }]} {...decorative}>
-          ≡
-        </Text>
+        <DragHandleIcon color={divider} size={HANDLE_SIZE} />
       </View>
     </View>
   );
@@ -287,7 +280,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 32, lineHeight: 36 },
   title: { fontSize: 20, fontWeight: '500' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: {
@@ -308,8 +300,6 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 16 },
   flex: { flex: 1 },
   star: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  starGlyph: { fontSize: 24, lineHeight: 28 },
   gap: { width: 8 },
   handle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  handleGlyph: { fontSize: 32, lineHeight: 36 },
 });

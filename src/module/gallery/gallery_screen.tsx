@@ -22,13 +22,8 @@ import { ads } from '../../platform/ads';
 import { CachedImage } from '../../platform/image';
 import type { ShareOutcome } from '../../platform/share';
 import { errorText, Logger } from '../../utils/logger';
-import {
-  decorative,
-  imageAlternative,
-  MIN_TOUCH_TARGET,
-  Offscreen,
-  useFocusOnShow,
-} from '../../widget/accessibility';
+import { imageAlternative, MIN_TOUCH_TARGET, Offscreen, useFocusOnShow } from '../../widget/accessibility';
+import { BackIcon, GridIcon, GridOffIcon, ShareIcon } from '../../widget/icons';
 import { COPIED_MESSAGE, useSnackBar } from '../../widget/snack_bar';
 import { AdUtils } from '../../widget/ads/ad_utils';
 import { type BannerAlignment, BannerAdWidget } from '../../widget/ads/banner_ad_widget';
@@ -187,9 +182,7 @@ function GalleryScreenContent({
             onPress={() => navigation.goBack()}
             style={styles.action}
           >
-            <Text style={[styles.backGlyph, { color: overlayIcon }]} {...decorative}>
-              ‹
-            </Text>
+            <BackIcon color={overlayIcon} />
           </Pressable>
           <Text
             ref={top}
@@ -207,7 +200,7 @@ function GalleryScreenContent({
             onPress={() => setShowGrid((shown) => !shown)}
             style={styles.action}
           >
-            <GridGlyph crossed={showGrid} color={overlayIcon} />
+            {showGrid ? <GridOffIcon color={overlayIcon} /> : <GridIcon color={overlayIcon} />}
           </Pressable>
         </View>
       </View>
@@ -283,9 +276,7 @@ function GalleryImage({
                 onPress={() => onShare(image)}
                 style={styles.action}
               >
-                <Text style={[styles.shareGlyph, { color: overlayIcon }]} {...decorative}>
-                  ⇪
-                </Text>
+                <ShareIcon color={overlayIcon} />
               </Pressable>
             </View>
           </View>
@@ -331,17 +322,6 @@ function GalleryImagesGrid({
 }
 
 /** A 2 by 2 grid of squares; crossed out while the grid is shown. */
-function GridGlyph({ crossed, color }: { crossed: boolean; color: string }) {
-  return (
-    <View style={styles.gridGlyph}>
-      {[0, 1, 2, 3].map((i) => (
-        <View key={i} style={[styles.gridSquare, { borderColor: color }]} />
-      ))}
-      {crossed && <View style={[styles.strike, { backgroundColor: color }]} />}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, alignItems: 'stretch' },
@@ -350,12 +330,11 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 8 },
   caption: { color: 'white', padding: 8, fontSize: 14 },
   shareRow: { flexDirection: 'row' },
-  shareGlyph: { fontSize: 22 },
   gridLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   gridContent: { flexGrow: 1, justifyContent: 'center' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  // 40 by 40 would be too small a target for a finger; the glyphs keep their size.
+  // 40 by 40 would be too small a target for a finger; the icons keep their size.
   action: {
     width: MIN_TOUCH_TARGET,
     height: MIN_TOUCH_TARGET,
@@ -363,9 +342,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backGlyph: { fontSize: 32, lineHeight: 36 },
   counter: { fontSize: 18, fontWeight: '500' },
-  gridGlyph: { width: 20, height: 20, flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
-  gridSquare: { width: 9, height: 9, borderWidth: 2 },
-  strike: { position: 'absolute', width: 26, height: 2, top: 9, left: -3, transform: [{ rotate: '45deg' }] },
 });

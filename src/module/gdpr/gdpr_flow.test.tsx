@@ -226,8 +226,10 @@ describe('the privacy settings page', () => {
 
   it('numbers purposes with circled numerals and features with letters', async () => {
     await openPage();
-    expect(screen.getByText('❶')).toBeTruthy();
-    expect(screen.getByText('❷')).toBeTruthy();
+    const numeral = (code: number) =>
+      screen.getByText(String.fromCodePoint(code), { includeHiddenElements: true });
+    expect(numeral(0xf0ca0)).toBeTruthy();
+    expect(numeral(0xf0ca2)).toBeTruthy();
     expect(screen.getByText('A.')).toBeTruthy();
   });
 

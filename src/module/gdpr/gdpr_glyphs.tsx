@@ -1,18 +1,52 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Animated, type ColorValue, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { Color } from '../../extensions/theme_extensions';
+import { CommunityGlyph, type CommunityIconName } from '../../platform/icon_font/community';
 import { decorative } from '../../widget/accessibility';
+import { ExpandMoreIcon, IconBox } from '../../widget/icons';
 
-/** The filled circled numerals one to nine that number the consent lists. */
-const CIRCLED_NUMERALS = ['❶', '❷', '❸', '❹', '❺', '❻', '❼', '❽', '❾'];
+/**
+ * The filled circled numerals one to nine that number the consent lists, from the community icon font (code
+ * points 0xF0CA0 to 0xF0CB0, every second one). Only the consent pages use that font: it loads when they first show.
+ */
+const CIRCLED_NUMERALS: readonly CommunityIconName[] = [
+  'numeric-1-circle',
+  'numeric-2-circle',
+  'numeric-3-circle',
+  'numeric-4-circle',
+  'numeric-5-circle',
+  'numeric-6-circle',
+  'numeric-7-circle',
+  'numeric-8-circle',
+  'numeric-9-circle',
+];
 
 /** The letters that mark features, by position. */
 export const FEATURE_MARKERS = ['A.', 'B.', 'C.', 'D.', 'E.', 'F.', 'G.', 'H.', 'I.', 'J.'];
 
-/** The marker of the n-th entry (1 on); past nine, the plain number. */
-export function circledNumeral(number: number): string {
-  return CIRCLED_NUMERALS[number - 1] ?? `${number}.`;
+/**
+ * The marker of the n-th entry (1 on): a circled numeral of `size` in `color`, hidden from screen readers; past
+ * nine, the plain number in `style`.
+ */
+export function CircledNumeral({
+  number,
+  color,
+  size,
+  style,
+}: {
+  number: number;
+  color: ColorValue | undefined;
+  size: number;
+  style: TextStyle;
+}) {
+  const name = CIRCLED_NUMERALS[number - 1];
+  if (name === undefined) return <Text style={style} {...decorative}>{`${number}.`}</Text>;
+  return (
+    <IconBox size={size}>
+      <CommunityGlyph name={name} size={size} color={color} />
+    </IconBox>
+  );
 }
 
 /** The marker of the feature at `position` (0 on); past ten, its number. */
@@ -32,13 +66,15 @@ export function InfoGlyph({ color }: { color: Color }) {
   );
 }
 
+const NUMERAL_SIZE = 20;
+
 /** A filled circled numeral before a text, aligned at the top; the numeral is decoration. */
 export function NumberedItem({ number, text, style }: { number: number; text: string; style: TextStyle }) {
   return (
     <View style={styles.numberedRow}>
-      <Text style={[style, styles.numeral]} {...decorative}>
-        {circledNumeral(number)}
-      </Text>
+      <View style={styles.numeral}>
+        <CircledNumeral number={number} color={style.color} size={NUMERAL_SIZE} style={style} />
+      </View>
       <Text style={[style, styles.regular, styles.fill]}>{text}</Text>
     </View>
   );
@@ -70,14 +106,14 @@ export function AnimatedArrow({ angle, color }: { angle: number; color: Color })
       {...decorative}
       testID="animated-arrow"
     >
-      <View style={[styles.chevron, { borderColor: color }]} />
+      <ExpandMoreIcon color={color} />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   numberedRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
-  numeral: { width: 28, fontSize: 20, lineHeight: 22 },
+  numeral: { width: 28 },
   regular: { fontWeight: '400' },
   fill: { flex: 1 },
   infoRing: {
@@ -90,13 +126,5 @@ const styles = StyleSheet.create({
     transform: [{ translateY: 3 }],
   },
   infoLetter: { fontSize: 12, lineHeight: 14, fontWeight: '700', fontStyle: 'italic' },
-  arrowBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  chevron: {
-    width: 9,
-    height: 9,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    marginTop: -4,
-    transform: [{ rotate: '45deg' }],
-  },
+  arrowBox: { width: 24, height: 24 },
 });

@@ -30,14 +30,16 @@ import { Logger } from '../../utils/logger';
 import { decorative, MIN_TOUCH_TARGET, Offscreen, useFocusOnShow } from '../../widget/accessibility';
 import { ScreenRouter } from '../../utils/screen_router';
 import { GDPRConsentOptions } from '../settings/preference_values';
+import { BackIcon } from '../../widget/icons';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
-import { AnimatedArrow, circledNumeral, featureMarker } from './gdpr_glyphs';
+import { AnimatedArrow, CircledNumeral, featureMarker } from './gdpr_glyphs';
 
 const log = Logger.get('GdprPrivacySettings');
 
 /** How long a row takes to open or close. */
 export const EXPAND_MS = 250;
 const ARROW_GREY = '#BDBDBD';
+const NUMERAL_SIZE = 20;
 const PAGE_PADDING = 16;
 
 /** What the privacy settings page asks of its route. */
@@ -114,9 +116,7 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
           accessibilityLabel="Back"
           style={styles.back}
         >
-          <Text style={[styles.backMark, { color: theme.appBarForegroundColor }]} {...decorative}>
-            ‹
-          </Text>
+          <BackIcon color={theme.appBarForegroundColor} />
         </Pressable>
         <Text
           ref={top}
@@ -234,9 +234,14 @@ export function PurposeWidget({
         {isFeature ? (
           <Text style={[text, styles.marker, styles.bold]}>{featureMarker(position)}</Text>
         ) : (
-          <Text style={[text, styles.marker, styles.numeral, { color: app.accent }]}>
-            {circledNumeral(position + 1)}
-          </Text>
+          <View style={styles.marker}>
+            <CircledNumeral
+              number={position + 1}
+              color={app.accent}
+              size={NUMERAL_SIZE}
+              style={{ ...text, color: app.accent }}
+            />
+          </View>
         )}
         <Text style={[text, styles.fill]}>{name}</Text>
         <AnimatedArrow angle={expanded ? 180 : 0} color={ARROW_GREY} />
@@ -532,14 +537,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, justifyContent: 'center', alignItems: 'center' },
-  backMark: { fontSize: 32, lineHeight: 36 },
   title: { fontSize: 20, fontWeight: '500' },
   list: { padding: PAGE_PADDING },
   endSpace: { height: 24 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
   rowPress: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   marker: { width: 32 },
-  numeral: { fontSize: 20 },
   bold: { fontWeight: '700' },
   expandedText: { paddingVertical: 8 },
   area: { overflow: 'hidden' },

@@ -9,8 +9,13 @@ import { heldText } from '../../core/valid_object';
 import { useAppTheme, useLoginColorScheme } from '../../extensions/theme_extensions';
 import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import { AnimatedProgressButton } from '../../widget/animated_progress_button';
-import { GlobeIcon, LocationCityIcon, PersonOutlineIcon } from '../../widget/form_icons';
-import { CheckIcon, MailOutlineIcon } from '../../widget/icons';
+import {
+  CheckIcon,
+  GlobeIcon,
+  LocationCityIcon,
+  MailOutlineIcon,
+  PersonOutlineIcon,
+} from '../../widget/icons';
 import { InputField } from '../../widget/input_field';
 import { useMessageSnackBar } from '../../widget/message_snack_bar';
 import { TitleAppBar } from '../../widget/title_app_bar';

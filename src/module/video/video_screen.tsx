@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/app_navigation';
@@ -11,7 +11,8 @@ import { type PlatformVideoPlayer, useVideoPlayer, VideoView } from '../../platf
 import { reportGuardedError } from '../../utils/async';
 import { VideoBloc, type VideoBlocParams, type VideoTracker } from './video_bloc';
 import { type PlayerSnapshot, VideoMilestones } from './video_milestones';
-import { decorative, useFocusOnShow } from '../../widget/accessibility';
+import { useFocusOnShow } from '../../widget/accessibility';
+import { BackIcon, CloseIcon } from '../../widget/icons';
 
 const KEEP_AWAKE_TAG = 'VideoScreen';
 /** Position updates while playing, in seconds. */
@@ -120,9 +121,7 @@ export function VideoScreen({ params, trackingService }: VideoScreenProps) {
             onPress={onClose}
             style={styles.action}
           >
-            <Text style={[styles.glyph, { color: overlayIcon }]} {...decorative}>
-              ‹
-            </Text>
+            <BackIcon color={overlayIcon} />
           </Pressable>
           <View style={styles.flex} />
           <Pressable
@@ -132,9 +131,7 @@ export function VideoScreen({ params, trackingService }: VideoScreenProps) {
             onPress={onClose}
             style={styles.action}
           >
-            <Text style={[styles.closeGlyph, { color: overlayIcon }]} {...decorative}>
-              ✕
-            </Text>
+            <CloseIcon color={overlayIcon} />
           </Pressable>
         </View>
       </View>
@@ -156,7 +153,5 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 32, lineHeight: 36 },
-  closeGlyph: { fontSize: 22 },
   flex: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { ItemImage } from '../../../model/content/image';
-import { CameraIcon } from './article_icons';
+import { CameraIcon } from '../../../widget/icons';
 import { ArticlePicture, openInGalleryName, useImageAlternative } from './article_picture';
 import { ImageCaption } from './image_caption';
 

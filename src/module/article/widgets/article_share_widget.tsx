@@ -9,13 +9,19 @@ import type { ItemContent } from '../../../model/content/item_content';
 import type { Channel } from '../../../model/settings/channel';
 import { shareSheet } from '../../../platform/share';
 import { Logger } from '../../../utils/logger';
-import { decorative, MIN_TOUCH_TARGET } from '../../../widget/accessibility';
+import { MIN_TOUCH_TARGET } from '../../../widget/accessibility';
+import {
+  ChatBubbleOutlineIcon,
+  CommentIcon as GenericCommentIcon,
+  IosShareIcon,
+  LinkIcon,
+  ShareIcon,
+} from '../../../widget/icons';
 import { CommentParams } from '../../comment/comment_params';
 import { useOpenComments } from '../../comment/open_comments';
 import { COPIED_MESSAGE, useSnackBar } from '../../../widget/snack_bar';
 import type { ArticleBloc } from '../article_bloc';
 import { shareArticle } from '../article_share';
-import { CommentBubbleIcon, LinkIcon } from './article_icons';
 
 const log = Logger.get('ArticleShareWidget');
 
@@ -39,8 +45,15 @@ export function onViewComments(
   openComments(new CommentParams(article, channel, itemShare.comments));
 }
 
+const ICON_SIZE = 20;
+
+/** A speech bubble on iOS, the generic comment glyph elsewhere. */
 export function CommentIcon({ color }: { readonly color: string }) {
-  return <CommentBubbleIcon color={color} rounded={isIOS()} />;
+  return isIOS() ? (
+    <ChatBubbleOutlineIcon color={color} size={ICON_SIZE} />
+  ) : (
+    <GenericCommentIcon color={color} size={ICON_SIZE} />
+  );
 }
 
 export interface CommentButtonProps {
@@ -111,9 +124,11 @@ export function ArticleShareWidget({ module, itemShare, article, channel, bloc }
         accessibilityLabel="Share"
         testID="share-button"
       >
-        <Text style={[styles.icon, { color: colour }]} {...decorative}>
-          {isIOS() ? '\u{2B06}' : '\u{2934}'}
-        </Text>
+        {isIOS() ? (
+          <IosShareIcon color={colour} size={ICON_SIZE} />
+        ) : (
+          <ShareIcon color={colour} size={ICON_SIZE} />
+        )}
       </Pressable>
       <Pressable
         onPress={onLink}
@@ -122,7 +137,7 @@ export function ArticleShareWidget({ module, itemShare, article, channel, bloc }
         accessibilityLabel="Copy link"
         testID="link-button"
       >
-        <LinkIcon color={colour} />
+        <LinkIcon color={colour} size={ICON_SIZE} />
       </Pressable>
       <CommentButton
         count={itemShare.comments.count}
@@ -143,6 +158,5 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     padding: 8,
   },
-  icon: { fontSize: 20 },
   gap: { width: 4 },
 });

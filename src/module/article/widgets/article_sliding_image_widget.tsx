@@ -7,9 +7,10 @@ import type { Channel } from '../../../model/settings/channel';
 import { ArticlePicture, aspectOf } from './article_picture';
 import { channelColourOf } from './article_style';
 import { ImageCaption } from './image_caption';
-import { decorative } from '../../../widget/accessibility';
+import { ChevronLeftIcon, ChevronRightIcon } from '../../../widget/icons';
 
 const DIVIDER = 4;
+const CHEVRON_COLOUR = '#FFFFFF';
 
 /** The divider position after a drag of `dx` over an area `width` wide, kept within 0 and 1. */
 export function slidePosition(position: number, dx: number, width: number): number {
@@ -169,9 +170,7 @@ export function SlidingImageButton({ channel }: { readonly channel: Channel }) {
       accessibilityRole="button"
       accessibilityLabel="Slide me"
     >
-      <Text style={styles.chevron} {...decorative}>
-        ‹
-      </Text>
+      <ChevronLeftIcon color={CHEVRON_COLOUR} />
       <Animated.View
         style={[
           styles.labelClip,
@@ -188,9 +187,7 @@ export function SlidingImageButton({ channel }: { readonly channel: Channel }) {
           SLIDE ME
         </Text>
       </Animated.View>
-      <Text style={styles.chevron} {...decorative}>
-        ›
-      </Text>
+      <ChevronRightIcon color={CHEVRON_COLOUR} />
     </Pressable>
   );
 }
@@ -210,5 +207,4 @@ const styles = StyleSheet.create({
   },
   button: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   labelClip: { overflow: 'hidden' },
-  chevron: { color: '#FFFFFF', fontSize: 22, paddingHorizontal: 4 },
 });

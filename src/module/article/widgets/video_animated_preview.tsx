@@ -8,6 +8,7 @@ import type { Video } from '../../../model/content/video';
 import type { Channel } from '../../../model/settings/channel';
 import { imageAlternative } from '../../../widget/accessibility';
 import { AnimatedPreviewWidget } from '../../../widget/animated_preview_widget';
+import { PlayIcon } from '../../../widget/icons';
 import { ArticlePicture, aspectOf } from './article_picture';
 
 /** Videos animate only while the article has fewer than this many animated previews. */
@@ -69,18 +70,30 @@ export function VideoAnimatedPreview(props: VideoAnimatedPreviewProps) {
         <Text style={[theme.videoPreviewHeadline, styles.headline]}>{video.headline}</Text>
       )}
       <View style={[styles.badge, { backgroundColor: channelColor }]}>
-        <Text style={[theme.videoPreviewAction, styles.badgeText]}>{'\u25B6 Watch full video'}</Text>
+        <PlayIcon color={BADGE_COLOUR} size={PLAY_SIZE} />
+        <Text style={[theme.videoPreviewAction, styles.badgeText]}>Watch full video</Text>
       </View>
     </Pressable>
   );
 }
 
 const EMPTY_ASPECT = 16 / 9;
+const BADGE_COLOUR = '#FFFFFF';
+const PLAY_SIZE = 16;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#000000', marginVertical: 8 },
   empty: { aspectRatio: EMPTY_ASPECT },
   headline: { color: '#FFFFFF', padding: 8 },
-  badge: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { color: '#FFFFFF' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badgeText: { color: BADGE_COLOUR },
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type ColorSwatch, useCommentColorScheme } from '../../../extensions/theme_extensions';
 import type { Comment } from '../../../model/comments/comment';
 import { Logger } from '../../../utils/logger';
-import { decorative, MIN_TOUCH_TARGET } from '../../../widget/accessibility';
+import { MIN_TOUCH_TARGET } from '../../../widget/accessibility';
+import { ArrowDownwardIcon, ArrowUpwardIcon, type Icon } from '../../../widget/icons';
 import type { CommentParams } from '../comment_params';
 import type { CommentListBloc } from './comment_list_bloc';
 import { type CommentState, CommentVote } from './comment_state';
@@ -133,7 +134,7 @@ export function CommentVoteWidget({ bloc, commentState }: CommentVoteWidgetProps
       <VoteButton
         swatch={scheme.voteUp}
         border={scheme.border}
-        icon="▲"
+        icon={ArrowUpwardIcon}
         count={String(shown.selfUpVotes)}
         label="Vote up"
         selected={shown.vote === CommentVote.upVoted}
@@ -143,7 +144,7 @@ export function CommentVoteWidget({ bloc, commentState }: CommentVoteWidgetProps
       <VoteButton
         swatch={scheme.voteDown}
         border={scheme.border}
-        icon="▼"
+        icon={ArrowDownwardIcon}
         count={String(shown.selfDownVotes)}
         label="Vote down"
         selected={shown.vote === CommentVote.downVoted}
@@ -163,7 +164,7 @@ function withCastVote(bloc: CommentListBloc | null, state: CommentState): Commen
 export interface VoteButtonProps {
   readonly swatch: ColorSwatch;
   readonly border: string;
-  readonly icon: string;
+  readonly icon: Icon;
   readonly count: string;
   readonly label: string;
   readonly selected: boolean;
@@ -175,7 +176,7 @@ export interface VoteButtonProps {
 export function VoteButton({
   swatch,
   border,
-  icon,
+  icon: VoteIcon,
   count,
   label,
   selected,
@@ -198,9 +199,7 @@ export function VoteButton({
       ]}
       testID={testID}
     >
-      <Text style={[styles.voteIcon, { color: colour }]} {...decorative}>
-        {icon}
-      </Text>
+      <VoteIcon color={colour} />
       <View style={styles.voteGap} />
       <Text style={[styles.voteCount, { color: colour }]}>{count}</Text>
     </Pressable>
@@ -230,7 +229,6 @@ const styles = StyleSheet.create({
     padding: 8,
     borderLeftWidth: StyleSheet.hairlineWidth,
   },
-  voteIcon: { fontSize: 14 },
   voteGap: { width: 8 },
   voteCount: { fontWeight: '600', fontSize: 14 },
   allReplies: { paddingVertical: 12, alignItems: 'center' },

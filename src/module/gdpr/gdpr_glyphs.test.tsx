@@ -1,0 +1,43 @@
+import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { CircledNumeral, NumberedItem } from './gdpr_glyphs';
+
+const TEXT = { fontSize: 16, color: '#222222' };
+
+describe('a circled numeral', () => {
+  it.each([
+    [1, 0xf0ca0],
+    [2, 0xf0ca2],
+    [3, 0xf0ca4],
+    [4, 0xf0ca6],
+    [5, 0xf0ca8],
+    [6, 0xf0caa],
+    [7, 0xf0cac],
+    [8, 0xf0cae],
+    [9, 0xf0cb0],
+  ])('%i is the filled circled numeral at code point %s of the community icon font', (number, code) => {
+    render(<CircledNumeral number={number} color="#FF6600" size={20} style={TEXT} />);
+    const glyph = screen.getByText(String.fromCodePoint(code), { includeHiddenElements: true });
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontFamily: 'material-community',
+      fontSize: 20,
+      color: '#FF6600',
+    });
+    expect(isHiddenFromAccessibility(glyph)).toBe(true);
+  });
+
+  it.each([10, 12])('past nine, %i is the plain number in the text style', (number) => {
+    render(<CircledNumeral number={number} color="#FF6600" size={20} style={TEXT} />);
+    const text = screen.getByText(`${number}.`, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject(TEXT);
+  });
+});
+
+it('a numbered item reads as its text alone, its numeral in the text colour', () => {
+  render(<NumberedItem number={3} text="Measure content performance" style={TEXT} />);
+  expect(screen.getByText('Measure content performance')).toBeTruthy();
+  const glyph = screen.getByText(String.fromCodePoint(0xf0ca4), { includeHiddenElements: true });
+  expect(isHiddenFromAccessibility(glyph)).toBe(true);
+  expect(StyleSheet.flatten(glyph.props.style).color).toBe('#222222');
+});
