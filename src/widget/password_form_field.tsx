@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme, useLoginColorScheme } from '../extensions/theme_extensions';
+import { platformInfo } from '../platform/platform_info';
 import { MIN_TOUCH_TARGET } from './accessibility';
 import { LockOutlineIcon, VisibilityIcon, VisibilityOffIcon } from './icons';
 import {
@@ -47,7 +48,9 @@ export function PasswordFormField({
         placeholderTextColor={text.hintColor}
         // secureTextEntry alone: Android leaves a "visible-password" keyboard type unmasked whatever it says.
         secureTextEntry={obscured}
-        autoComplete="password"
+        // Android's hint is "password"; the web's token for a saved one is "current-password" ("password" is
+        // no token there).
+        autoComplete={platformInfo.get().os() === 'web' ? 'current-password' : 'password'}
         textContentType="password"
         autoCorrect={false}
         autoCapitalize="none"

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useObservableEffect } from '../../arch/use_observable_effect';
-import { useAppTheme, useCommentColorScheme } from '../../extensions/theme_extensions';
+import { useAppTheme, useCommentColorScheme, useIsDarkTheme } from '../../extensions/theme_extensions';
 import type { Comment } from '../../model/comments/comment';
 import { CommentStatus } from '../../model/content/comments';
 import { MIN_TOUCH_TARGET } from '../../widget/accessibility';
@@ -45,6 +45,8 @@ export function WriteCommentField({
   const scheme = useCommentColorScheme();
   // The strip's texts take the look's foreground: the accent and greys do not read on the strip's colours.
   const onStrip = useAppTheme().colorScheme.onSurface;
+  // The typed text and the hint read on the field's own colour (white, or the dark look's dark grey).
+  const hint = useIsDarkTheme() ? scheme.sendInactive[300] : scheme.sendInactive[600];
   const text = scheme.textTheme;
   const input = useRef<TextInput>(null);
   const [value, setValue] = useState('');
@@ -140,13 +142,13 @@ export function WriteCommentField({
       <View style={styles.row}>
         <TextInput
           ref={input}
-          style={[styles.input, { color: text.userName.color }]}
+          style={[styles.input, { color: onStrip }]}
           value={value}
           onChangeText={onChangeText}
           multiline
           editable={open}
           placeholder={open ? HINT_OPEN : HINT_CLOSED}
-          placeholderTextColor={scheme.sendInactive[600]}
+          placeholderTextColor={hint}
           accessibilityLabel={open ? 'Write a comment' : HINT_CLOSED}
           onSubmitEditing={send}
           testID="comment-input"
