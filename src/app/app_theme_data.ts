@@ -302,6 +302,7 @@ function lightSchemes() {
     icon: greySwatch,
     fieldBackground: '#EEEEEE',
     socialButtonBackground: greySwatch,
+    fieldText: black87,
     // A shade darker than the text theme's hint grey and error red, which stay just under 4.5:1 on the field.
     fieldHint: 'rgba(0, 0, 0, 0.6)',
     fieldError: redSwatch[800],
@@ -378,6 +379,7 @@ function darkSchemes() {
     fieldBackground: '#4F4F4F',
     socialButtonBackground: greySwatch,
     // The field is dark grey: the text theme's grey and the error red do not read on it.
+    fieldText: white,
     fieldHint: grey300,
     fieldError: redSwatch[100],
     disabledBackground: 'rgba(255, 255, 255, 0.12)',

@@ -185,6 +185,8 @@ export interface LoginColorScheme {
   readonly icon: ColorSwatch;
   readonly fieldBackground: Color;
   readonly socialButtonBackground: ColorSwatch;
+  /** A field's typed text, on the field's background. */
+  readonly fieldText: Color;
   /** A field's label, hint and placeholder, on the field's background. */
   readonly fieldHint: Color;
   /** A field's validation message, on the field's background. */

@@ -70,20 +70,24 @@ describe('InputField', () => {
   it.each<['light' | 'dark', string]>([
     ['light', '#EEEEEE'],
     ['dark', '#4F4F4F'],
-  ])('under the %s theme its label, hint and error read at 4.5:1 on the field', (brightness, field) => {
-    renderWithTheme(
-      <InputField icon={ProbeIcon} hint="Email" label="Your email" validator={tooShort} autovalidate />,
-      brightness,
-    );
-    const colourOf = (style: unknown) =>
-      [style].flat(Infinity).reduce<string>((c, s) => (s as { color?: string })?.color ?? c, '');
-    const colours = [
-      colourOf(screen.getByText('Your email').props.style),
-      screen.getByPlaceholderText('Email').props.placeholderTextColor as string,
-      colourOf(screen.getByText('Too short').props.style),
-    ];
-    for (const colour of colours) expect(contrast(colour, field)).toBeGreaterThanOrEqual(4.5);
-  });
+  ])(
+    'under the %s theme its typed text, label, hint and error read at 4.5:1 on the field',
+    (brightness, field) => {
+      renderWithTheme(
+        <InputField icon={ProbeIcon} hint="Email" label="Your email" validator={tooShort} autovalidate />,
+        brightness,
+      );
+      const colourOf = (style: unknown) =>
+        [style].flat(Infinity).reduce<string>((c, s) => (s as { color?: string })?.color ?? c, '');
+      const colours = [
+        colourOf(screen.getByPlaceholderText('Email').props.style),
+        colourOf(screen.getByText('Your email').props.style),
+        screen.getByPlaceholderText('Email').props.placeholderTextColor as string,
+        colourOf(screen.getByText('Too short').props.style),
+      ];
+      for (const colour of colours) expect(contrast(colour, field)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('the fields and the password eye are touch targets of at least 44 high', () => {
     renderWithTheme(

@@ -36,7 +36,7 @@ export const fieldIconColor = (scheme: LoginColorScheme, hasFocus: boolean) =>
 export function fieldTextStyles(theme: ThemeData) {
   const scheme = loginColorScheme(theme);
   return {
-    input: { ...theme.textTheme.titleMedium, fontWeight: '400' as const },
+    input: { ...theme.textTheme.titleMedium, fontWeight: '400' as const, color: scheme.fieldText },
     hintColor: scheme.fieldHint,
     label: { ...theme.textTheme.bodySmall, color: scheme.fieldHint },
     error: { ...theme.textTheme.bodySmall, color: scheme.fieldError },

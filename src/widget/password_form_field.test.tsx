@@ -8,6 +8,16 @@ import { VisibilityIcon, VisibilityOffIcon } from './icons';
 import { PasswordFormField } from './password_form_field';
 
 describe('PasswordFormField', () => {
+  it.each<['ios' | 'android' | 'web', string]>([
+    ['android', 'password'],
+    ['ios', 'password'],
+    ['web', 'current-password'],
+  ])('on %s asks for the saved password as %s', (os, token) => {
+    (platformInfo.get() as FakePlatformInfo).current = os;
+    renderWithTheme(<PasswordFormField onChanged={jest.fn()} validator={() => null} />);
+    expect(screen.getByPlaceholderText('Enter your password').props.autoComplete).toBe(token);
+  });
+
   const renderField = () =>
     renderWithTheme(<PasswordFormField onChanged={jest.fn()} validator={() => null} />);
   const input = () => screen.getByPlaceholderText('Enter your password');

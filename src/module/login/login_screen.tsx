@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../app/app_navigation';
 import { RouteHandoff } from '../../app/route_handoff';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { useObservableEffect } from '../../arch/use_observable_effect';
 import { useObservableState } from '../../arch/use_observable_state';
 import { useAppTheme, useIsDarkTheme, useLoginColorScheme } from '../../extensions/theme_extensions';
 import type { IosDeviceInfo } from '../../platform/device';
@@ -22,8 +23,8 @@ import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import { AnimatedProgressButton } from '../../widget/animated_progress_button';
 import { MailOutlineIcon } from '../../widget/icons';
 import { InputField } from '../../widget/input_field';
-import { useMessageSnackBar } from '../../widget/message_snack_bar';
 import { PasswordFormField } from '../../widget/password_form_field';
+import { SnackBarDuration, useSnackBar } from '../../widget/snack_bar';
 import { TitleAppBar } from '../../widget/title_app_bar';
 import { LoginScreenEvent } from './event';
 import type { LoginBloc } from './login_bloc';
@@ -59,23 +60,24 @@ export function LoginScreen({ dependencies }: { dependencies: LoginScreenDepende
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { show, snackBar } = useMessageSnackBar();
+  const showSnackBar = useSnackBar();
   const left = useRef(false);
 
-  useEffect(() => {
+  useObservableEffect(bloc.outScreenState, (next) => {
     if (left.current) return;
-    if (state.needMoreInfo !== null) {
+    if (next.needMoreInfo !== null) {
       left.current = true;
-      navigation.replace('registration', { handoff: RouteHandoff.put(state.needMoreInfo) });
+      navigation.replace('registration', { handoff: RouteHandoff.put(next.needMoreInfo) });
       return;
     }
-    if (state.isLoggedIn) {
+    if (next.isLoggedIn) {
       left.current = true;
       if (navigation.canGoBack()) navigation.goBack();
       return;
     }
-    if (state.exception !== null) show(state.exception.message);
-  }, [state, navigation, show]);
+    if (next.exception !== null)
+      showSnackBar(next.exception.message, { kind: 'accent', durationMs: SnackBarDuration.long });
+  });
 
   return (
     <View
@@ -93,7 +95,6 @@ export function LoginScreen({ dependencies }: { dependencies: LoginScreenDepende
       >
         <LoginForm bloc={bloc} state={state} dependencies={dependencies} />
       </ScrollView>
-      {snackBar}
     </View>
   );
 }
@@ -240,12 +241,11 @@ function SocialSignIn({
 /** "OR" between two short grey lines. */
 function OrDivider() {
   const login = useLoginColorScheme();
-  const theme = useAppTheme();
   const line = [styles.orLine, { backgroundColor: login.icon.value }];
   return (
     <View style={styles.orRow}>
       <View style={line} />
-      <Text style={[styles.orText, { color: theme.textTheme.bodySmall.color }]}>OR</Text>
+      <Text style={[styles.orText, { color: login.fieldHint }]}>OR</Text>
       <View style={line} />
     </View>
   );

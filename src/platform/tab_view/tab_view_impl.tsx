@@ -1,9 +1,34 @@
 import { useMemo } from 'react';
+import { Platform, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import type { PlatformTab, PlatformTabViewProps, TabViewFacility } from './index';
 
 type Route = PlatformTab;
+
+// The library draws each label twice, in the active and the inactive colour, and fades between them. A browser's
+// checker reads both as the tab's shown text ("NewestNewest"), which then is not its name: on the web the layer
+// that does not show is hidden outright.
+const HIDDEN_LAYER = (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as TextStyle;
+
+function tabLabel(selected: boolean) {
+  return function TabLabel({
+    focused,
+    color,
+    style,
+    labelText,
+  }: {
+    focused: boolean;
+    color: string;
+    style?: StyleProp<TextStyle>;
+    labelText?: string;
+  }) {
+    if (!labelText) return null;
+    return (
+      <Text style={[styles.label, style, { color }, focused !== selected && HIDDEN_LAYER]}>{labelText}</Text>
+    );
+  };
+}
 
 /** The tab view library on the phone and on the web alike. */
 function LibraryTabView({
@@ -24,8 +49,14 @@ function LibraryTabView({
 }: PlatformTabViewProps) {
   const routes = useMemo(() => tabs.map((tab) => ({ ...tab })), [tabs]);
   const options = useMemo(
-    () => Object.fromEntries(tabs.map((tab) => [tab.key, { testID: tab.testID, labelText: tab.title }])),
-    [tabs],
+    () =>
+      Object.fromEntries(
+        tabs.map((tab, i) => [
+          tab.key,
+          { testID: tab.testID, labelText: tab.title, label: tabLabel(i === index) },
+        ]),
+      ),
+    [tabs, index],
   );
   return (
     <TabView<Route>
@@ -55,3 +86,8 @@ function LibraryTabView({
 export function create(): TabViewFacility {
   return { TabView: LibraryTabView };
 }
+
+// The library's own label look.
+const styles = StyleSheet.create({
+  label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
+});
