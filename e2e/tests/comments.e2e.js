@@ -1,6 +1,7 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { sampleFrames } = require('../frames');
 const { until } = require('../wait');
 
 // The pensions feed's lead article has a share bar near its top and an open, moderated thread.
@@ -180,6 +181,26 @@ module.exports = [
       );
       // Back on the comments screen, with one login screen opened and closed.
       assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 0);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'the strip above the input grows over about 200 ms with the first letter and shrinks when emptied',
+    async run({ page, url, errors }) {
+      const screen = await openComments(page, url);
+      const input = screen.getByTestId('comment-input');
+      const strip = screen.getByTestId('comment-strip');
+      const grown = await sampleFrames(strip, 'height', () => input.fill('A first thought'));
+      await screen.getByText('house rules').waitFor();
+      assert.equal(grown.from, 0);
+      // The house-rules line with the padding of 8 above and below it.
+      assert.ok(grown.to > 30, `grown to ${grown.to}`);
+      assert.ok(grown.between >= 2, `${grown.between} frames between 0 and ${grown.to}`);
+      assert.ok(grown.ms >= 150 && grown.ms < 800, `grew in ${grown.ms} ms`);
+      const shrunk = await sampleFrames(strip, 'height', () => input.fill(''));
+      assert.deepEqual([shrunk.from, shrunk.to], [grown.to, 0]);
+      assert.ok(shrunk.between >= 2, `${shrunk.between} frames between ${grown.to} and 0`);
+      assert.ok(shrunk.ms >= 150 && shrunk.ms < 800, `shrank in ${shrunk.ms} ms`);
       assert.deepEqual(errors, []);
     },
   },

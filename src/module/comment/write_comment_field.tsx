@@ -5,6 +5,7 @@ import { useObservableEffect } from '../../arch/use_observable_effect';
 import { useAppTheme, useCommentColorScheme, useIsDarkTheme } from '../../extensions/theme_extensions';
 import type { Comment } from '../../model/comments/comment';
 import { CommentStatus } from '../../model/content/comments';
+import { AnimatedSize } from '../../widget/animated_size';
 import { MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import { SendIcon } from '../../widget/icons';
 import type { CommentParams } from './comment_params';
@@ -13,6 +14,10 @@ import { PostResponse } from './comments_state';
 
 /** The field tells the screen about new text this long after a keystroke, once its strip has grown. */
 export const COMMENTING_DELAY_MS = 205;
+/** The strip above the input grows and shrinks this long. */
+export const STRIP_ANIMATION_MS = 200;
+/** Below the input row, inside the field. */
+const ROW_GAP = 8;
 
 export const THANKS_MODERATED = 'Thanks! Your comment will appear once moderated.';
 export const THANKS = 'Thanks! Your comment will appear soon.';
@@ -103,16 +108,32 @@ export function WriteCommentField({
   };
 
   const showStrip = open && (hasText || replyTarget !== null);
-  const onLayout = (event: LayoutChangeEvent) => onHeight?.(event.nativeEvent.layout.height);
+  // The height the field settles at: while the strip grows or shrinks, the screen is told its end, not every
+  // frame of the way.
+  const heights = useRef<{ strip: number; row: number | null; told: number | null }>({
+    strip: 0,
+    row: null,
+    told: null,
+  });
+  const tellHeight = (part: { strip?: number; row?: number }) => {
+    const current = Object.assign(heights.current, part);
+    if (current.row === null) return;
+    const height = (open ? current.strip : 0) + current.row + ROW_GAP;
+    if (height === current.told) return;
+    current.told = height;
+    onHeight?.(height);
+  };
 
   return (
-    <View
-      style={[styles.panel, { backgroundColor: scheme.inputBackground }]}
-      onLayout={onLayout}
-      testID="write-comment"
-    >
-      {showStrip && (
-        <View style={[styles.strip, { backgroundColor: scheme.replyHeader }]}>
+    <View style={[styles.panel, { backgroundColor: scheme.inputBackground }]} testID="write-comment">
+      {open && (
+        <AnimatedSize
+          duration={STRIP_ANIMATION_MS}
+          style={{ backgroundColor: scheme.replyHeader }}
+          contentStyle={showStrip && styles.strip}
+          onTargetHeight={(strip) => tellHeight({ strip })}
+          testID="comment-strip"
+        >
           {replyTarget !== null && (
             <Text
               style={[text.replyTo, { color: onStrip }, hasText && styles.gapBelow]}
@@ -137,9 +158,13 @@ export function WriteCommentField({
               </Text>
             </Text>
           )}
-        </View>
+        </AnimatedSize>
       )}
-      <View style={styles.row}>
+      <View
+        style={styles.row}
+        onLayout={(event: LayoutChangeEvent) => tellHeight({ row: event.nativeEvent.layout.height })}
+        testID="comment-input-row"
+      >
         <TextInput
           ref={input}
           style={[styles.input, { color: onStrip }]}
@@ -183,7 +208,7 @@ const styles = StyleSheet.create({
   rules: { textAlign: 'center', fontSize: 14 },
   // An inline link cannot grow its box: on the web its padding grows the target to the full touch size.
   link: { textDecorationLine: 'underline', fontWeight: '700', paddingVertical: 14 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: ROW_GAP },
   input: { flex: 1, marginLeft: 12, maxHeight: 120, paddingVertical: 12, fontSize: 16 },
   send: {
     minWidth: MIN_TOUCH_TARGET,
