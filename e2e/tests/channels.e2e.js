@@ -105,4 +105,27 @@ module.exports = [
       assert.deepEqual(errors, []);
     },
   },
+  {
+    name: "the app bar shows the wordmark image, 44 high in its 124-wide box, named with the app's name",
+    async run({ page, url, errors }) {
+      await openHome(page, url);
+      const logo = page.getByTestId('app-logo');
+      await logo.waitFor();
+      assert.deepEqual(
+        [await logo.getAttribute('role'), await logo.getAttribute('aria-label')],
+        ['img', 'Kestova'],
+      );
+      const box = await logo.boundingBox();
+      assert.deepEqual([box.width, box.height], [124, 44]);
+      const image = logo.locator('img');
+      await page.waitForFunction((img) => img.complete, await image.elementHandle());
+      const drawn = await image.evaluate((img) => ({ width: img.naturalWidth, alt: img.alt, src: img.src }));
+      assert.ok(drawn.width > 0, `the wordmark ${drawn.src} did not load`);
+      assert.equal(drawn.alt, 'Kestova');
+      assert.match(drawn.src, /Ksv/);
+      // The image stands in for the text wordmark; the app's name is not also written out in the bar.
+      assert.equal(await page.getByText('Kestova', { exact: true }).count(), 0);
+      assert.deepEqual(errors, []);
+    },
+  },
 ];

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/app_navigation';
@@ -17,6 +17,9 @@ import { ChannelPage } from './channel_page';
 import { ChannelsBloc, type ChannelState } from './channels_bloc';
 
 export const TAB_ACCENT = '#FF6600';
+/** The publisher's wordmark, and the name a screen reader gives it. */
+const LOGO = require('../../../assets/images/Ksv.png') as number;
+export const LOGO_NAME = 'Kestova';
 
 /** One entry of the channels menu. */
 export class ChannelsOptionMenu {
@@ -149,11 +152,16 @@ function ChannelsScreenContent({
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
       <View style={[styles.appBar, { backgroundColor: theme.appBarBackgroundColor }]}>
-        <View style={[styles.logoBox, isIOS() ? styles.centred : null]}>
-          {/* The publisher's wordmark. */}
-          <Text style={[styles.logo, { color: theme.appBarForegroundColor }]} accessibilityRole="header">
-            Kestova
-          </Text>
+        <View style={[styles.logoBox, isIOS() ? styles.centred : null]} accessibilityRole="header">
+          <Image
+            source={LOGO}
+            style={styles.logo}
+            resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={LOGO_NAME}
+            testID="app-logo"
+          />
         </View>
         <View style={styles.actions}>
           <CupertinoMenuButton itemBuilder={menuItems} onSelected={onMenuItemPressed} />
@@ -181,16 +189,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  logoBox: { width: 124, height: 44, justifyContent: 'center', paddingLeft: 16 },
+  logoBox: { width: 124, height: 44, marginLeft: 16 },
   centred: {
     position: 'absolute',
     left: 0,
     right: 0,
     width: undefined,
     alignItems: 'center',
-    paddingLeft: 0,
+    marginLeft: 0,
   },
-  logo: { fontSize: 24, fontWeight: '700', fontFamily: 'Georgia' },
+  logo: { width: 124, height: 44 },
   actions: { marginLeft: 'auto' },
   tabBar: { height: 48, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 16 },
