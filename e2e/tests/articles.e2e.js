@@ -2,6 +2,7 @@
 const assert = require('node:assert/strict');
 
 const { scrollList, scrollTo } = require('../article_scroll');
+const { sampleFrames } = require('../frames');
 const { until } = require('../wait');
 
 // The pensions feed opens on an article that holds every content module; the next one is a plain article.
@@ -28,6 +29,53 @@ async function moduleFrame(page, text) {
     await page.waitForTimeout(200);
   }
   throw new Error(`no frame shows the web module holding "${text}"`);
+}
+
+/** The second web module of the lead article: a lone paragraph, whose margins meet the body's. */
+const PARAGRAPH_MODULE = '<p>Rates checked daily by our money team.</p>';
+
+/**
+ * The lead article's second web module, in the browser's light or dark setting, with `fragment` served in place
+ * of its page: its box height once the page has measured itself, and the bottom of the page's text with the
+ * margin that follows the text, as the frame lays them out.
+ */
+async function measuredParagraph(page, url, theme, fragment, text) {
+  if (fragment !== PARAGRAPH_MODULE) {
+    const served = (u) =>
+      u.pathname === '/native/4.0/channel/pensions' || u.pathname === `/native/4.0/article/${LEAD}`;
+    await page.route(served, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text())
+        .split(JSON.stringify(PARAGRAPH_MODULE))
+        .join(JSON.stringify(fragment));
+      await route.fulfill({ response, body });
+    });
+  }
+  await page.emulateMedia({ colorScheme: theme });
+  const article = await openLeadArticle(page, url);
+  await scrollTo(article, article.getByTestId('web-module').nth(1));
+  const frame = await moduleFrame(page, text);
+  const scheme = await frame.evaluate(() => document.querySelector('meta[name="color-scheme"]').content);
+  assert.equal(scheme, theme);
+  const content = await frame.evaluate(() => {
+    const range = document.createRange();
+    range.selectNodeContents(document.body);
+    const last = document.body.lastElementChild;
+    return range.getBoundingClientRect().bottom + parseFloat(getComputedStyle(last).marginBottom);
+  });
+  const box = await frame.frameElement();
+  let height = 0;
+  // The page measures itself 0, 1 and 2 s after it loads.
+  await until(
+    page,
+    async () => {
+      height = (await box.boundingBox()).height;
+      return Math.abs(height - content) <= 1;
+    },
+    () => `the module is ${height} high for content reaching ${content}`,
+    8000,
+  );
+  return { height, content };
 }
 
 async function fontSizeOf(article, text) {
@@ -186,8 +234,12 @@ module.exports = [
         if (frame === null) await page.waitForTimeout(200);
       }
       assert.ok(frame, 'no frame shows the web module');
-      const contentHeight = await frame.evaluate(() => document.body.offsetHeight);
-      assert.ok(contentHeight > 0 && contentHeight !== 600, `content height ${contentHeight}`);
+      // The whole document: the body's margins included.
+      const contentHeight = await frame.evaluate(() =>
+        Math.ceil(document.documentElement.getBoundingClientRect().height),
+      );
+      const bodyHeight = await frame.evaluate(() => document.body.offsetHeight);
+      assert.ok(contentHeight > bodyHeight && contentHeight !== 600, `content height ${contentHeight}`);
       let boxHeight = 0;
       for (let i = 0; i < 30; i++) {
         boxHeight = (await module.boundingBox()).height;
@@ -232,6 +284,81 @@ module.exports = [
       await page.waitForTimeout(1000);
       assert.equal((await module.boundingBox()).height, settled);
       assert.deepEqual(await page.evaluate(() => window.__opened), []);
+      assert.deepEqual(errors, []);
+    },
+  },
+  ...['light', 'dark'].map((theme) => ({
+    name: `a lone paragraph module takes the height of its text and the margins around it (${theme})`,
+    async run({ page, url, errors }) {
+      const { height, content } = await measuredParagraph(
+        page,
+        url,
+        theme,
+        PARAGRAPH_MODULE,
+        'Rates checked daily by our money team.',
+      );
+      // The paragraph's margins of 16 above and below its line, which the body's own box leaves out.
+      assert.ok(content > 40 && height < 100, `box ${height}, content ${content}`);
+      assert.deepEqual(errors, []);
+    },
+  })),
+  {
+    name: 'a module without margins takes exactly the height of its text',
+    async run({ page, url, errors }) {
+      const { height, content } = await measuredParagraph(
+        page,
+        url,
+        'light',
+        '<body style="margin:0"><div style="line-height:20px">Flush rates, checked daily.</div></body>',
+        'Flush rates, checked daily.',
+      );
+      assert.ok(
+        Math.abs(content - 20) <= 1 && Math.abs(height - 20) <= 1,
+        `box ${height}, content ${content}`,
+      );
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'the pinned share bar casts its shadow while the article scrolls under it, and loses it at the top',
+    async run({ page, url, errors }) {
+      const article = await openLeadArticle(page, url);
+      const bar = article.getByTestId('share-header').first();
+      const shadow = article.getByTestId('share-header-shadow').first();
+      await bar.waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await shadow.evaluate((el) => getComputedStyle(el).opacity), '0');
+      const cast = await shadow.evaluate((el) => getComputedStyle(el).boxShadow);
+      assert.match(cast, /rgba\(0, 0, 0, 0\.2\) 0px 2px 4px -1px/);
+
+      // A little scroll, short of the bar's place, so that the list builds the rows further down.
+      const room = () =>
+        article.evaluate((el) => {
+          const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
+          return list.scrollHeight - list.clientHeight;
+        });
+      await scrollList(article, 40);
+      await until(page, async () => (await room()) > 1000, 'the list built no rows below the window');
+      assert.equal(await shadow.evaluate((el) => getComputedStyle(el).opacity), '0');
+      const raised = await sampleFrames(shadow, 'opacity', () => scrollList(article, 800));
+      assert.deepEqual([raised.from, raised.to], [0, 1]);
+      assert.ok(raised.between >= 2, `${raised.between} frames of a rising shadow`);
+      assert.ok(raised.ms >= 150 && raised.ms < 800, `rose in ${raised.ms} ms`);
+      // Pinned at the top of the list, with the article under it.
+      const top = await article.evaluate((el) => {
+        const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
+        return list.getBoundingClientRect().top;
+      });
+      assert.ok(Math.abs((await bar.boundingBox()).y - top) <= 1, 'the share bar is not pinned');
+
+      const settled = await sampleFrames(shadow, 'opacity', () =>
+        article.evaluate((el) => {
+          const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
+          list.scrollTop = 0;
+        }),
+      );
+      assert.deepEqual([settled.from, settled.to], [1, 0]);
+      assert.ok(settled.between >= 2, `${settled.between} frames of a fading shadow`);
       assert.deepEqual(errors, []);
     },
   },

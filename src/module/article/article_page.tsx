@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservableState } from '../../arch/use_observable_state';
@@ -12,6 +20,7 @@ import type { AdControllers } from '../../model/settings/ad_controllers';
 import type { Channel } from '../../model/settings/channel';
 import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
 import { ArticleModuleBoundary } from '../../widget/error_boundary';
+import { SliverStickyHeader, StickyHeaderLift } from '../../widget/sliver_sticky_header';
 import {
   VisibilityScope,
   type VisibilityScopeController,
@@ -52,6 +61,8 @@ export function ArticlePage(props: ArticlePageProps) {
   const scheme = useArticleColorScheme();
   const slivers = useMemo(() => buildSlivers(article, adControllers), [article, adControllers]);
   const sticky = useMemo(() => slivers.flatMap((s, i) => (s.kind === 'share' ? [i] : [])), [slivers]);
+  // Raises a share bar while content scrolls under it, without a render: only its animated value changes.
+  const lift = useMemo(() => new StickyHeaderLift(sticky), [sticky]);
   const [opacity] = useState(() => new Animated.Value(0));
   const scope = useVisibilityScopeController();
   // Until the reader first scrolls the page, it builds nothing further away than the cache extent: a page the
@@ -71,11 +82,15 @@ export function ArticlePage(props: ArticlePageProps) {
   const banner = stickyBannerSlot(channelData, channel, article);
   const animatedPreviewCount = article.anitmatedPreviewCount;
 
-  const renderItem = ({ item }: { item: ArticleSliver }) => {
+  const renderRow = (item: ArticleSliver, index: number) => {
     switch (item.kind) {
       case 'share':
         return (
-          <View style={[styles.shareHeader, { backgroundColor: scheme.shareHeaderBackground }]}>
+          <SliverStickyHeader
+            backgroundColor={scheme.shareHeaderBackground}
+            lift={lift.liftOf(index)}
+            testID="share-header"
+          >
             {item.module.content instanceof ItemShare && (
               <ArticleModuleBoundary type={item.module.type}>
                 <ArticleShareWidget
@@ -87,7 +102,7 @@ export function ArticlePage(props: ArticlePageProps) {
                 />
               </ArticleModuleBoundary>
             )}
-          </View>
+          </SliverStickyHeader>
         );
       case 'module':
         return (
@@ -115,6 +130,17 @@ export function ArticlePage(props: ArticlePageProps) {
         return copyright();
     }
   };
+  // The rows above a share bar tell where it lies unpinned.
+  const renderItem = ({ item, index }: { item: ArticleSliver; index: number }) =>
+    lift.measures(index) ? (
+      <View onLayout={(event) => lift.rowLaidOut(index, event.nativeEvent.layout.height)}>
+        {renderRow(item, index)}
+      </View>
+    ) : (
+      renderRow(item, index)
+    );
+  const scrollSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    lift.scrolled(event.nativeEvent.contentOffset.y);
 
   return (
     <Animated.View style={[styles.page, { opacity }]} testID={`article-page-${article.itemId}`}>
@@ -138,10 +164,14 @@ export function ArticlePage(props: ArticlePageProps) {
             initialNumToRender={6}
             maxToRenderPerBatch={2}
             windowSize={scrolled ? SCROLLED_WINDOW : 1 + (2 * CACHE_EXTENT) / Math.max(1, height)}
-            onScroll={() => {
+            onScroll={(event) => {
               scope.notify();
+              lift.scrolled(event.nativeEvent.contentOffset.y);
               if (!scrolled) setScrolled(true);
             }}
+            // Scroll events are throttled: the last one may be left out where the list comes to rest.
+            onScrollEndDrag={scrollSettled}
+            onMomentumScrollEnd={scrollSettled}
             scrollEventThrottle={100}
             onContentSizeChange={scope.notify}
             onLayout={scope.notify}
@@ -168,5 +198,4 @@ const styles = StyleSheet.create({
   nothing: { height: 0 },
   page: { flex: 1, alignItems: 'stretch' },
   list: { flex: 1 },
-  shareHeader: { height: 48 },
 });

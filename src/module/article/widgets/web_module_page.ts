@@ -6,7 +6,13 @@ import type { Channel } from '../../../model/settings/channel';
 export const CONTENT_WIDTH_PLACEHOLDER = '"[CONTENT_WIDTH]';
 export const CHANNEL_COLOR_PLACEHOLDER = '[CHANNEL_COLOR]';
 export const EXTENTS_CHANNEL = 'extents';
-export const MEASURE_SCRIPT = 'window.extents.postMessage(document.body.offsetHeight);';
+/**
+ * The height of the whole document: the root's box holds the body's margins and any first or last child's margin
+ * that collapses through the body, which the body's own box leaves out. Unlike the root's scroll height it is not
+ * held up at the frame's current height, so a page can report less than it was given.
+ */
+export const MEASURE_SCRIPT =
+  'window.extents.postMessage(Math.ceil(document.documentElement.getBoundingClientRect().height));';
 export const INITIAL_CONTENT_HEIGHT = 600;
 
 /** The shortest decimal text of the value, always with a fraction part: 360 gives "360.0". */

@@ -66,16 +66,14 @@ describe('WebModuleWidget', () => {
   );
 
   it('measures at 0, 1 and 2 seconds after each page finish, then sends the theme', async () => {
+    const MEASURE =
+      'window.extents.postMessage(Math.ceil(document.documentElement.getBoundingClientRect().height));';
     const view = show('dark');
     expect(view.props.backgroundColor).toBe('#000000');
     await act(async () => view.props.onPageFinished('data:'));
-    expect(view.scripts).toEqual(['window.extents.postMessage(document.body.offsetHeight);']);
+    expect(view.scripts).toEqual([MEASURE]);
     for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(1000));
-    expect(view.scripts.slice(1)).toEqual([
-      'window.extents.postMessage(document.body.offsetHeight);',
-      'window.extents.postMessage(document.body.offsetHeight);',
-      'setTheme("dark");',
-    ]);
+    expect(view.scripts.slice(1)).toEqual([MEASURE, MEASURE, 'setTheme("dark");']);
   });
 
   it('keeps data URLs and frames in the page and sends only web links to the browser tab', () => {
