@@ -7,8 +7,10 @@
  * - Images carry a text alternative: `imageAlternative` (the caption, else the headline). Images that only
  *   decorate, and icons beside a text that already names the control, are hidden with `decorative` (an image
  *   gets the empty `alt`).
- * - A dialog has a name (`aria-label` on its Modal) and takes the focus at its top; a newly opened screen does
- *   the same with `useFocusOnShow` on its app bar or title, which also hands the focus back when it closes.
+ * - A dialog draws its panel in a `ModalDialog` (modal_dialog.tsx): one name, the focus taken on show and held
+ *   inside, Escape and the back button doing what the platform's back does there, the focus handed back on
+ *   close. A newly opened screen takes the focus with `useFocusOnShow` on its app bar or title, which also hands
+ *   the focus back when it closes.
  * - Pages of a pager that are off screen are hidden from the accessibility tree and from focus (`Offscreen`).
  * - Every colour comes from the theme, also the texts of error pages and dialogs and the inside of web content.
  * - Touch targets are at least `MIN_TOUCH_TARGET` square; grow the pressable, not the icon.

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../extensions/theme_extensions';
-import { MIN_TOUCH_TARGET, useFocusOnShow } from './accessibility';
+import { MIN_TOUCH_TARGET } from './accessibility';
+import { ModalDialog } from './modal_dialog';
 
 /** The veil over the screen behind a dialog; the same in both looks. */
 export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -15,13 +16,15 @@ export interface AlertDialogProps {
   readonly actions?: ReactNode;
   /** Given, a tap on the veil closes the dialog; absent, it does nothing. */
   readonly onBarrierPress?: () => void;
+  /** What Escape and the Android back button do; absent, they leave the dialog's route. */
+  readonly onDismiss?: () => void;
   readonly barrier?: string;
   readonly testID?: string;
 }
 
 /**
- * A centred alert card drawn by a transparent-modal route: the title (which takes the focus), a scrolling body
- * and the actions. Every dialog of the app is one of these, so each has a name and the theme's colours.
+ * A centred alert card drawn by a transparent-modal route or over a screen: the title, a scrolling body
+ * and the actions, in a `ModalDialog` card.
  */
 export function AlertDialog({
   title,
@@ -29,11 +32,11 @@ export function AlertDialog({
   children,
   actions,
   onBarrierPress,
+  onDismiss,
   barrier = DIALOG_BARRIER,
   testID,
 }: AlertDialogProps) {
   const theme = useAppTheme();
-  const top = useFocusOnShow();
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: barrier }]} testID={testID}>
       {onBarrierPress && (
@@ -44,12 +47,10 @@ export function AlertDialog({
           accessibilityLabel="Close"
         />
       )}
-      <View
+      <ModalDialog
+        name={title === '' ? (name ?? 'Dialog') : title}
+        onDismiss={onDismiss}
         style={[styles.card, { backgroundColor: theme.colorScheme.surface }]}
-        role="dialog"
-        aria-label={title === '' ? (name ?? 'Dialog') : title}
-        ref={top}
-        tabIndex={-1}
       >
         <Text
           style={[theme.textTheme.titleLarge, styles.title, { color: theme.colorScheme.onSurface }]}
@@ -59,7 +60,7 @@ export function AlertDialog({
         </Text>
         <ScrollView style={styles.body}>{children}</ScrollView>
         {actions !== undefined && <View style={styles.actions}>{actions}</View>}
-      </View>
+      </ModalDialog>
     </View>
   );
 }

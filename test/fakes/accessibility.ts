@@ -1,10 +1,19 @@
 import { accessibility, type AccessibilityFacility } from '../../src/platform/accessibility';
 
-/** Records where the focus was sent and which views were made inert; `focused` stands for the focused view. */
+interface DialogHold {
+  readonly dialog: unknown;
+  readonly dismiss: () => boolean;
+}
+
+/**
+ * Records where the focus was sent and which views were made inert; `focused` stands for the focused view.
+ * `heldDialogs` are the dialogs holding the focus now, and `pressBack()` plays Escape or the back button.
+ */
 export class FakeAccessibility implements AccessibilityFacility {
   readonly focusedTargets: unknown[] = [];
   readonly restored: unknown[] = [];
   readonly inert = new Map<unknown, boolean>();
+  readonly heldDialogs: DialogHold[] = [];
   focused: unknown = null;
 
   focus(target: unknown): void {
@@ -23,6 +32,20 @@ export class FakeAccessibility implements AccessibilityFacility {
   restoreFocus(target: unknown): void {
     this.restored.push(target);
     this.focused = target;
+  }
+
+  holdDialog(dialog: unknown, dismiss: () => boolean): () => void {
+    const hold = { dialog, dismiss };
+    this.heldDialogs.push(hold);
+    return () => {
+      const index = this.heldDialogs.indexOf(hold);
+      if (index >= 0) this.heldDialogs.splice(index, 1);
+    };
+  }
+
+  /** The latest dialog answers first, as the back button's listeners do; true when one took it. */
+  pressBack(): boolean {
+    return [...this.heldDialogs].reverse().some((hold) => hold.dismiss());
   }
 }
 

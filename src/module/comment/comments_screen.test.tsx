@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { comment, commentPage, commentParams } from '../../../test/comment_fixtures';
+import type { FakeAccessibility } from '../../../test/fakes/accessibility';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { CommentPostResponse } from '../../model/comments/comment_post_response';
 import { RegistrationData } from '../../model/login/registration_data';
+import { accessibility } from '../../platform/accessibility';
 import { CommentsVotingDatabase } from '../../service/database/comments_voting_database';
 import type { CommentParams } from './comment_params';
 import { type CommentPostRepositoryImpl, PostCommentInteractor } from './comment_post_interactor';
@@ -36,7 +38,10 @@ const mockNavigation = {
     return () => undefined;
   }),
 };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 
 const reader = RegistrationData.fromJson({
   authid: 'token-1',
@@ -262,6 +267,19 @@ describe('CommentsScreen', () => {
     fireEvent.press(screen.getByText('Yes'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(goBack()).toBe(false);
+  });
+
+  it('answers the discard question "No" on Escape or the back button: the screen and the text stay', async () => {
+    await show();
+    await type('Half a thought');
+    expect(goBack()).toBe(true);
+    expect(screen.getByLabelText(DISCARD_QUESTION).props.role).toBe('dialog');
+    act(() => expect((accessibility.get() as FakeAccessibility).pressBack()).toBe(true));
+    expect(screen.queryByText(DISCARD_QUESTION)).toBeNull();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('comment-input').props.value).toBe('Half a thought');
+    // Still writing: the next back asks again.
+    expect(goBack()).toBe(true);
   });
 
   it('opens the house rules from the line under the field', async () => {

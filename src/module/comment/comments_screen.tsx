@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeExists, useAppNavigation } from '../../app/app_navigation';
@@ -237,15 +237,12 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
           <Text style={[styles.snackText, { color: theme.colorScheme.onPrimary }]}>{snack.text}</Text>
         </View>
       )}
-      <Modal
-        transparent
-        visible={askDiscard}
-        animationType="fade"
-        onRequestClose={() => setAskDiscard(false)}
-      >
+      {askDiscard && (
+        // Closing the question without a choice (the veil, Escape, the back button) answers "No".
         <AlertDialog
           title={DISCARD_QUESTION}
           onBarrierPress={() => setAskDiscard(false)}
+          onDismiss={() => setAskDiscard(false)}
           testID="discard-dialog"
           actions={
             <>
@@ -254,7 +251,7 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
             </>
           }
         />
-      </Modal>
+      )}
     </SafeAreaView>
   );
 }

@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useAppTheme, useGdprColorScheme } from '../../extensions/theme_extensions';
-import { decorative, MIN_TOUCH_TARGET, useFocusOnShow } from '../../widget/accessibility';
+import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
+import { ModalDialog } from '../../widget/modal_dialog';
 import { GDPRConsentOptions } from '../settings/preference_values';
 import { GdprAlert } from './gdpr_alert';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
@@ -86,7 +87,6 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
   const gdpr = useGdprColorScheme();
   const theme = useAppTheme();
   const [info, setInfo] = useState<InfoList | null>(null);
-  const top = useFocusOnShow();
   const text: TextStyle = { ...theme.textTheme.bodyLarge, color: gdpr.foreground };
   const bold: TextStyle = { ...text, fontWeight: '700' };
   const infoMark = (list: InfoList) => (
@@ -112,13 +112,13 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: gdpr.barrier }]}>
-      <View
+      <ModalDialog
+        name="Privacy consent"
+        // The back action closes the dialog without a choice: the show rule asks again at the next start.
+        onDismiss={actions.close}
+        covered={info !== null}
         style={[styles.panel, { backgroundColor: gdpr.background }]}
-        role="dialog"
-        aria-label="Privacy consent"
         testID="gdpr-dialog"
-        ref={top}
-        tabIndex={-1}
       >
         <Text style={[bold, styles.paragraph]}>
           Tarvenn Media and its partners use cookies and other technologies to collect user data
@@ -151,27 +151,25 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
             <Text style={[bold, styles.buttonLabel]}>Got it</Text>
           </Pressable>
         </View>
-      </View>
-      <Modal
-        transparent
-        visible={info !== null}
-        onRequestClose={() => setInfo(null)}
-        animationType="fade"
-        aria-label={info?.title}
-      >
-        {info !== null && (
-          <GdprAlert title={info.title} onBarrierPress={() => setInfo(null)} testID="gdpr-info-list">
-            {info.items.map((item, index) => (
-              <GdprNumberedItemWidget
-                key={item}
-                number={index + 1}
-                text={item}
-                style={{ ...theme.textTheme.bodyLarge, color: theme.colorScheme.onSurface }}
-              />
-            ))}
-          </GdprAlert>
-        )}
-      </Modal>
+      </ModalDialog>
+      {info !== null && (
+        // An info list lies over the consent dialog, which stays as it was when the list closes.
+        <GdprAlert
+          title={info.title}
+          onBarrierPress={() => setInfo(null)}
+          onDismiss={() => setInfo(null)}
+          testID="gdpr-info-list"
+        >
+          {info.items.map((item, index) => (
+            <GdprNumberedItemWidget
+              key={item}
+              number={index + 1}
+              text={item}
+              style={{ ...theme.textTheme.bodyLarge, color: theme.colorScheme.onSurface }}
+            />
+          ))}
+        </GdprAlert>
+      )}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { FakeAccessibility } from '../../../test/fakes/accessibility';
 import type { FakeBrowser } from '../../../test/fakes/browser';
 import { installTestFlavor } from '../../../test/flavor';
 import { fakeHtml } from '../../../test/fakes/html';
@@ -10,6 +11,7 @@ import { AppNavigator, type RootStackParamList } from '../../app/navigation';
 import { backend } from '../../extensions/registry';
 import { ConsentResponse } from '../../model/privacy/consent_response';
 import { PrivacyConfig } from '../../model/privacy/privacy_config';
+import { accessibility } from '../../platform/accessibility';
 import { browser } from '../../platform/browser';
 import { Api } from '../../service/network/api';
 import { ConsentRepository } from '../settings/consent_repository';
@@ -124,6 +126,8 @@ async function openConsentDialog() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** Escape in a browser, the back button on Android. */
+const pressBack = () => (accessibility.get() as FakeAccessibility).pressBack();
 const topRoute = (ref: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) =>
   ref.getCurrentRoute()?.name;
 
@@ -153,7 +157,7 @@ describe('the consent dialog', () => {
       const list = await screen.findByTestId('gdpr-info-list');
       expect(within(list).getByText(title)).toBeTruthy();
       expect(within(list).getByText(last)).toBeTruthy();
-      fireEvent.press(within(list).getByRole('button', { name: 'Close' }));
+      fireEvent.press(within(list).getByLabelText('Close', { includeHiddenElements: true }));
       expect(screen.queryByTestId('gdpr-info-list')).toBeNull();
       expect(screen.getByTestId('gdpr-dialog')).toBeTruthy();
       expect(posted).toEqual([]);
@@ -168,6 +172,34 @@ describe('the consent dialog', () => {
     await act(async () => {});
     expect(topRoute(ref)).toBe('gdprDialog');
     expect(posted).toEqual([]);
+  });
+
+  it('Escape or the back button closes an info list alone, then the consent dialog without a choice', async () => {
+    const ref = await openConsentDialog();
+    press('Types of data being accessed');
+    await screen.findByTestId('gdpr-info-list');
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(screen.queryByTestId('gdpr-info-list')).toBeNull();
+    expect(topRoute(ref)).toBe('gdprDialog');
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(topRoute(ref)).toBe('home');
+    expect(posted).toEqual([]);
+    expect(written.size).toBe(0);
+  });
+
+  it('"Are you sure?" left by Escape or the back button records nothing; the opt-out texts follow', async () => {
+    const ref = await openConsentDialog();
+    press('Privacy Settings');
+    await screen.findByText(/About purposes/);
+    press('Do not agree');
+    await screen.findByText('Think again.');
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(await screen.findByText('Opted out')).toBeTruthy();
+    await act(async () => expect(pressBack()).toBe(true));
+    // The page closes without a result, so the consent dialog stays.
+    expect(topRoute(ref)).toBe('gdprDialog');
+    expect(posted).toEqual([]);
+    expect(written.size).toBe(0);
   });
 
   it('agreeing on the privacy settings shows the thank-you texts, then closes the page and the consent dialog', async () => {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { countries, type Country } from '../../core/countries';
 import { useAppTheme } from '../../extensions/theme_extensions';
-import { decorative, MIN_TOUCH_TARGET, useFocusOnShow } from '../../widget/accessibility';
+import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
+import { ModalDialog, WindowLayer } from '../../widget/modal_dialog';
 
 /** The country list: one row per entry of the table, in its order. */
 export function CountryDialog({ onSelected }: { onSelected: (country: Country) => void }) {
@@ -32,7 +33,7 @@ export function CountryDialog({ onSelected }: { onSelected: (country: Country) =
   );
 }
 
-/** The country dialog over the form; a tap outside closes it without a choice. */
+/** The country dialog over the form; a tap outside, Escape or the back button closes it without a choice. */
 export function CountryDialogModal({
   onSelected,
   onClose,
@@ -41,26 +42,18 @@ export function CountryDialogModal({
   onClose: () => void;
 }) {
   const theme = useAppTheme();
-  const top = useFocusOnShow<View>();
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label="Select country"
-      accessibilityViewIsModal
-    >
+    <WindowLayer onDismiss={onClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} focusable={false} {...decorative} />
-      <View
-        ref={top}
+      <ModalDialog
+        name="Select country"
+        onDismiss={onClose}
         style={[styles.surface, { backgroundColor: theme.colorScheme.surface }]}
-        aria-label="Select country"
         testID="country-dialog"
       >
         <CountryDialog onSelected={onSelected} />
-      </View>
-    </Modal>
+      </ModalDialog>
+    </WindowLayer>
   );
 }
 

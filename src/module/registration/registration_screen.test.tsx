@@ -1,20 +1,26 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import type { FakeAccessibility } from '../../../test/fakes/accessibility';
 import { renderWithTheme } from '../../../test/render_with_theme';
+import { accessibility } from '../../platform/accessibility';
 import { EmailAddress } from '../../core/email_address';
 import type { RegisterRequest } from '../../model/login/register_request';
 import { RegistrationData } from '../../model/login/registration_data';
 import { SocialRegistrationBundle } from '../login/entities/social_registration_bundle';
 import { LoginState } from '../login/login_state';
 import { SignOnPlatform } from '../login/sign_on_platform';
+import { SnackBarHost } from '../../widget/snack_bar';
 import type { ProfileLogoutInteractor } from '../profile/profile_logout_interactor';
 import { RegistrationBloc } from './registration_bloc';
 import { RegistrationScreen } from './registration_screen';
 import type { SocialRegisterInteractor } from './social_register_interactor';
 
 const mockNavigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0 }) }));
 
 function setUp(privateEmail = 'relay@example.com') {
@@ -35,7 +41,11 @@ function setUp(privateEmail = 'relay@example.com') {
       { execute: (r: RegisterRequest) => (requests.push(r), outcome) } as unknown as SocialRegisterInteractor,
       new BehaviorSubject(RegistrationData.empty),
     );
-  const screen = renderWithTheme(<RegistrationScreen bundle={bundle} createBloc={createBloc} />);
+  const screen = renderWithTheme(
+    <SnackBarHost>
+      <RegistrationScreen bundle={bundle} createBloc={createBloc} />
+    </SnackBarHost>,
+  );
   return { screen, outcome, requests };
 }
 
@@ -70,6 +80,17 @@ describe('RegistrationScreen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'United Kingdom' })[0]);
     expect(screen.queryByTestId('country-dialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Country: United Kingdom' })).toBeTruthy();
+  });
+
+  it('closes the country dialog on Escape or the back button without a choice', () => {
+    const { screen } = setUp();
+    fireEvent.press(screen.getByTestId('country-selector'));
+    const dialog = screen.getByTestId('country-dialog');
+    expect([dialog.props.role, dialog.props['aria-label']]).toEqual(['dialog', 'Select country']);
+    act(() => expect((accessibility.get() as FakeAccessibility).pressBack()).toBe(true));
+    expect(screen.queryByTestId('country-dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Select country' })).toBeTruthy();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it('submits the form with the ticked box, closes on success', () => {

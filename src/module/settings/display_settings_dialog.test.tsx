@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { FakeAccessibility } from '../../../test/fakes/accessibility';
 import { FakePreferencesStore } from '../../../test/fakes/preferences_store';
 import { renderWithTheme } from '../../../test/render_with_theme';
+import { accessibility } from '../../platform/accessibility';
 import { DeveloperModeScreen } from './developer_mode_screen';
 import {
   type DisplaySettings,
@@ -75,8 +77,18 @@ describe('DisplaySettingsDialog', () => {
     fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     await act(async () => {});
     expect(store.stored.get('articleFont')).toBe(4);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on Escape or the back button, as on a tap outside', async () => {
+    const { close, store, switched } = await openDialog();
+    const before = [...store.stored];
+    expect((accessibility.get() as FakeAccessibility).pressBack()).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    // Closing chooses nothing.
+    expect([...store.stored]).toEqual(before);
+    expect(switched).toEqual([]);
   });
 });
 

@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../../extensions/theme_extensions';
-import { decorative, MIN_TOUCH_TARGET, useFocusOnShow } from '../../widget/accessibility';
+import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import { DIALOG_BARRIER } from '../../widget/alert_dialog';
+import { ModalDialog } from '../../widget/modal_dialog';
 import { RadioMark } from '../../widget/radio_mark';
 import { type AppTheme, type FontSizes, FontSizeValues } from './preference_values';
 
@@ -37,7 +38,6 @@ const STOP_NAMES = ['Extra small', 'Small', 'Medium', 'Large', 'Extra large'] as
 export function DisplaySettingsDialog({ settings, close }: { settings: DisplaySettings; close: () => void }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const top = useFocusOnShow();
   const [themeValue, setThemeValue] = useState(settings.theme);
   const [fontSize, setFontSize] = useState(() => FontSizeValues.indexOf(settings.fontSize()));
 
@@ -62,11 +62,9 @@ export function DisplaySettingsDialog({ settings, close }: { settings: DisplaySe
         accessibilityRole="button"
         accessibilityLabel="Close"
       />
-      <View
-        ref={top}
-        tabIndex={-1}
-        role="dialog"
-        aria-label="Display options"
+      <ModalDialog
+        name="Display options"
+        onDismiss={close}
         style={[styles.panel, { width: width - 48, backgroundColor: theme.colorScheme.surface }]}
         testID="display-settings-dialog"
       >
@@ -103,7 +101,7 @@ export function DisplaySettingsDialog({ settings, close }: { settings: DisplaySe
             </Text>
           ))}
         </View>
-      </View>
+      </ModalDialog>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import type { AccessibilityFacility } from './index';
 
@@ -20,6 +20,12 @@ class NativeAccessibility implements AccessibilityFacility {
   }
 
   restoreFocus(): void {}
+
+  // The back button reaches the latest listener first, so a dialog over a dialog answers before the one below.
+  holdDialog(_dialog: unknown, dismiss: () => boolean): () => void {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', dismiss);
+    return () => subscription.remove();
+  }
 }
 
 export function create(): AccessibilityFacility {

@@ -16,6 +16,12 @@ export interface AccessibilityFacility {
   focusedView(): unknown;
   /** Gives the focus back to a view taken from `focusedView`, when it is still on screen. */
   restoreFocus(target: unknown): void;
+  /**
+   * Keeps the keyboard's focus inside a modal dialog (Tab and Shift+Tab cycle through its controls) and hands the
+   * platform's way of leaving a dialog (Escape in a browser, the back button on Android) to `dismiss`, which
+   * answers whether it took it. Returns the release, for when the dialog goes away.
+   */
+  holdDialog(dialog: unknown, dismiss: () => boolean): () => void;
 }
 
 export const accessibility = facility<AccessibilityFacility>(() =>
