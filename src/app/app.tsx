@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backend } from '../extensions/registry';
@@ -11,6 +12,7 @@ import { brightness as platformBrightness, type PlatformBrightness } from '../pl
 import { crashReporter } from '../platform/crash_reporter';
 import { unawaited } from '../utils/async';
 import { SnackBarHost } from '../widget/snack_bar';
+import { appLinking } from './app_linking';
 import { AppThemeData } from './app_theme_data';
 import { AppNavigator } from './navigation';
 
@@ -60,7 +62,10 @@ export function KovFoundationApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <AppThemeProvider theme={theme}>
-        <NavigationContainer theme={AppThemeData.navigationTheme(theme)}>
+        <NavigationContainer
+          theme={AppThemeData.navigationTheme(theme)}
+          linking={Platform.OS === 'web' ? appLinking : undefined}
+        >
           <SnackBarHost>
             <AppNavigator />
           </SnackBarHost>

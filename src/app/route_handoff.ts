@@ -5,7 +5,15 @@
  */
 export type HandoffKey<T> = string & { readonly __handoff?: T };
 
+/**
+ * How many released keys still read: the browser's Forward brings a closed screen back with its old key, so the
+ * latest ones are kept a while rather than dropped at once.
+ */
+export const RELEASED_KEPT = 20;
+
 const entries = new Map<string, unknown>();
+// In release order, oldest first.
+const released = new Map<string, unknown>();
 let next = 0;
 
 export const RouteHandoff = {
@@ -16,11 +24,21 @@ export const RouteHandoff = {
   },
 
   get<T>(key: HandoffKey<T> | undefined): T | null {
-    if (key === undefined || !entries.has(key)) return null;
-    return entries.get(key) as T;
+    if (key === undefined) return null;
+    if (released.has(key)) {
+      entries.set(key, released.get(key));
+      released.delete(key);
+    }
+    return entries.has(key) ? (entries.get(key) as T) : null;
   },
 
   release(key: HandoffKey<unknown> | undefined): void {
-    if (key !== undefined) entries.delete(key);
+    if (key === undefined || !entries.has(key)) return;
+    released.set(key, entries.get(key));
+    entries.delete(key);
+    for (const oldest of released.keys()) {
+      if (released.size <= RELEASED_KEPT) break;
+      released.delete(oldest);
+    }
   },
 } as const;
