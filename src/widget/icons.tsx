@@ -73,6 +73,9 @@ export function BackIcon(props: IconProps) {
   return isIOS() ? <IosArrowBackIcon {...props} /> : <ArrowBackIcon {...props} />;
 }
 export const CloseIcon = materialIcon('close');
+export const ThemeSystemIcon = materialIcon('brightness-medium');
+export const ThemeLightIcon = materialIcon('light-mode');
+export const ThemeDarkIcon = materialIcon('dark-mode');
 export const ExpandMoreIcon = materialIcon('expand-more');
 export const ChevronLeftIcon = materialIcon('chevron-left');
 export const ChevronRightIcon = materialIcon('chevron-right');

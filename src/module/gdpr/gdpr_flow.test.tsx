@@ -5,6 +5,7 @@ import type { FakeAccessibility } from '../../../test/fakes/accessibility';
 import type { FakeBrowser } from '../../../test/fakes/browser';
 import { installTestFlavor } from '../../../test/flavor';
 import { fakeHtml } from '../../../test/fakes/html';
+import { labelHoldsShownText } from '../../../test/label_in_name';
 import { captureLogs } from '../../../test/log_capture';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { AppNavigator, type RootStackParamList } from '../../app/navigation';
@@ -263,6 +264,14 @@ describe('the privacy settings page', () => {
     expect(numeral(0xf0ca0)).toBeTruthy();
     expect(numeral(0xf0ca2)).toBeTruthy();
     expect(screen.getByText('A.')).toBeTruthy();
+  });
+
+  it('the purpose and feature rows are named by the words they show, the feature by its letter too', async () => {
+    await openPage();
+    const rows = screen.getAllByRole('button').filter((b) => b.props['aria-expanded'] !== undefined);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(labelHoldsShownText(row)).toBe(true);
+    expect(screen.getByRole('button', { name: 'A. Match data' })).toBeTruthy();
   });
 
   it('a purpose opens to its description and every vendor using it, once per group; an unused one names none', async () => {

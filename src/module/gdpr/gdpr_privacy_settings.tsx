@@ -227,7 +227,8 @@ export function PurposeWidget({
         style={styles.row}
         onPress={() => setExpanded((e) => !e)}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // A feature's letter stands before its name on screen, so in the name too.
+        accessibilityLabel={isFeature ? `${featureMarker(position)} ${name}` : name}
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
       >

@@ -12,6 +12,7 @@ import { useAppTheme } from '../../extensions/theme_extensions';
 import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import { DIALOG_BARRIER } from '../../widget/alert_dialog';
 import { ModalDialog } from '../../widget/modal_dialog';
+import { type Icon, ThemeDarkIcon, ThemeLightIcon, ThemeSystemIcon } from '../../widget/icons';
 import { RadioMark } from '../../widget/radio_mark';
 import { type AppTheme, type FontSizes, FontSizeValues } from './preference_values';
 
@@ -25,10 +26,10 @@ export interface DisplaySettings {
   readonly switchTheme: (theme: AppTheme) => void;
 }
 
-const THEME_ORDER: readonly { theme: AppTheme; name: string; glyph: string }[] = [
-  { theme: 'systemDefault', name: 'System default', glyph: '◐' },
-  { theme: 'light', name: 'Light', glyph: '☀' },
-  { theme: 'dark', name: 'Dark', glyph: '☾' },
+const THEME_ORDER: readonly { theme: AppTheme; name: string; Glyph: Icon }[] = [
+  { theme: 'systemDefault', name: 'System default', Glyph: ThemeSystemIcon },
+  { theme: 'light', name: 'Light', Glyph: ThemeLightIcon },
+  { theme: 'dark', name: 'Dark', Glyph: ThemeDarkIcon },
 ];
 
 const STOP_LABELS = ['XS', 'S', 'M', 'L', 'XL'] as const;
@@ -70,7 +71,7 @@ export function DisplaySettingsDialog({ settings, close }: { settings: DisplaySe
       >
         <View style={styles.spread} role="radiogroup" aria-label="Theme">
           <Text style={[theme.textTheme.bodyMedium, text]}>Theme:</Text>
-          {THEME_ORDER.map(({ theme: value, name, glyph }) => {
+          {THEME_ORDER.map(({ theme: value, name, Glyph }) => {
             const checked = value === themeValue;
             return (
               <Pressable
@@ -84,9 +85,7 @@ export function DisplaySettingsDialog({ settings, close }: { settings: DisplaySe
                 testID={`display-theme-${value}`}
               >
                 <RadioMark checked={checked} style={styles.radioMark} />
-                <Text style={[styles.glyph, text]} {...decorative}>
-                  {glyph}
-                </Text>
+                <Glyph color={text.color} size={20} />
               </Pressable>
             );
           })}
@@ -203,7 +202,6 @@ const styles = StyleSheet.create({
     minWidth: MIN_TOUCH_TARGET,
   },
   radioMark: { marginRight: 4 },
-  glyph: { fontSize: 18 },
   divider: { height: 1 },
   label: { alignSelf: 'flex-start' },
   slider: { height: MIN_TOUCH_TARGET, justifyContent: 'center', marginHorizontal: 16 },
