@@ -1,21 +1,42 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, type PanResponderInstance, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { greenSwatch, redSwatch, white } from '../app/app_theme_data';
+import { useAppTheme } from '../extensions/theme_extensions';
 import { Logger } from '../utils/logger';
 
 const log = Logger.get('SnackBar');
 
-export const SNACK_BAR_SHOWN_MS = 1000;
+/** How long a message stays: a notice, the toolkit's standard time, a form's answer. */
+export const SnackBarDuration = { short: 1000, standard: 4000, long: 5000 } as const;
+
+/**
+ * How a message looks: the toolkit's grey for a notice, the theme's secondary colour for a form's answer, green
+ * for a thing done, red for one that failed, amber for a celebration.
+ */
+export type SnackBarKind = 'info' | 'accent' | 'success' | 'error' | 'highlight';
+
+export interface SnackBarOptions {
+  /** `info` unless given. */
+  readonly kind?: SnackBarKind;
+  /** `SnackBarDuration.short` unless given. */
+  readonly durationMs?: number;
+}
 
 /** The message once an article's link is on the clipboard, from the copy button or in place of a share sheet. */
 export const COPIED_MESSAGE = 'Article URL copied to Clipboard';
 
-type Show = (text: string) => void;
+type Show = (text: string, options?: SnackBarOptions) => void;
+
+interface Message {
+  readonly text: string;
+  readonly kind: SnackBarKind;
+}
 
 const SnackBarContext = createContext<Show | null>(null);
 
-/** Shows a message in the snack bar of the screen; see `SnackBarHost`. */
+/** Shows a message in the snack bar of the nearest `SnackBarHost`. */
 export function useSnackBar(): Show {
   const show = useContext(SnackBarContext);
   return show ?? noHost;
@@ -26,11 +47,19 @@ function noHost(text: string): void {
 }
 
 /**
- * The app's one snack bar: a message at the foot of the screen for one second, clear of the text being read; a
- * downward swipe sends it away sooner. Screen readers announce it as it appears.
+ * The app's one snack bar: a message at the foot of the screen for its duration, clear of the text being read;
+ * a new message replaces the one shown, and a downward swipe sends it away sooner. Screen readers announce it as
+ * it appears. The app's root holds one; a screen with a field at its foot holds its own, clear of the field.
  */
-export function SnackBarHost({ children }: { children?: ReactNode }) {
-  const [text, setText] = useState<string | null>(null);
+export function SnackBarHost({
+  footClearance,
+  children,
+}: {
+  /** The room kept free at the foot; the safe area's bottom inset unless given. */
+  footClearance?: number;
+  children?: ReactNode;
+}) {
+  const [message, setMessage] = useState<Message | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const insets = useSafeAreaInsets();
 
@@ -41,10 +70,10 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
     [],
   );
 
-  const show = useCallback((message: string) => {
+  const show = useCallback<Show>((text, options) => {
     if (timer.current !== null) clearTimeout(timer.current);
-    setText(message);
-    timer.current = setTimeout(() => setText(null), SNACK_BAR_SHOWN_MS);
+    setMessage({ text, kind: options?.kind ?? 'info' });
+    timer.current = setTimeout(() => setMessage(null), options?.durationMs ?? SnackBarDuration.short);
   }, []);
 
   const [swipe] = useState(() =>
@@ -52,7 +81,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8,
       onPanResponderRelease: (_e, g) => {
-        if (g.dy > 16) setText(null);
+        if (g.dy > 16) setMessage(null);
       },
     }),
   );
@@ -61,24 +90,56 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
     <SnackBarContext.Provider value={show}>
       <View style={styles.host}>
         {children}
-        {text !== null && (
-          <View
-            testID="snack-bar"
-            accessible
-            style={[styles.bar, { bottom: 8 + insets.bottom }]}
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-            {...swipe.panHandlers}
-          >
-            <Text style={styles.text}>{text}</Text>
-          </View>
+        {message !== null && (
+          <SnackBar
+            message={message}
+            bottom={8 + (footClearance ?? insets.bottom)}
+            panHandlers={swipe.panHandlers}
+          />
         )}
       </View>
     </SnackBarContext.Provider>
   );
 }
 
-// The toolkit's snack bar colours, the same in both themes.
+// The kinds' colours are the same in both looks.
+const LOOKS: Record<Exclude<SnackBarKind, 'accent'>, { background: string; text: string }> = {
+  info: { background: '#323232', text: white },
+  success: { background: greenSwatch[800], text: white },
+  error: { background: redSwatch[800], text: white },
+  highlight: { background: 'rgba(255, 193, 7, 0.7)', text: 'rgba(0, 0, 0, 0.87)' },
+};
+
+function SnackBar({
+  message,
+  bottom,
+  panHandlers,
+}: {
+  message: Message;
+  bottom: number;
+  panHandlers: PanResponderInstance['panHandlers'];
+}) {
+  const theme = useAppTheme();
+  const look =
+    message.kind === 'accent'
+      ? { background: theme.colorScheme.secondary, text: white }
+      : LOOKS[message.kind];
+  return (
+    <View
+      testID="snack-bar"
+      accessible
+      style={[styles.bar, { bottom, backgroundColor: look.background }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      {...panHandlers}
+    >
+      <Text style={[styles.text, { color: look.text }, message.kind !== 'info' && styles.centred]}>
+        {message.text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   host: { flex: 1 },
   bar: {
@@ -86,10 +147,10 @@ const styles = StyleSheet.create({
     left: 8,
     right: 8,
     zIndex: 10,
-    backgroundColor: '#323232',
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { fontSize: 14 },
+  centred: { textAlign: 'center' },
 });

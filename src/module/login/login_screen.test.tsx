@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Subject } from 'rxjs';
 
 import type { FakePlatformInfo } from '../../../test/fakes/platform_info';
@@ -8,6 +9,7 @@ import { RouteHandoff } from '../../app/route_handoff';
 import { EmailAddress } from '../../core/email_address';
 import { deviceFacts } from '../../platform/device';
 import { platformInfo } from '../../platform/platform_info';
+import { SnackBarHost } from '../../widget/snack_bar';
 import type { AppleLoginInteractor } from './apple_login_interactor';
 import { SocialRegistrationBundle } from './entities/social_registration_bundle';
 import type { FacebookLoginInteractor } from './facebook_login_interactor';
@@ -42,7 +44,11 @@ function setUp(os: 'android' | 'ios' = 'android') {
     passwordResetUrl: 'https://ksv.test/reset',
     registerUrl: 'https://ksv.test/register',
   };
-  const screen = renderWithTheme(<LoginScreen dependencies={dependencies} />);
+  const screen = renderWithTheme(
+    <SnackBarHost>
+      <LoginScreen dependencies={dependencies} />
+    </SnackBarHost>,
+  );
   return { screen, email, facebook, apple, sent, opened };
 }
 
@@ -102,6 +108,10 @@ describe('LoginScreen', () => {
     try {
       act(() => email.next(LoginState.failure('401', 'Username or password is not valid')));
       expect(screen.getByTestId('snack-bar')).toHaveTextContent('Username or password is not valid');
+      // White on the theme's secondary colour.
+      expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(
+        screen.theme.colorScheme.secondary,
+      );
       act(() => jest.advanceTimersByTime(4999));
       expect(screen.queryByTestId('snack-bar')).not.toBeNull();
       act(() => jest.advanceTimersByTime(1));

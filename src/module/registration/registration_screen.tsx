@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/app_navigation';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { useObservableEffect } from '../../arch/use_observable_effect';
 import { useObservableState } from '../../arch/use_observable_state';
 import { heldText } from '../../core/valid_object';
 import { useAppTheme, useLoginColorScheme } from '../../extensions/theme_extensions';
@@ -17,7 +18,7 @@ import {
   PersonOutlineIcon,
 } from '../../widget/icons';
 import { InputField } from '../../widget/input_field';
-import { useMessageSnackBar } from '../../widget/message_snack_bar';
+import { SnackBarDuration, useSnackBar } from '../../widget/snack_bar';
 import { TitleAppBar } from '../../widget/title_app_bar';
 import type { SocialRegistrationBundle } from '../login/entities/social_registration_bundle';
 import { CountryDialogModal } from './country_dialog';
@@ -56,19 +57,18 @@ export function RegistrationForm({ bundle, createBloc }: RegistrationScreenProps
   const bloc = useBlocWidgetState(() => createBloc(bundle));
   const state = useObservableState(bloc.outRegistrationState, bloc.initialState);
   const navigation = useAppNavigation();
-  const { show, snackBar } = useMessageSnackBar();
+  const showSnackBar = useSnackBar();
   const [choosingCountry, setChoosingCountry] = useState(false);
   const send = (event: RegistrationEvent) => bloc.inRegistrationEvent.next(event);
 
-  // Reacts after the build that saw the outcome.
-  useEffect(() => {
-    const outcome = state.loginStateOption;
+  useObservableEffect(bloc.outRegistrationState, (next) => {
+    const outcome = next.loginStateOption;
     if (outcome?.kind === '_Success') {
       if (navigation.canGoBack()) navigation.goBack();
     } else if (outcome?.kind === '_Failure') {
-      show(outcome.error.message);
+      showSnackBar(outcome.error.message, { kind: 'accent', durationMs: SnackBarDuration.long });
     }
-  }, [state, navigation, show]);
+  });
 
   const privateValid = state.privateEmail.isValid;
   const autovalidate = state.showErrorMessages;
@@ -143,7 +143,6 @@ export function RegistrationForm({ bundle, createBloc }: RegistrationScreenProps
           }}
         />
       )}
-      {snackBar}
     </View>
   );
 }

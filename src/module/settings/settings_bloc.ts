@@ -37,6 +37,8 @@ export class SettingsBloc extends Bloc {
   private readonly screenState = new BehaviorSubject<SettingsScreenState>(SettingsScreenState.initial);
   private readonly preferenceEvents = new Subject<UserPreferenceEvent>();
   private readonly location = new BufferedChannel<UserLocationEvent>();
+  // One object per bloc, so that a view's subscription lasts as long as the bloc.
+  private readonly locationOut = this.location.asObservable();
   private readonly subscriptions: Subscription[] = [];
 
   constructor(private readonly dependencies: SettingsBlocDependencies) {
@@ -51,7 +53,7 @@ export class SettingsBloc extends Bloc {
 
   /** Whether the reader is in the EU; one answer, held until the screen listens. */
   get outGdprDialog(): Observable<UserLocationEvent> {
-    return this.location.asObservable();
+    return this.locationOut;
   }
 
   get outScreenState(): Observable<SettingsScreenState> {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { BehaviorSubject, type Observable, of, Subject, throwError } from 'rxjs';
 
 import type { FakePlatformInfo } from '../../../test/fakes/platform_info';
@@ -8,6 +9,7 @@ import { renderWithTheme } from '../../../test/render_with_theme';
 import { RegistrationData } from '../../model/login/registration_data';
 import { DeviceOrientation } from '../../model/device_info';
 import { platformInfo } from '../../platform/platform_info';
+import { SnackBarDuration, SnackBarHost } from '../../widget/snack_bar';
 import type { AppTheme } from './preference_values';
 import { SettingsBloc } from './settings_bloc';
 import { type SettingsDependencies, SettingsScreen } from './settings_screen';
@@ -83,7 +85,11 @@ async function open({ user = RegistrationData.empty, inEU = of(true), stored = {
     }),
     selectionClick: async () => void opened.push('click'),
   };
-  renderWithTheme(<SettingsScreen dependencies={dependencies} />);
+  renderWithTheme(
+    <SnackBarHost>
+      <SettingsScreen dependencies={dependencies} />
+    </SnackBarHost>,
+  );
   await act(async () => {});
   return { store, preferences, profile, opened, themes, tracked: () => tracked };
 }
@@ -233,7 +239,15 @@ describe('SettingsScreen', () => {
     ]);
     fireEvent.press(button('Version: 1.0.0 Build: 7'));
     await act(async () => {});
-    expect(screen.getByText("You're now a developer")).toBeTruthy();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent("You're now a developer");
+    // Amber at 70 %, for one second.
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(
+      'rgba(255, 193, 7, 0.7)',
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, SnackBarDuration.short));
+    });
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(store.stored.get('developerMode')).toBe(true);
     expect(logs.map((r) => r.message)).toContain('todo show Developer Mode Screen');
     fireEvent.press(button('Developer Mode'));

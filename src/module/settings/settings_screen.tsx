@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeExists, useAppNavigation } from '../../app/app_navigation';
 import { isIOS } from '../../app/top_level_funcs';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { useObservableEffect } from '../../arch/use_observable_effect';
 import { useAppTheme } from '../../extensions/theme_extensions';
 import type { FeedbackMailboxes } from '../../utils/flavor/flavor_config';
 import { errorText, Logger } from '../../utils/logger';
-import { useMessageSnackBar } from '../../widget/message_snack_bar';
+import { useSnackBar } from '../../widget/snack_bar';
 import { TitleAppBar } from '../../widget/title_app_bar';
 import { type AppTheme, AppThemes, UserPreferenceEvent } from './preference_values';
 import { developerTap, mailLink, type TechnicalFacts, generateTechnicalInfo } from './settings_actions';
@@ -16,9 +17,6 @@ import type { SettingsBloc } from './settings_bloc';
 import { type SettingsCallback, SettingsPage } from './settings_page';
 
 const log = Logger.get('SettingsScreen');
-
-/** The snack bar of the developer-mode activation: amber at 70 %. */
-const DEVELOPER_SNACK = { background: 'rgba(255, 193, 7, 0.7)', foreground: 'rgba(0, 0, 0, 0.87)' } as const;
 
 /** What the settings screen reaches outside itself; the route gives the app's, tests their own. */
 export interface SettingsDependencies {
@@ -48,15 +46,12 @@ export function SettingsScreen({ dependencies }: { dependencies: SettingsDepende
   // A new build of the page: the version row's tap count starts again.
   const [generation, setGeneration] = useState(0);
   const taps = useRef({ generation: 0, count: 0 });
-  const { show, snackBar } = useMessageSnackBar(1000, DEVELOPER_SNACK);
+  const showSnackBar = useSnackBar();
 
-  useEffect(() => {
-    const subscription = bloc.outGdprDialog.subscribe((event) => {
-      setShowPrivacySettings(event.isInEU === true);
-      setGeneration((g) => g + 1);
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc]);
+  useObservableEffect(bloc.outGdprDialog, (event) => {
+    setShowPrivacySettings(event.isInEU === true);
+    setGeneration((g) => g + 1);
+  });
 
   const act = (action: () => unknown) => {
     // iOS clicks before every action; a failed click is nobody's concern.
@@ -120,7 +115,7 @@ export function SettingsScreen({ dependencies }: { dependencies: SettingsDepende
       const step = developerTap(++taps.current.count);
       if (step.kind === 'countdown') console.log(step.line);
       else if (step.kind === 'activate') {
-        show("You're now a developer");
+        showSnackBar("You're now a developer", { kind: 'highlight' });
         activateDeveloperMode();
       }
     },
@@ -143,7 +138,6 @@ export function SettingsScreen({ dependencies }: { dependencies: SettingsDepende
           versionText={dependencies.versionText}
           developerMode={dependencies.developerMode()}
         />
-        {snackBar}
       </View>
     </SafeAreaView>
   );
