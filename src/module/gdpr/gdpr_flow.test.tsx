@@ -268,7 +268,9 @@ describe('the privacy settings page', () => {
 
   it('the purpose and feature rows are named by the words they show, the feature by its letter too', async () => {
     await openPage();
-    const rows = screen.getAllByRole('button').filter((b) => b.props['aria-expanded'] !== undefined);
+    const rows = screen
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityState?.expanded !== undefined);
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(labelHoldsShownText(row)).toBe(true);
     expect(screen.getByRole('button', { name: 'A. Match data' })).toBeTruthy();
