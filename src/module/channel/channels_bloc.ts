@@ -59,6 +59,7 @@ export class ChannelsBloc extends Bloc {
   private readonly channelStateOut = this.state.asObservable();
   private readonly changeChannel = new Subject<Channel>();
   private readonly gdprDialog = new BufferedChannel<GdprState>();
+  private readonly gdprDialogOut = this.gdprDialog.asObservable();
   private readonly subscriptions: Subscription[] = [];
 
   constructor(
@@ -81,7 +82,7 @@ export class ChannelsBloc extends Bloc {
   }
 
   get outGdprDialog(): Observable<GdprState> {
-    return this.gdprDialog.asObservable();
+    return this.gdprDialogOut;
   }
 
   /** The latest state first, then every change; null while the channels cannot be had. */

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/app_navigation';
 import { isIOS } from '../../app/top_level_funcs';
+import { useObservableEffect } from '../../arch/use_observable_effect';
 import { useObservableState } from '../../arch/use_observable_state';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extensions';
@@ -76,12 +77,9 @@ export function ChannelsScreen({ dependencies }: ChannelsScreenProps) {
 /** Pushes the consent dialog when the bloc's verdict says so; the verdict waits in the bloc until this listens. */
 function useConsentPrompt(bloc: ChannelsBloc): void {
   const navigation = useAppNavigation();
-  useEffect(() => {
-    const subscription = bloc.outGdprDialog.subscribe((verdict) => {
-      if (verdict.showConsent) navigation.navigate('gdprDialog');
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, navigation]);
+  useObservableEffect(bloc.outGdprDialog, (verdict) => {
+    if (verdict.showConsent) navigation.navigate('gdprDialog');
+  });
 }
 
 function useDeviceInfo(report: (orientation: DeviceOrientation) => void): void {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/app_navigation';
 import { AdManagerConfig } from '../../app/ad_config';
+import { useObservableEffect } from '../../arch/use_observable_effect';
 import { useObservableState } from '../../arch/use_observable_state';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useAppColorScheme, useGalleryColorScheme } from '../../extensions/theme_extensions';
@@ -109,16 +110,12 @@ function GalleryScreenContent({
     [channel, channelData],
   );
 
-  // Jump requests rather than a state to show: a repeated index must move the pager back too, so this one
-  // subscribes itself instead of going through useObservableState.
-  useEffect(() => {
-    const subscription = bloc.currentIndex.subscribe((index) => {
-      setCurrentIndex(index);
-      setShowGrid(false);
-      if (index >= 0 && index < images.length) pager.current?.scrollToIndex({ index, animated: false });
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, images.length]);
+  // Jump requests rather than a state to show: a repeated index must move the pager back too.
+  useObservableEffect(bloc.currentIndex, (index) => {
+    setCurrentIndex(index);
+    setShowGrid(false);
+    if (index >= 0 && index < images.length) pager.current?.scrollToIndex({ index, animated: false });
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const pageWidth = event.nativeEvent.layoutMeasurement.width || width;

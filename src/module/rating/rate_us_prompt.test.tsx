@@ -104,6 +104,29 @@ describe('useRatingPrompt', () => {
       expect.objectContaining({ level: 'info', message: `Rating prompt: Showing ? ${verdict}` }),
     ]);
   });
+
+  it('runs the rules once per mount however often the screen renders, and ends the bloc with the mount', async () => {
+    const bloc = ratingBloc(false, []);
+    const decided = jest.spyOn(bloc, 'initialise');
+    const disposed = jest.spyOn(bloc, 'dispose');
+    const created = jest.fn(() => bloc);
+    const { rerender, unmount } = renderHook(() =>
+      useRatingPrompt({
+        createRatingBloc: created,
+        setLastPrompt: async () => {},
+        openRateUsDialog: () => {},
+        storeReview: () => recorder(true).review,
+      }),
+    );
+    rerender({});
+    rerender({});
+    await waitFor(() => expect(decided).toHaveReturned());
+    expect(created).toHaveBeenCalledTimes(1);
+    expect(decided).toHaveBeenCalledTimes(1);
+    expect(disposed).not.toHaveBeenCalled();
+    unmount();
+    expect(disposed).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('RateUsDialog', () => {

@@ -19,6 +19,8 @@ export interface RatingBlocOptions {
 /** Decides once per channels screen whether to ask the reader to rate the app. */
 export class RatingBloc extends Bloc {
   private readonly verdict = new BufferedChannel<boolean>();
+  // One object per bloc, so that a view's subscription lasts as long as the bloc.
+  private readonly verdictOut = this.verdict.asObservable();
   /** The configuration read by `initialise`; the screen takes its `rateUs` texts after a true verdict. */
   serverConfig: ServerConfig | null = null;
   useSoftPrompt = false;
@@ -33,7 +35,7 @@ export class RatingBloc extends Bloc {
 
   /** The verdict, sent only when every rule was evaluated; held until the screen listens. */
   get showRatingsPrompt(): Observable<boolean> {
-    return this.verdict.asObservable();
+    return this.verdictOut;
   }
 
   /** The verdict, or false wherever the rules stop early or fail. */

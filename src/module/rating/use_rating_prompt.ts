@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
+import { useObservableEffect } from '../../arch/use_observable_effect';
 import type { StoreReview } from '../../platform/store_review';
 import { unawaited } from '../../utils/async';
 import { errorText, Logger } from '../../utils/logger';
@@ -32,21 +34,16 @@ export async function showRatingPrompt(bloc: RatingBloc, actions: RatingPromptAc
 
 /** Runs the rate-us rules once per mount of the home screen and acts on their verdict. */
 export function useRatingPrompt(actions: RatingPromptActions): void {
+  const bloc = useBlocWidgetState(actions.createRatingBloc);
+  useObservableEffect(bloc.showRatingsPrompt, (show) => {
+    log.i(`Rating prompt: Showing ? ${show}`);
+    if (!show) return;
+    showRatingPrompt(bloc, actions).catch((error: unknown) =>
+      log.w(`rating prompt failed ${errorText(error)}`),
+    );
+  });
+  // Once per bloc, and so once per creation of the home screen; the verdict waits in the bloc for its listener.
   useEffect(() => {
-    const bloc = actions.createRatingBloc();
-    const subscription = bloc.showRatingsPrompt.subscribe((show) => {
-      log.i(`Rating prompt: Showing ? ${show}`);
-      if (!show) return;
-      showRatingPrompt(bloc, actions).catch((error: unknown) =>
-        log.w(`rating prompt failed ${errorText(error)}`),
-      );
-    });
     unawaited(bloc.initialise());
-    return () => {
-      subscription.unsubscribe();
-      bloc.dispose();
-    };
-    // Once per mount: the rules run once per creation of the home screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 }
