@@ -19,11 +19,13 @@ const zlib = require('node:zlib');
 
 const { launch } = require('../e2e/browser');
 const { startServer } = require('../sample-publisher/server.js');
+const { setVariant: setCommunityVariant } = require('../sample-publisher/routes/community.js');
 
 const root = path.join(__dirname, '..');
 const RATES = [1, 4];
 const SN = 'home';
 const LONG_FEED_ITEMS = 300;
+const FIGURES = ['feed', 'pager', 'screens', 'comments'];
 
 const USAGE = [
   'npm run bench:web [-- options]',
@@ -31,6 +33,7 @@ const USAGE = [
   '                without it the current code is exported to dist-bench/ first',
   '  --rounds N    fresh pages per figure and build, whose median is printed (default 3)',
   '  --rates A,B   CPU slow-down rates to measure at (default 1,4)',
+  `  --figures L   which groups of figures to measure, of ${FIGURES.join(',')} (default all)`,
   '  --help        print this and exit',
 ].join('\n');
 
@@ -43,12 +46,14 @@ function args() {
   const webs = [];
   let rounds = 3;
   let rates = RATES;
+  let figures = FIGURES;
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--web') webs.push(path.resolve(argv[++i]));
     else if (argv[i] === '--rounds') rounds = Number(argv[++i]);
     else if (argv[i] === '--rates') rates = argv[++i].split(',').map(Number);
+    else if (argv[i] === '--figures') figures = argv[++i].split(',');
   }
-  return { webs, rounds, rates };
+  return { webs, rounds, rates, figures: new Set(figures) };
 }
 
 function exportWeb(dir) {
@@ -159,7 +164,11 @@ function pageProbe() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function openPage(browser, url, rate) {
+/**
+ * A fresh page at `rate`: it waits for the first feed row, or for the element `ready` names. `before` runs on the
+ * page before it navigates (routes of its own).
+ */
+async function openPage(browser, url, rate, { ready = null, before = null } = {}) {
   // Touch, so that the pager's swipes come through the browser's input as a finger's would.
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: true });
   await context.addInitScript(pageProbe);
@@ -168,7 +177,12 @@ async function openPage(browser, url, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const lines = [];
   page.on('console', (m) => lines.push(m.text()));
+  if (before !== null) await before(page);
   await page.goto(url);
+  if (ready !== null) {
+    await page.locator(ready).first().waitFor({ timeout: 60000 });
+    return { context, page, cdp, firstRowMs: null, lines };
+  }
   await page.waitForFunction(() => window.__bench.firstRow !== null, null, { timeout: 60000 });
   const firstRowMs = await page.evaluate(() => window.__bench.firstRow);
   return { context, page, cdp, firstRowMs, lines };
@@ -329,12 +343,12 @@ function median(values) {
  * `rounds` fresh pages of each address, the addresses taking turns round by round (so a change in the machine's
  * load falls on all of them alike): `measure` runs on each opened page. Gives each address's list of results.
  */
-async function takingTurns(browser, urls, rate, rounds, measure) {
+async function takingTurns(browser, urls, rate, rounds, measure, options = () => ({})) {
   const runs = urls.map(() => []);
   for (let i = 0; i < rounds; i++) {
     for (const [j, url] of urls.entries()) {
-      const opened = await openPage(browser, url, rate);
-      runs[j].push(await measure(opened));
+      const opened = await openPage(browser, url, rate, options(j));
+      runs[j].push(await measure(opened, j));
       await opened.context.close();
     }
   }
@@ -402,16 +416,324 @@ async function measureDecode(browser, url, rate, feedText) {
   return decode.decodeMs / decode.parseMs;
 }
 
+// --- the account screens ---
+
+const LEAD = 13480663;
+const GEO = '/kov/geo/locationjson-v1.2.html';
+const EMAIL = 'alex.morgan@example.com';
+const PASSWORD = 'long-enough-password';
+/** The start of the privacy settings' first HTML fragment, as it reads on the screen. */
+const PRIVACY_TEXT = (() => {
+  const row = JSON.parse(
+    fs.readFileSync(
+      path.join(root, 'sample-publisher/data/native/settings/android/privacy-3/row.json'),
+      'utf8',
+    ),
+  );
+  return row.privacySettings.purposes.descriptionPurposes.replace(/<[^>]*>/g, '').slice(0, 40);
+})();
+
+/**
+ * Runs in the page: from the next pointerdown on, checks each frame for the targets (a selector or a text); a
+ * target's time is the end of the first frame it is there in (a task queued from that frame's callback runs
+ * after its style, layout and paint), from the pointerdown's own time stamp.
+ */
+function armTap({ targets, textsOf = null }) {
+  const tap = { down: null, found: {}, done: false, texts: null };
+  window.__bench.tap = tap;
+  const present = (t) =>
+    t.css !== undefined ? document.querySelector(t.css) !== null : document.body.textContent.includes(t.text);
+  const onDown = (event) => {
+    window.removeEventListener('pointerdown', onDown, true);
+    tap.down = event.timeStamp;
+    const frame = () => {
+      const shown = targets.filter((t) => tap.found[t.name] === undefined && present(t));
+      for (const t of shown) tap.found[t.name] = null;
+      if (shown.length > 0) {
+        const after = new MessageChannel();
+        after.port1.onmessage = () => {
+          for (const t of shown) tap.found[t.name] = performance.now();
+          if (targets.every((t) => tap.found[t.name] != null)) {
+            // What the app has put on its screen by then is what the floor's bare screen shows.
+            const all = textsOf === null ? [] : document.querySelectorAll(textsOf);
+            if (all.length > 0) {
+              tap.texts = all[all.length - 1].innerText
+                .split('\n')
+                .map((line) => line.trim())
+                .filter((line) => line !== '');
+            }
+            tap.done = true;
+          }
+        };
+        after.port2.postMessage(null);
+      }
+      if (targets.some((t) => tap.found[t.name] === undefined)) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  window.addEventListener('pointerdown', onDown, true);
+}
+
+/** Each target's time from the tap, and the longest task between the tap and that frame. */
+function tapResult() {
+  const { down, found } = window.__bench.tap;
+  const result = {};
+  for (const [name, at] of Object.entries(found)) {
+    const tasks = window.__bench.longTasks.filter((t) => t.start < at && t.start + t.ms > down);
+    result[name] = { ms: at - down, longest: Math.max(0, ...tasks.map((t) => t.ms)) };
+  }
+  return result;
+}
+
+/** Taps `locator` and waits for every target to show. */
+async function timedTap(page, locator, targets, textsOf = null) {
+  await locator.waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(armTap, { targets, textsOf });
+  await locator.click();
+  await page.waitForFunction(() => window.__bench.tap.done, null, { timeout: 60000 });
+  return page.evaluate(tapResult);
+}
+
+async function openMenuEntry(page, entry) {
+  await page.getByTestId('menu-button').first().click({ timeout: 20000 });
+  return page.getByRole('menuitem', { name: entry, exact: true });
+}
+
+async function signIn(page) {
+  await (await openMenuEntry(page, 'Settings')).click();
+  await page.getByTestId('settings-login').click({ timeout: 20000 });
+  const login = page.getByTestId('login-screen');
+  await login.getByLabel('Enter your email address').fill(EMAIL);
+  await login.getByLabel('Enter your password').fill(PASSWORD);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await login.waitFor({ state: 'detached', timeout: 20000 });
+}
+
+async function openLeadArticle(page) {
+  await page.getByTestId('tab-pensions').click({ timeout: 20000 });
+  await page.getByTestId(`feed-row-${LEAD}`).first().click();
+  await page.getByTestId(`article-page-${LEAD}`).waitFor({ timeout: 30000 });
+  return page.getByTestId(`article-page-${LEAD}`).getByTestId('comment-button').first();
+}
+
+/**
+ * The measured screens: how the app's page gets to the tap (`prepare` gives what to tap), what shows then
+ * (the first target is the screen), and the element whose texts the floor's bare screen shows.
+ */
+const SCREENS = [
+  {
+    name: 'settings (first time)',
+    prepare: (page) => openMenuEntry(page, 'Settings'),
+    targets: [{ name: 'screen', css: '[data-testid="settings-heading"]' }],
+    texts: '[data-testid="settings-screen"]',
+  },
+  {
+    name: 'profile (signed in)',
+    prepare: async (page) => {
+      await signIn(page);
+      return page.getByTestId('settings-profile');
+    },
+    targets: [{ name: 'screen', css: '[data-testid="profile-screen"]' }],
+    texts: '[data-testid="profile-screen"]',
+  },
+  {
+    name: 'comments',
+    prepare: openLeadArticle,
+    targets: [
+      { name: 'screen', css: '[data-testid="comments-screen"]' },
+      { name: 'first comment', css: '[data-testid="comment-c5100001"]' },
+    ],
+    texts: '[data-testid="comments-screen"]',
+  },
+  {
+    name: 'privacy settings (first time)',
+    // The sample geolocation answers "in the EU" for this page, so the consent dialog opens at the start.
+    before: (url) => (page) => page.route(`**${GEO}*`, (r) => r.continue({ url: `${url}${GEO}?variant=eu` })),
+    prepare: (page) =>
+      page.getByRole('dialog', { name: 'Privacy consent' }).getByRole('button', { name: 'Privacy Settings' }),
+    targets: [
+      { name: 'screen', css: '[data-testid="privacy-settings"]' },
+      { name: 'their text', text: PRIVACY_TEXT },
+    ],
+    texts: '[data-testid="privacy-settings"]',
+  },
+];
+
+/** The texts of the app's screen, line by line, in the frame its last target showed in. */
+async function screenTexts(browser, url, screen) {
+  const { context, page } = await openPage(browser, url, 1, {
+    before: screen.before ? screen.before(url) : null,
+  });
+  try {
+    await timedTap(page, await screen.prepare(page), screen.targets, screen.texts);
+    return await page.evaluate(() => window.__bench.tap.texts);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Each screen on fresh pages, the floor's bare screen with the same texts taking turns with the builds: the
+ * medians of each target's time from the tap and of the longest task meanwhile. Gives [floor, ...builds], each
+ * by screen name, then target name.
+ */
+async function screenRounds(browser, floorUrl, appUrls, rate, rounds, textsOf) {
+  const out = [floorUrl, ...appUrls].map(() => ({}));
+  for (const screen of SCREENS) {
+    const runs = await takingTurns(
+      browser,
+      [`${floorUrl}/?screen`, ...appUrls.map((u) => `${u}/`)],
+      rate,
+      rounds,
+      async ({ page }, j) => {
+        if (j === 0) {
+          await page.evaluate((texts) => (window.__benchTexts = texts), textsOf[screen.name]);
+          return timedTap(page, page.getByTestId('floor-open'), [
+            { name: 'screen', css: '[data-testid="floor-screen"]' },
+          ]);
+        }
+        return timedTap(page, await screen.prepare(page), screen.targets);
+      },
+      (j) => ({
+        ready: j === 0 ? '[data-testid="floor-open"]' : null,
+        before: j > 0 && screen.before ? screen.before(appUrls[j - 1]) : null,
+      }),
+    );
+    for (const [j, list] of runs.entries()) {
+      out[j][screen.name] = {};
+      for (const target of j === 0 ? ['screen'] : screen.targets.map((t) => t.name)) {
+        out[j][screen.name][target] = {
+          ms: median(list.map((r) => r[target].ms)),
+          longest: median(list.map((r) => r[target].longest)),
+        };
+      }
+    }
+  }
+  return out;
+}
+
+// --- the comment list ---
+
+/** Pages of the sample's long thread the comment list scrolls through after its first. */
+const COMMENT_PAGES = 5;
+/** Pixels a frame: a reader's pace, and a fling. */
+const READING_STEP = 24;
+const FLING_STEP = 96;
+
+/**
+ * Runs in the page: scrolls the list in `container` down by `step` pixels a frame until `pages` next pages of
+ * comments have come in and it is at the end again, counting dropped frames, and the longest task from each
+ * next page's request to a second after its answer (while the page is added).
+ */
+function scrollPages({ container, step, pages, timeoutMs }) {
+  return new Promise((resolve) => {
+    const all = document.querySelectorAll(container);
+    const box = all[all.length - 1];
+    const scroller = [box, ...box.querySelectorAll('*')].find(
+      (e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+    );
+    const answers = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!e.name.includes('/readcomments/')) continue;
+        if (new URL(e.name).searchParams.get('offset') === '0') continue;
+        answers.push({ start: e.startTime, end: e.responseEnd + 1000 });
+      }
+    });
+    observer.observe({ type: 'resource' });
+    const start = performance.now();
+    let last = null;
+    let dropped = 0;
+    let frames = 0;
+    const finish = (timedOut) => {
+      observer.disconnect();
+      const end = performance.now();
+      const tasks = window.__bench.longTasks.filter((t) => t.start + t.ms > start && t.start < end);
+      const whileAdded = tasks.filter((t) =>
+        answers.some((a) => t.start < a.end && t.start + t.ms > a.start),
+      );
+      resolve({
+        dropped,
+        frames: frames + dropped,
+        pages: answers.length,
+        timedOut,
+        longest: Math.max(0, ...tasks.map((t) => t.ms)),
+        longestWhileAdded: Math.max(0, ...whileAdded.map((t) => t.ms)),
+      });
+    };
+    const frame = (now) => {
+      if (last !== null) {
+        frames++;
+        dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+      }
+      last = now;
+      const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+      const settled = answers.length >= pages && now > answers[answers.length - 1].end;
+      if (atEnd && settled) return finish(false);
+      if (now - start > timeoutMs) return finish(true);
+      scroller.scrollTop += step;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * The comment list of the long thread, and its floor (a plain FlatList of the same rows, each one Text of the
+ * comment's message), scrolled through COMMENT_PAGES next pages at each pace on fresh pages taking turns.
+ */
+async function commentListRounds(browser, floorUrl, appUrls, rate, rounds) {
+  const paces = { reading: READING_STEP, fling: FLING_STEP };
+  const out = [floorUrl, ...appUrls].map(() => ({}));
+  setCommunityVariant('readcomments', 'long-thread');
+  try {
+    for (const [pace, step] of Object.entries(paces)) {
+      const runs = await takingTurns(
+        browser,
+        [`${floorUrl}/?comments=${LEAD}`, ...appUrls.map((u) => `${u}/`)],
+        rate,
+        rounds,
+        async ({ page }, j) => {
+          let container = '[data-testid="floor-comments"]';
+          if (j > 0) {
+            await (await openLeadArticle(page)).click();
+            container = '[data-testid="comment-list-Newest"]';
+            await page.locator(`${container} [data-testid="comment-c7000000"]`).waitFor({ timeout: 60000 });
+          }
+          await page.waitForTimeout(1500);
+          return page.evaluate(scrollPages, { container, step, pages: COMMENT_PAGES, timeoutMs: 240_000 });
+        },
+        (j) => ({ ready: j === 0 ? '[data-testid="floor-comment-7000000"]' : null }),
+      );
+      for (const [j, list] of runs.entries()) {
+        out[j][pace] = {
+          droppedShare: median(list.map((r) => r.dropped / Math.max(1, r.frames))),
+          longest: Math.max(...list.map((r) => r.longest)),
+          longestWhileAdded: Math.max(...list.map((r) => r.longestWhileAdded)),
+          pages: Math.min(...list.map((r) => r.pages)),
+          timedOut: list.some((r) => r.timedOut),
+        };
+      }
+    }
+  } finally {
+    setCommunityVariant('readcomments', null);
+  }
+  return out;
+}
+
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const s = (v) => `${(v / 1000).toFixed(2)} s`;
+const ms = (v) => `${v.toFixed(0)} ms`;
+const percent = (v) => `${(v * 100).toFixed(1)} %`;
 /** A figure beside its floor's, with the ratio where the floor's is not zero. */
 const versus = (value, floorValue, digits, unit = (v) => v.toFixed(digits)) =>
   `${unit(value)} vs floor ${unit(floorValue)}` +
   (floorValue > 0 ? ` = ${(value / floorValue).toFixed(2)}x` : '');
 
 async function main() {
-  const { webs, rounds, rates } = args();
+  const { webs, rounds, rates, figures } = args();
   if (webs.length === 0) {
     const dir = path.join(root, 'dist-bench');
     exportWeb(dir);
@@ -428,85 +750,176 @@ async function main() {
     const floorUrl = `${floorServer.url}/?sn=${SN}`;
     const floor = {};
     const apps = webs.map(() => ({}));
+    const appUrls = servers.map((server) => server.url);
+    const textsOf = {};
+    if (figures.has('screens')) {
+      for (const screen of SCREENS) {
+        textsOf[screen.name] = await screenTexts(browser, appUrls[0], screen);
+        console.log(`${screen.name}: the floor shows the screen's ${textsOf[screen.name].length} texts`);
+      }
+    }
     for (const rate of rates) {
-      const [floorFeed, ...appFeeds] = await feedRounds(
-        browser,
-        [floorUrl, ...servers.map((server) => `${server.url}/`)],
-        rate,
-        rounds,
-      );
-      const [floorLong, ...appLongs] = await longFeedRounds(
-        browser,
-        [floorServer, ...servers],
-        [floorUrl, ...servers.map((server) => `${server.url}/`)],
-        rate,
-        rounds,
-        longFeed,
-      );
-      floor[rate] = {
-        ...floorFeed,
-        long: floorLong,
-        decodeRatio: await measureDecode(browser, floorUrl, rate, feedText),
-      };
-      const pagers = await pagerRounds(
-        browser,
-        servers.map((server) => `${server.url}/`),
-        rate,
-        rounds,
-      );
-      for (const i of servers.keys()) apps[i][rate] = { ...appFeeds[i], long: appLongs[i], ...pagers[i] };
+      floor[rate] = {};
+      for (const i of servers.keys()) apps[i][rate] = {};
+      if (figures.has('feed')) {
+        const [floorFeed, ...appFeeds] = await feedRounds(
+          browser,
+          [floorUrl, ...appUrls.map((u) => `${u}/`)],
+          rate,
+          rounds,
+        );
+        const [floorLong, ...appLongs] = await longFeedRounds(
+          browser,
+          [floorServer, ...servers],
+          [floorUrl, ...appUrls.map((u) => `${u}/`)],
+          rate,
+          rounds,
+          longFeed,
+        );
+        Object.assign(floor[rate], {
+          ...floorFeed,
+          long: floorLong,
+          decodeRatio: await measureDecode(browser, floorUrl, rate, feedText),
+        });
+        for (const i of servers.keys()) Object.assign(apps[i][rate], { ...appFeeds[i], long: appLongs[i] });
+      }
+      if (figures.has('pager')) {
+        const pagers = await pagerRounds(
+          browser,
+          appUrls.map((u) => `${u}/`),
+          rate,
+          rounds,
+        );
+        for (const i of servers.keys()) Object.assign(apps[i][rate], pagers[i]);
+      }
+      if (figures.has('screens')) {
+        const [floorScreens, ...appScreens] = await screenRounds(
+          browser,
+          floorServer.url,
+          appUrls,
+          rate,
+          rounds,
+          textsOf,
+        );
+        floor[rate].screens = floorScreens;
+        for (const i of servers.keys()) apps[i][rate].screens = appScreens[i];
+      }
+      if (figures.has('comments')) {
+        const [floorList, ...appLists] = await commentListRounds(
+          browser,
+          floorServer.url,
+          appUrls,
+          rate,
+          rounds,
+        );
+        floor[rate].comments = floorList;
+        for (const i of servers.keys()) apps[i][rate].comments = appLists[i];
+      }
     }
     for (const [i, web] of webs.entries()) {
       const app = apps[i];
       const size = bundleSize(web);
-      const rows = [
-        [
-          'pager, 10 swipes: dropped frames (median)',
-          (r) => `${(app[r].pager.droppedShare * 100).toFixed(0)} %`,
-        ],
-        [
-          'pager: long tasks (median), longest of all',
-          (r) =>
-            `${app[r].pager.longTasks}, ${app[r].pager.longest.toFixed(0)} ms (landed on page ${app[r].pager.landedOn})`,
-        ],
-        ['pager: console lines (open + 10 turns)', (r) => `${app[r].consoleLines}`],
-        [
-          'feed scroll: dropped frames per 1000 px',
-          (r) =>
-            `${app[r].scroll.perKpx.toFixed(2)} vs floor ${floor[r].scroll.perKpx.toFixed(2)}` +
-            (floor[r].scroll.perKpx > 0
-              ? ` = ${(app[r].scroll.perKpx / floor[r].scroll.perKpx).toFixed(2)}x`
-              : ''),
-        ],
-        [
-          'feed scroll: busy ms per 1000 px',
-          (r) =>
-            `${app[r].scroll.busyPerKpx.toFixed(0)} vs floor ${floor[r].scroll.busyPerKpx.toFixed(0)} = ` +
-            `${(app[r].scroll.busyPerKpx / floor[r].scroll.busyPerKpx).toFixed(2)}x`,
-        ],
-        [
-          `long feed (${LONG_FEED_ITEMS} items): dropped frames per 1000 px`,
-          (r) => versus(app[r].long.perKpx, floor[r].long.perKpx, 2),
-        ],
-        [
-          'long feed: busy ms per 1000 px',
-          (r) => versus(app[r].long.busyPerKpx, floor[r].long.busyPerKpx, 0),
-        ],
-        [
-          'first feed row after navigation',
-          (r) =>
-            `${s(app[r].firstRow)} vs floor ${s(floor[r].firstRow)} = ${(app[r].firstRow / floor[r].firstRow).toFixed(2)}x`,
-        ],
-        ['feed decode from the bytes / JSON.parse', (r) => `${floor[r].decodeRatio.toFixed(2)}x`],
-      ];
+      const rows = [];
+      if (figures.has('pager')) {
+        rows.push(
+          [
+            'pager, 10 swipes: dropped frames (median)',
+            (r) => `${(app[r].pager.droppedShare * 100).toFixed(0)} %`,
+          ],
+          [
+            'pager: long tasks (median), longest of all',
+            (r) =>
+              `${app[r].pager.longTasks}, ${app[r].pager.longest.toFixed(0)} ms (landed on page ${app[r].pager.landedOn})`,
+          ],
+          ['pager: console lines (open + 10 turns)', (r) => `${app[r].consoleLines}`],
+        );
+      }
+      if (figures.has('feed')) {
+        rows.push(
+          [
+            'feed scroll: dropped frames per 1000 px',
+            (r) => versus(app[r].scroll.perKpx, floor[r].scroll.perKpx, 2),
+          ],
+          [
+            'feed scroll: busy ms per 1000 px',
+            (r) => versus(app[r].scroll.busyPerKpx, floor[r].scroll.busyPerKpx, 0),
+          ],
+          [
+            `long feed (${LONG_FEED_ITEMS} items): dropped frames per 1000 px`,
+            (r) => versus(app[r].long.perKpx, floor[r].long.perKpx, 2),
+          ],
+          [
+            'long feed: busy ms per 1000 px',
+            (r) => versus(app[r].long.busyPerKpx, floor[r].long.busyPerKpx, 0),
+          ],
+          ['first feed row after navigation', (r) => versus(app[r].firstRow, floor[r].firstRow, 2, s)],
+          ['feed decode from the bytes / JSON.parse', (r) => `${floor[r].decodeRatio.toFixed(2)}x`],
+        );
+      }
+      if (figures.has('screens')) {
+        for (const screen of SCREENS) {
+          for (const { name: target } of screen.targets) {
+            const label = target === 'screen' ? screen.name : `${screen.name.split(' (')[0]}: ${target}`;
+            rows.push(
+              [
+                `${label}: tap to first paint`,
+                (r) =>
+                  versus(
+                    app[r].screens[screen.name][target].ms,
+                    floor[r].screens[screen.name].screen.ms,
+                    0,
+                    ms,
+                  ),
+              ],
+              [
+                `${label}: longest task meanwhile`,
+                (r) =>
+                  versus(
+                    app[r].screens[screen.name][target].longest,
+                    floor[r].screens[screen.name].screen.longest,
+                    0,
+                    ms,
+                  ),
+              ],
+            );
+          }
+        }
+      }
+      if (figures.has('comments')) {
+        for (const pace of ['reading', 'fling']) {
+          const step = pace === 'reading' ? READING_STEP : FLING_STEP;
+          rows.push(
+            [
+              `comment list, ${COMMENT_PAGES} pages, ${pace} (${step} px/frame): dropped`,
+              (r) =>
+                versus(app[r].comments[pace].droppedShare, floor[r].comments[pace].droppedShare, 0, percent) +
+                (app[r].comments[pace].timedOut ? ` (timed out, ${app[r].comments[pace].pages} pages)` : ''),
+            ],
+            [
+              `comment list, ${pace}: longest task as a page is added`,
+              (r) =>
+                versus(
+                  app[r].comments[pace].longestWhileAdded,
+                  floor[r].comments[pace].longestWhileAdded,
+                  0,
+                  ms,
+                ),
+            ],
+            [
+              `comment list, ${pace}: longest task of all`,
+              (r) => versus(app[r].comments[pace].longest, floor[r].comments[pace].longest, 0, ms),
+            ],
+          );
+        }
+      }
       console.log(
         `\n${path.relative(root, web) || web}: first bundle ${mb(size.first.raw)} raw, ${kb(size.first.gzip)} gzip` +
           ` (${size.first.files} scripts); all chunks ${mb(size.total.raw)} raw, ${kb(size.total.gzip)} gzip` +
           ` (${size.total.files} scripts)`,
       );
-      console.log(`${'figure'.padEnd(50)} ${rates.map((r) => `${r}x CPU`.padEnd(34)).join(' ')}`);
+      console.log(`${'figure'.padEnd(56)} ${rates.map((r) => `${r}x CPU`.padEnd(38)).join(' ')}`);
       for (const [name, cell] of rows)
-        console.log(`${name.padEnd(50)} ${rates.map((r) => cell(r).padEnd(34)).join(' ')}`);
+        console.log(`${name.padEnd(56)} ${rates.map((r) => cell(r).padEnd(38)).join(' ')}`);
     }
   } finally {
     for (const server of servers) await server.close();

@@ -1,7 +1,20 @@
 // The floor page of the web benchmark: the same feed fetched, parsed and shown by a plain FlatList, with none of
-// the app around it. Also times the feed's decoding in the browser, beside JSON.parse.
-import { useEffect, useState } from 'react';
-import { AppRegistry, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+// the app around it. Also times the feed's decoding in the browser, beside JSON.parse. With `?screen` it is the
+// floor of a screen: a tap shows the texts the benchmark collected from the app's screen; with `?comments=ID`
+// a plain list of a thread's comments, paged as the app pages it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppRegistry,
+  FlatList,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ChannelData } from '../../src/model/content/channel_data';
 import { decodeJsonBodyText } from '../../src/service/network/rest/content_type';
@@ -79,10 +92,110 @@ function decodeTimes(text: string, rounds: number): { parseMs: number; decodeMs:
   return { parseMs: median(parse), decodeMs: median(decode) };
 }
 
+/** A bare screen: on a tap, the given texts in a plain ScrollView, one Text each. */
+function FloorScreen() {
+  const [texts, setTexts] = useState<readonly string[] | null>(null);
+  if (texts === null) {
+    return (
+      <Pressable
+        testID="floor-open"
+        style={styles.open}
+        onPress={() => setTexts((window as unknown as { __benchTexts?: string[] }).__benchTexts ?? [])}
+      >
+        <Text>Open</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <ScrollView testID="floor-screen" style={styles.list}>
+      {texts.map((text, i) => (
+        <Text key={i} style={styles.line}>
+          {text}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+const PAGE = 28;
+/** As long as the app's list waits at its end before it asks for the next page. */
+const NEXT_PAGE_WAIT_MS = 250;
+
+interface RawComment {
+  readonly id: number;
+  readonly message: string;
+  readonly replies?: { comments?: RawComment[] } | null;
+}
+
+/** A thread's comments and their embedded replies, one Text row each, the next page asked at the exact end. */
+function FloorComments({ assetId }: { assetId: string }) {
+  const [rows, setRows] = useState<readonly RawComment[]>([]);
+  const next = useRef<{ offset: number; ended: boolean; loading: boolean }>({
+    offset: 0,
+    ended: false,
+    loading: false,
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const load = useCallback(() => {
+    const state = next.current;
+    if (state.ended || state.loading) return;
+    state.loading = true;
+    fetch(
+      `/ksv/reader-comments/p/asset/readcomments/${assetId}?offset=${state.offset}&max=${PAGE}` +
+        '&sort=dateCreated&order=desc&numReplies=2',
+    )
+      .then((r) => r.json() as Promise<{ payload: { page: RawComment[] } }>)
+      .then(({ payload }) => {
+        state.offset += payload.page.length;
+        state.ended = payload.page.length < PAGE;
+        state.loading = false;
+        const added = payload.page.flatMap((c) => [c, ...(c.replies?.comments ?? [])]);
+        setRows((before) => [...before, ...added]);
+      })
+      .catch((e: unknown) => console.error(String(e)));
+  }, [assetId]);
+  useEffect(load, [load]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (timer.current !== null) clearTimeout(timer.current);
+      if (contentOffset.y === Math.max(0, contentSize.height - layoutMeasurement.height))
+        timer.current = setTimeout(load, NEXT_PAGE_WAIT_MS);
+    },
+    [load],
+  );
+  if (rows.length === 0) return null;
+  return (
+    <FlatList
+      testID="floor-comments"
+      style={styles.list}
+      data={rows}
+      keyExtractor={(row) => String(row.id)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      renderItem={({ item }) => (
+        <Text testID={`floor-comment-${item.id}`} style={styles.comment}>
+          {item.message}
+        </Text>
+      )}
+    />
+  );
+}
+
+function FloorPage({ query }: { query: string }) {
+  const params = new URLSearchParams(query);
+  if (params.has('screen')) return <FloorScreen />;
+  const comments = params.get('comments');
+  if (comments !== null) return <FloorComments assetId={comments} />;
+  return <Floor sn={params.get('sn') ?? 'home'} />;
+}
+
 (window as unknown as { __benchDecode: typeof decodeTimes }).__benchDecode = decodeTimes;
-const sn = new URLSearchParams(location.search).get('sn') ?? 'home';
-AppRegistry.registerComponent('floor', () => Floor);
-AppRegistry.runApplication('floor', { rootTag: document.getElementById('root'), initialProps: { sn } });
+AppRegistry.registerComponent('floor', () => FloorPage);
+AppRegistry.runApplication('floor', {
+  rootTag: document.getElementById('root'),
+  initialProps: { query: location.search },
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
@@ -90,4 +203,7 @@ const styles = StyleSheet.create({
   image: { width: 154, height: 87 },
   text: { flex: 1 },
   headline: { fontWeight: 'bold' },
+  open: { padding: 16 },
+  line: { paddingHorizontal: 16, paddingVertical: 8 },
+  comment: { padding: 12, borderBottomWidth: 1, borderBottomColor: '#ddd' },
 });

@@ -5,6 +5,7 @@
  * Variants: each endpoint has a default answer chosen from its arguments (see each route); a test picks another
  * one with `?variant=NAME` on the request, with `POST /__community {"endpoint": "geo", "variant": "uk"}` (an
  * empty variant clears it, `POST /__community {}` clears all) or, in Jest, with `setVariant(endpoint, name)`.
+ * readcomments also takes "long-thread": generated pages at any offset (see longThreadPage).
  * Endpoints: readcomments, morereplies, vote, post, profile, comments, voxrank, session, logout, social_login,
  * social_register, geo, consent, graph.
  *
@@ -72,10 +73,38 @@ function suffixVariant(token, names) {
 
 // --- comments (product site) ---
 
+/** The long thread's full pages of 28; the page after them is short, so it ends the thread. */
+const LONG_THREAD_PAGES = 6;
+const LONG_THREAD_LAST = 10;
+
+/**
+ * The "long-thread" variant (for the benchmark): pages of the sample's first page repeated, at any offset, each
+ * comment and reply with an id of its own, LONG_THREAD_PAGES full pages of 28 and a short one after them.
+ */
+function longThreadPage(offset, max) {
+  const template = JSON.parse(sample('comments/readcomments', 'offset-0')).payload.page;
+  const total = LONG_THREAD_PAGES * 28 + LONG_THREAD_LAST;
+  const page = [];
+  for (let i = offset; i < Math.min(total, offset + max); i++) {
+    const comment = template[i % template.length];
+    const id = 7_000_000 + i;
+    const replies = comment.replies && {
+      ...comment.replies,
+      comments: comment.replies.comments.map((reply, k) => ({ ...reply, id: id * 10 + k + 1 })),
+    };
+    page.push({ ...comment, id, message: `${i + 1}. ${comment.message}`, ...(replies && { replies }) });
+  }
+  return JSON.stringify({ payload: { parentCommentCount: total, page } });
+}
+
 route('GET', /^\/ksv\/reader-comments\/p\/asset\/readcomments\/(\d+)$/, (ctx) => {
   const offset = ctx.url.searchParams.get('offset') ?? '0';
   const byOffset = offset === '0' ? 'offset-0' : offset === '28' ? 'offset-28' : 'empty';
   const name = chosen(ctx, 'readcomments') ?? (ctx.match[1] === '0' ? 'empty' : byOffset);
+  if (name === 'long-thread') {
+    const max = Math.min(100, Number(ctx.url.searchParams.get('max')) || 28);
+    return json(200, longThreadPage(Math.max(0, Number(offset) || 0), max));
+  }
   const text = sample('comments/readcomments', name);
   return text === null ? json(404, '{"error":"no such variant"}') : json(200, text);
 });
