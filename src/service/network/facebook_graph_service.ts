@@ -1,3 +1,4 @@
+import { decodeUtf8, withoutUtf8Bom } from '../../core/base64';
 import { FacebookProfileResponse } from '../../model/facebook/facebook_profile_response';
 import { http } from '../../platform/http';
 
@@ -8,7 +9,7 @@ export class FacebookGraphService {
 
   /**
    * The token travels in the Authorization header, never in the address, where logs and proxies would keep it.
-   * The body must be a JSON object whatever the status.
+   * The body must be a JSON object whatever the status: strict UTF-8, a leading byte-order mark dropped.
    */
   async me(accessToken: string): Promise<FacebookProfileResponse> {
     const response = await http
@@ -23,6 +24,6 @@ export class FacebookGraphService {
         ],
         body: null,
       });
-    return FacebookProfileResponse.fromJson(JSON.parse(new TextDecoder().decode(response.bytes)));
+    return FacebookProfileResponse.fromJson(JSON.parse(decodeUtf8(withoutUtf8Bom(response.bytes))));
   }
 }
