@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { AppThemeData } from '../src/app/app_theme_data';
 import { AppThemeProvider, type ThemeData } from '../src/extensions/theme_extensions';
 
-/** Builds the light or dark look (which fills its scheme slots) and renders `ui` under it. */
+/** Builds the light or dark look and renders `ui` under it. */
 export function renderWithTheme(
   ui: ReactElement,
   brightness: 'light' | 'dark' = 'light',

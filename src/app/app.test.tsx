@@ -4,7 +4,6 @@ import { FakeAds } from '../../test/fakes/ads';
 import { FakeBrightness } from '../../test/fakes/brightness';
 import { FakePreferencesStore } from '../../test/fakes/preferences_store';
 import { backend } from '../extensions/registry';
-import { hasThemeScheme, resetThemeSlotsForTests } from '../extensions/theme_extensions';
 import { AppTheme } from '../module/settings/preference_values';
 import { ThemeModel } from '../module/settings/theme_model';
 import { UserPreferences } from '../module/settings/user_preferences';
@@ -28,7 +27,6 @@ async function registerThemeModel(appTheme: number | null): Promise<ThemeModel> 
 
 afterEach(() => {
   backend.reset();
-  resetThemeSlotsForTests();
 });
 
 describe('chooseTheme', () => {
@@ -108,7 +106,6 @@ describe('KovFoundationApp', () => {
     render(<KovFoundationApp />);
     await screen.findByTestId('root-screen');
     expect(probe()).toBe('light #F1F1F1');
-    expect(hasThemeScheme('appColorScheme', 'dark')).toBe(false);
 
     act(() => model.switchTheme(AppTheme.dark));
     expect(probe()).toBe('dark #303030');

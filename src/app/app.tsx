@@ -23,7 +23,7 @@ export function chooseTheme(appTheme: AppTheme, brightness: PlatformBrightness):
   return 'dark';
 }
 
-/** Builds the chosen look; building writes its schemes into the slots the screens read. */
+/** Builds the chosen look, its screens' schemes included. */
 export function buildTheme(choice: 'light' | 'dark'): ThemeData {
   return choice === 'light' ? AppThemeData.buildLightTheme() : AppThemeData.buildDarkTheme();
 }

@@ -4,38 +4,43 @@ import {
   articleColorScheme,
   commentColorScheme,
   gdprColorScheme,
-  getThemeScheme,
-  hasThemeScheme,
-  resetThemeSlotsForTests,
-  type SchemeName,
+  type ThemeData,
+  type ThemeSchemes,
 } from '../extensions/theme_extensions';
 import { AppThemeData } from './app_theme_data';
 
-const SCHEMES: SchemeName[] = [
-  'appColorScheme',
-  'articleColorScheme',
-  'galleryColorScheme',
-  'commentColorScheme',
-  'gdprColorScheme',
-  'loginColorScheme',
-  'channelTextTheme',
-  'appTextTheme',
+const SCHEMES: (keyof ThemeSchemes)[] = [
+  'app',
+  'article',
+  'gallery',
+  'comment',
+  'gdpr',
+  'login',
+  'channelText',
+  'appText',
 ];
 
-afterEach(() => resetThemeSlotsForTests());
-
 describe('AppThemeData', () => {
-  it('fills only the slots of the brightness it builds; an empty slot fails the read', () => {
-    const light = AppThemeData.buildLightTheme();
-    for (const name of SCHEMES) {
-      expect(hasThemeScheme(name, 'light')).toBe(true);
-      expect(hasThemeScheme(name, 'dark')).toBe(false);
-    }
-    const darkThemeWithoutBuild = {
-      ...light,
-      colorScheme: { ...light.colorScheme, brightness: 'dark' as const },
-    };
-    expect(() => getThemeScheme(darkThemeWithoutBuild, 'appColorScheme')).toThrow('appColorScheme:dark');
+  it.each([
+    ['light', AppThemeData.buildLightTheme, '#F1F1F1', '#EEEEEE', '#EEEEEE'],
+    ['dark', AppThemeData.buildDarkTheme, '#303030', '#424242', '#4F4F4F'],
+  ] as const)(
+    'the %s look carries every scheme, each of its own brightness',
+    (brightness, build, barBackground, commentBackground, fieldBackground) => {
+      const theme = build();
+      for (const name of SCHEMES) expect(theme.schemes[name]).toBeDefined();
+      expect(theme.schemes.article.textTheme.brightness).toBe(brightness);
+      expect(theme.schemes.app.barBackground).toBe(barBackground);
+      expect(theme.schemes.comment.commentBackground).toBe(commentBackground);
+      expect(theme.schemes.login.fieldBackground).toBe(fieldBackground);
+    },
+  );
+
+  it('does not let a theme without its schemes be made', () => {
+    const { schemes: _schemes, ...rest } = AppThemeData.buildLightTheme();
+    // @ts-expect-error a look without its schemes is not a ThemeData
+    const incomplete: ThemeData = rest;
+    expect(incomplete).not.toHaveProperty('schemes');
   });
 
   it('keeps the light schemes when the dark theme is built after them, and back', () => {

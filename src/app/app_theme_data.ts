@@ -5,6 +5,7 @@ import {
   type AppColorScheme,
   type AppTextTheme,
   type ArticleColorScheme,
+  type Brightness,
   type ArticleTextTheme,
   type ChannelTextTheme,
   type ColorScheme,
@@ -14,9 +15,9 @@ import {
   type GalleryColorScheme,
   type GdprColorScheme,
   type LoginColorScheme,
-  setThemeScheme,
   type TextTheme,
   type ThemeData,
+  type ThemeSchemes,
 } from '../extensions/theme_extensions';
 
 export const white = '#FFFFFF';
@@ -180,7 +181,7 @@ const GEORGIA_HEADLINE: TextStyle = {
   fontWeight: '600',
 };
 
-function articleTextTheme(brightness: 'light' | 'dark'): ArticleTextTheme {
+function articleTextTheme(brightness: Brightness): ArticleTextTheme {
   const light = brightness === 'light';
   const base: TextStyle = { fontSize: 16, fontWeight: '400', color: light ? black : grey };
   const on = (style: TextStyle): TextStyle => ({ ...base, ...style });
@@ -208,7 +209,7 @@ function articleTextTheme(brightness: 'light' | 'dark'): ArticleTextTheme {
   };
 }
 
-function commentTextTheme(brightness: 'light' | 'dark'): CommentTextTheme {
+function commentTextTheme(brightness: Brightness): CommentTextTheme {
   const light = brightness === 'light';
   const base: TextStyle = { fontSize: 16, fontWeight: '400', color: light ? black : grey };
   const on = (style: TextStyle): TextStyle => ({ ...base, ...style });
@@ -222,7 +223,7 @@ function commentTextTheme(brightness: 'light' | 'dark'): CommentTextTheme {
   };
 }
 
-function channelTextTheme(brightness: 'light' | 'dark'): ChannelTextTheme {
+function channelTextTheme(brightness: Brightness): ChannelTextTheme {
   const base: TextStyle = { fontSize: 16, fontWeight: '400', color: brightness === 'light' ? black : grey };
   const on = (style: TextStyle): TextStyle => ({ ...base, ...style });
   return {
@@ -237,172 +238,115 @@ function channelTextTheme(brightness: 'light' | 'dark'): ChannelTextTheme {
   };
 }
 
-function lightSchemes() {
-  const app: AppColorScheme = {
+function appColors(brightness: Brightness): AppColorScheme {
+  const light = brightness === 'light';
+  return {
     primary: PURPLE,
-    barBackground: '#F1F1F1',
+    barBackground: light ? '#F1F1F1' : '#303030',
     tabIndicator: ACCENT,
     tabLabel: ACCENT,
-    tabUnselectedLabel: PURPLE,
+    tabUnselectedLabel: light ? PURPLE : grey,
     accent: ACCENT,
     sponsoredLabel: '#00AAD2',
-    captionBorder: grey300,
-    divider: grey,
-    overlayIcon: white,
-    sectionHeaderBackground: grey400,
-    headingBackground: '#F5F5F5',
+    captionBorder: light ? grey300 : grey,
+    divider: light ? grey : '#666666',
+    overlayIcon: light ? white : grey,
+    sectionHeaderBackground: light ? grey400 : '#4F4F4F',
+    headingBackground: light ? '#F5F5F5' : '#444444',
     videoAppBarBackground: transparent,
     videoBackground: black,
     error: redSwatch,
-    profileTabSelected: '#F5F5F5',
-    profileTabUnselected: grey400,
-    imagePlaceholder: grey300,
+    profileTabSelected: light ? '#F5F5F5' : '#111111',
+    profileTabUnselected: light ? grey400 : '#424242',
+    imagePlaceholder: light ? grey300 : '#222222',
     profileHeaderBackground: PURPLE,
     profileHeaderText: white,
     profileLine: grey300,
-    voxrankUp: greenSwatch[800],
-    voxrankDown: redSwatch[800],
+    voxrankUp: light ? greenSwatch[800] : greenSwatch[400],
+    voxrankDown: light ? redSwatch[800] : redSwatch[300],
   };
-  const article: ArticleColorScheme = {
-    authorBorder: grey300,
+}
+
+function articleColors(brightness: Brightness): ArticleColorScheme {
+  const light = brightness === 'light';
+  const box = light ? white : '#111111';
+  const teaserBorder = light ? grey300 : grey;
+  return {
+    authorBorder: light ? grey300 : grey,
     createdBorder: transparent,
-    slidingImageDivider: white,
-    createdBackground: white,
-    authorBackground: white,
-    bulletsBackground: white,
-    shareHeaderBackground: white,
-    defaultTeaserBorder: grey300,
+    slidingImageDivider: light ? white : grey,
+    createdBackground: box,
+    authorBackground: box,
+    bulletsBackground: box,
+    shareHeaderBackground: light ? white : '#4F4F4F',
+    defaultTeaserBorder: light ? grey300 : '#111111',
     relatedArticleSurface: transparent,
-    relatedArticleBorder: grey300,
+    relatedArticleBorder: light ? grey300 : '#111111',
     videoPreviewBackground: black,
-    actionIcon: '#4F4F4F',
-    splashTeaserBorder: grey300,
-    bigPictureTeaserBorder: grey300,
-    bannerTeaserBorder: grey300,
-    textTheme: articleTextTheme('light'),
+    actionIcon: light ? '#4F4F4F' : white,
+    splashTeaserBorder: teaserBorder,
+    bigPictureTeaserBorder: teaserBorder,
+    bannerTeaserBorder: teaserBorder,
+    textTheme: articleTextTheme(brightness),
   };
-  const comment: CommentColorScheme = {
-    commentBackground: '#EEEEEE',
-    repliesBackground: '#EEEEEE',
-    inputBackground: white,
-    border: grey300,
+}
+
+function commentColors(brightness: Brightness): CommentColorScheme {
+  const light = brightness === 'light';
+  return {
+    commentBackground: light ? '#EEEEEE' : '#424242',
+    repliesBackground: light ? '#EEEEEE' : '#303030',
+    inputBackground: light ? white : '#4F4F4F',
+    border: light ? grey300 : grey,
     replySplash: '#B39DDB',
     replyHighlight: '#EDE7F6',
     success: greenSwatch,
-    moderationNotice: '#B39DDB',
-    replyHeader: '#B39DDB',
-    sendActive: PURPLE,
+    moderationNotice: light ? '#B39DDB' : '#4F4F4F',
+    replyHeader: light ? '#B39DDB' : '#616161',
+    sendActive: light ? PURPLE : ACCENT,
     sendInactive: greySwatch,
     voteUp: greenSwatch,
     voteDown: redSwatch,
-    textTheme: commentTextTheme('light'),
+    textTheme: commentTextTheme(brightness),
   };
-  const login: LoginColorScheme = {
-    focusedIcon: black,
+}
+
+function loginColors(brightness: Brightness): LoginColorScheme {
+  const light = brightness === 'light';
+  return {
+    focusedIcon: light ? black : ACCENT,
     icon: greySwatch,
-    fieldBackground: '#EEEEEE',
+    fieldBackground: light ? '#EEEEEE' : '#4F4F4F',
     socialButtonBackground: greySwatch,
-    fieldText: black87,
-    // A shade darker than the text theme's hint grey and error red, which stay just under 4.5:1 on the field.
-    fieldHint: 'rgba(0, 0, 0, 0.6)',
-    fieldError: redSwatch[800],
-    // The toolkit's disabled fill; its 38 % label would read under 3:1 on it, so the label is a little darker.
-    disabledBackground: 'rgba(0, 0, 0, 0.12)',
-    disabledLabel: 'rgba(0, 0, 0, 0.45)',
+    // Light: a shade darker than the text theme's hint grey and error red, which stay just under 4.5:1 on the
+    // field. Dark: the field is dark grey, and the text theme's grey and the error red do not read on it.
+    fieldText: light ? black87 : white,
+    fieldHint: light ? 'rgba(0, 0, 0, 0.6)' : grey300,
+    fieldError: light ? redSwatch[800] : redSwatch[100],
+    // The toolkit's disabled fill; in the light look its 38 % label would read under 3:1 on it, so the label is a
+    // little darker there.
+    disabledBackground: light ? 'rgba(0, 0, 0, 0.12)' : 'rgba(255, 255, 255, 0.12)',
+    disabledLabel: light ? 'rgba(0, 0, 0, 0.45)' : 'rgba(255, 255, 255, 0.38)',
   };
-  return { app, article, comment, login, channel: channelTextTheme('light') };
 }
 
-function darkSchemes() {
-  const app: AppColorScheme = {
-    primary: PURPLE,
-    barBackground: '#303030',
-    tabIndicator: ACCENT,
-    tabLabel: ACCENT,
-    tabUnselectedLabel: grey,
-    accent: ACCENT,
-    sponsoredLabel: '#00AAD2',
-    captionBorder: grey,
-    divider: '#666666',
-    overlayIcon: grey,
-    sectionHeaderBackground: '#4F4F4F',
-    headingBackground: '#444444',
-    videoAppBarBackground: transparent,
-    videoBackground: black,
-    error: redSwatch,
-    profileTabSelected: '#111111',
-    profileTabUnselected: '#424242',
-    imagePlaceholder: '#222222',
-    profileHeaderBackground: PURPLE,
-    profileHeaderText: white,
-    profileLine: grey300,
-    voxrankUp: greenSwatch[400],
-    voxrankDown: redSwatch[300],
+function themeSchemes(brightness: Brightness): ThemeSchemes {
+  return {
+    app: appColors(brightness),
+    article: articleColors(brightness),
+    gallery: galleryColorScheme,
+    comment: commentColors(brightness),
+    gdpr: gdprColorScheme,
+    login: loginColors(brightness),
+    channelText: channelTextTheme(brightness),
+    appText: appTextTheme,
   };
-  const article: ArticleColorScheme = {
-    authorBorder: grey,
-    createdBorder: transparent,
-    slidingImageDivider: grey,
-    createdBackground: '#111111',
-    authorBackground: '#111111',
-    bulletsBackground: '#111111',
-    shareHeaderBackground: '#4F4F4F',
-    defaultTeaserBorder: '#111111',
-    relatedArticleSurface: transparent,
-    relatedArticleBorder: '#111111',
-    videoPreviewBackground: black,
-    actionIcon: white,
-    splashTeaserBorder: grey,
-    bigPictureTeaserBorder: grey,
-    bannerTeaserBorder: grey,
-    textTheme: articleTextTheme('dark'),
-  };
-  const comment: CommentColorScheme = {
-    commentBackground: '#424242',
-    repliesBackground: '#303030',
-    inputBackground: '#4F4F4F',
-    border: grey,
-    replySplash: '#B39DDB',
-    replyHighlight: '#EDE7F6',
-    success: greenSwatch,
-    moderationNotice: '#4F4F4F',
-    replyHeader: '#616161',
-    sendActive: ACCENT,
-    sendInactive: greySwatch,
-    voteUp: greenSwatch,
-    voteDown: redSwatch,
-    textTheme: commentTextTheme('dark'),
-  };
-  const login: LoginColorScheme = {
-    focusedIcon: ACCENT,
-    icon: greySwatch,
-    fieldBackground: '#4F4F4F',
-    socialButtonBackground: greySwatch,
-    // The field is dark grey: the text theme's grey and the error red do not read on it.
-    fieldText: white,
-    fieldHint: grey300,
-    fieldError: redSwatch[100],
-    disabledBackground: 'rgba(255, 255, 255, 0.12)',
-    disabledLabel: 'rgba(255, 255, 255, 0.38)',
-  };
-  return { app, article, comment, login, channel: channelTextTheme('dark') };
 }
 
-function writeSchemes(theme: ThemeData, schemes: ReturnType<typeof lightSchemes>): void {
-  setThemeScheme(theme, 'appColorScheme', schemes.app);
-  setThemeScheme(theme, 'articleColorScheme', schemes.article);
-  setThemeScheme(theme, 'galleryColorScheme', galleryColorScheme);
-  setThemeScheme(theme, 'commentColorScheme', schemes.comment);
-  setThemeScheme(theme, 'gdprColorScheme', gdprColorScheme);
-  setThemeScheme(theme, 'loginColorScheme', schemes.login);
-  setThemeScheme(theme, 'channelTextTheme', schemes.channel);
-  setThemeScheme(theme, 'appTextTheme', appTextTheme);
-}
-
-/** The app's two looks; building one writes its schemes into the slots of its brightness. */
+/** The app's two looks, each with the schemes of its brightness. */
 export const AppThemeData = {
   buildLightTheme(): ThemeData {
-    const theme: ThemeData = {
+    return {
       brightness: 'light',
       colorScheme: lightColorScheme,
       primaryColor: '#666666',
@@ -414,13 +358,12 @@ export const AppThemeData = {
       appBarForegroundColor: white,
       dividerColor: 'rgba(0, 0, 0, 0.12)',
       textTheme: lightTextTheme,
+      schemes: themeSchemes('light'),
     };
-    writeSchemes(theme, lightSchemes());
-    return theme;
   },
 
   buildDarkTheme(): ThemeData {
-    const theme: ThemeData = {
+    return {
       brightness: 'dark',
       colorScheme: darkColorScheme,
       primaryColor: '#666666',
@@ -432,9 +375,8 @@ export const AppThemeData = {
       appBarForegroundColor: white,
       dividerColor: 'rgba(255, 255, 255, 0.12)',
       textTheme: darkTextTheme,
+      schemes: themeSchemes('dark'),
     };
-    writeSchemes(theme, darkSchemes());
-    return theme;
   },
 
   /** React Navigation's theme for one of our looks: headers in the app bar colours, screens on the scaffold. */

@@ -60,6 +60,7 @@ export interface ThemeData {
   readonly appBarForegroundColor: Color;
   readonly dividerColor: Color;
   readonly textTheme: TextTheme;
+  readonly schemes: ThemeSchemes;
 }
 
 export interface AppColorScheme {
@@ -211,62 +212,26 @@ export interface AppTextTheme {
   readonly label: TextStyle;
 }
 
-interface SchemeTypes {
-  appColorScheme: AppColorScheme;
-  articleColorScheme: ArticleColorScheme;
-  galleryColorScheme: GalleryColorScheme;
-  commentColorScheme: CommentColorScheme;
-  gdprColorScheme: GdprColorScheme;
-  loginColorScheme: LoginColorScheme;
-  channelTextTheme: ChannelTextTheme;
-  appTextTheme: AppTextTheme;
+/** The colours and text styles of each part of the app, for one brightness. */
+export interface ThemeSchemes {
+  readonly app: AppColorScheme;
+  readonly article: ArticleColorScheme;
+  readonly gallery: GalleryColorScheme;
+  readonly comment: CommentColorScheme;
+  readonly gdpr: GdprColorScheme;
+  readonly login: LoginColorScheme;
+  readonly channelText: ChannelTextTheme;
+  readonly appText: AppTextTheme;
 }
 
-export type SchemeName = keyof SchemeTypes;
-
-// One process-wide slot per scheme and brightness, written by the theme builders.
-const slots = new Map<string, unknown>();
-
-const slotKey = (name: SchemeName, theme: ThemeData): string =>
-  `${name}:${theme.colorScheme.brightness === 'dark' ? 'dark' : 'light'}`;
-
-export class ThemeSlotError extends Error {
-  override name = 'ThemeSlotError';
-}
-
-/** Stores `scheme` in the slot of the theme's brightness, replacing what was there. */
-export function setThemeScheme<K extends SchemeName>(
-  theme: ThemeData,
-  name: K,
-  scheme: SchemeTypes[K],
-): void {
-  slots.set(slotKey(name, theme), scheme);
-}
-
-/** The scheme of the theme's brightness; a slot never written is a programming error. */
-export function getThemeScheme<K extends SchemeName>(theme: ThemeData, name: K): SchemeTypes[K] {
-  const key = slotKey(name, theme);
-  if (!slots.has(key)) throw new ThemeSlotError(`No ${key} scheme: build that theme first`);
-  return slots.get(key) as SchemeTypes[K];
-}
-
-export function hasThemeScheme(name: SchemeName, brightness: Brightness): boolean {
-  return slots.has(`${name}:${brightness}`);
-}
-
-/** Empties every slot; for tests, which need a fresh process. */
-export function resetThemeSlotsForTests(): void {
-  slots.clear();
-}
-
-export const appColorScheme = (theme: ThemeData) => getThemeScheme(theme, 'appColorScheme');
-export const articleColorScheme = (theme: ThemeData) => getThemeScheme(theme, 'articleColorScheme');
-export const galleryColorScheme = (theme: ThemeData) => getThemeScheme(theme, 'galleryColorScheme');
-export const commentColorScheme = (theme: ThemeData) => getThemeScheme(theme, 'commentColorScheme');
-export const gdprColorScheme = (theme: ThemeData) => getThemeScheme(theme, 'gdprColorScheme');
-export const loginColorScheme = (theme: ThemeData) => getThemeScheme(theme, 'loginColorScheme');
-export const channelTextTheme = (theme: ThemeData) => getThemeScheme(theme, 'channelTextTheme');
-export const appTextTheme = (theme: ThemeData) => getThemeScheme(theme, 'appTextTheme');
+export const appColorScheme = (theme: ThemeData): AppColorScheme => theme.schemes.app;
+export const articleColorScheme = (theme: ThemeData): ArticleColorScheme => theme.schemes.article;
+export const galleryColorScheme = (theme: ThemeData): GalleryColorScheme => theme.schemes.gallery;
+export const commentColorScheme = (theme: ThemeData): CommentColorScheme => theme.schemes.comment;
+export const gdprColorScheme = (theme: ThemeData): GdprColorScheme => theme.schemes.gdpr;
+export const loginColorScheme = (theme: ThemeData): LoginColorScheme => theme.schemes.login;
+export const channelTextTheme = (theme: ThemeData): ChannelTextTheme => theme.schemes.channelText;
+export const appTextTheme = (theme: ThemeData): AppTextTheme => theme.schemes.appText;
 
 const ThemeContext = createContext<ThemeData | null>(null);
 
@@ -278,7 +243,7 @@ export function AppThemeProvider({ theme, children }: { theme: ThemeData; childr
 /** The theme found above the calling component. */
 export function useAppTheme(): ThemeData {
   const theme = useContext(ThemeContext);
-  if (!theme) throw new ThemeSlotError('No theme above this component: render it inside AppThemeProvider');
+  if (!theme) throw new Error('No theme above this component: render it inside AppThemeProvider');
   return theme;
 }
 
