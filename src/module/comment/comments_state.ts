@@ -5,12 +5,6 @@ import { CommentSortType } from './comment_params';
 export const PostResponse = { success: 'success', fault: 'fault' } as const;
 export type PostResponse = (typeof PostResponse)[keyof typeof PostResponse];
 
-/** What the write field hands to its send action. */
-export interface CommentData {
-  readonly message: string;
-  readonly parentCommentId: number | null;
-}
-
 export interface CommentsScreenStateFields {
   readonly isLoggedIn: boolean;
   readonly startLoginFlow: boolean;
