@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { scrollList, scrollTo } = require('../article_scroll');
+const { seedLaunches } = require('../launches');
 
 const AXE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -52,10 +53,60 @@ const PALETTE_CONTRAST = [
   { selector: '[data-testid="article-sponsor"]', fg: '#ff6600', bg: '#f5f5f5' },
   // The dark look's grey menu entries on its dark grey surface.
   { selector: '[data-testid="menu-popup"]', fg: '#9e9e9e', bg: '#424242' },
+  // Comment rows: the grey location, date (and, in the dark look, text) on the rows' greys; the green and red
+  // vote counts.
+  ...[
+    ['#9e9e9e', '#eeeeee'],
+    ['#9e9e9e', '#f5f5f5'],
+    ['#9e9e9e', '#424242'],
+    ['#4caf50', '#eeeeee'],
+    ['#4caf50', '#f5f5f5'],
+    ['#f44336', '#424242'],
+  ].map(([fg, bg]) => ({ selector: '[data-testid^="comment-"]', fg, bg })),
+  // The selected comment and privacy tab in the accent on the tab bar's panel colour.
+  { selector: '[data-testid="comment-tabs"]', fg: '#ff6600', bg: '#f1f1f1' },
+  { selector: '[data-testid="comment-tabs"]', fg: '#ff6600', bg: '#303030' },
+  { selector: '[data-testid="privacy-settings"] [role="tablist"]', fg: '#ff6600', bg: '#f1f1f1' },
+  { selector: '[data-testid="privacy-settings"] [role="tablist"]', fg: '#ff6600', bg: '#303030' },
+  // The privacy settings' links and "Privacy Settings" button in the accent, on the page and the button bar.
+  { selector: '[data-testid="privacy-settings"]', fg: '#ff6600', bg: '#f5f5f5' },
+  { selector: '[data-testid="privacy-settings"]', fg: '#ff6600', bg: '#ffffff' },
+  { selector: '[data-testid="privacy-settings"]', fg: '#ff6600', bg: '#424242' },
+  // The consent dialog's "Got it" in white on the accent.
+  { selector: '[data-testid="gdpr-dialog"]', fg: '#ffffff', bg: '#ff6600' },
+  // The accent text buttons of the discard, rate-us and "Are you sure?" dialogs on the dialogs' white or dark grey.
+  ...['discard-dialog', 'rate-us-dialog', 'gdpr-not-agree-dialog'].flatMap((id) =>
+    ['#ffffff', '#424242'].map((bg) => ({ selector: `[data-testid="${id}"]`, fg: '#ff6600', bg })),
+  ),
+  // The login's blue links on the light page.
+  { selector: '[data-testid="login-screen"]', fg: '#2196f3', bg: '#f5f5f5' },
+  // The dark profile's grey period tabs on their dark grey.
+  { selector: '[data-testid^="voxrank-tab-"]', fg: '#9e9e9e', bg: '#424242' },
+  { selector: '[data-testid^="comments-tab-"]', fg: '#9e9e9e', bg: '#424242' },
 ];
+
+/**
+ * Waits (up to 3 s) until no text is part-way through a fade: a text half faded in has no colour of the palette.
+ */
+async function settle(page) {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('body *')].every((el) => {
+          if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '')) return true;
+          let opacity = 1;
+          for (let box = el; box; box = box.parentElement) opacity *= Number(getComputedStyle(box).opacity);
+          return opacity < 0.02 || opacity > 0.98;
+        }),
+      null,
+      { timeout: 3000, polling: 100 },
+    )
+    .catch(() => {});
+}
 
 /** Critical and serious violations, less the listed contrast pairs; one line per offending node. */
 async function violations(page) {
+  await settle(page);
   await page.evaluate(AXE);
   return page.evaluate(async (exceptions) => {
     // The nodes themselves: the list may mount rows while axe runs, after which a selector can name another.
@@ -130,6 +181,137 @@ function forThemes(name, run) {
     name: `${name} (${theme})`,
     run: (context) => run({ ...context, theme }),
   }));
+}
+
+const EMAIL = 'alex.morgan@example.com';
+const PASSWORD = 'p&ss=w rd+1';
+const GEO = '/kov/geo/locationjson-v1.2.html';
+
+/**
+ * Every visible text under 3:1 against what lies behind it, disabled ones included (axe leaves those out). The
+ * colour is the text's own (or its placeholder's, for an empty field) with the opacities of its boxes; the
+ * background is the stack of its boxes' colours, down to the page's white.
+ */
+async function faintTexts(page) {
+  return page.evaluate((exceptions) => {
+    const parse = (text) => {
+      const m = text.match(/rgba?\(([^)]+)\)/);
+      if (!m) return [0, 0, 0, 0];
+      const [r, g, b, a = '1'] = m[1].split(/[ ,/]+/).filter(Boolean);
+      return [Number(r), Number(g), Number(b), Number(a)];
+    };
+    const over = (top, under) => {
+      const a = top[3] + under[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const luminance = ([r, g, b]) => {
+      const lin = (c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const hex = (c) =>
+      `#${c
+        .slice(0, 3)
+        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+        .join('')}`;
+    const shown = (el) => {
+      const rect = el.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) return false;
+      if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth)
+        return false;
+      if (el.closest('[aria-hidden="true"]') && !el.closest('input, textarea')) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden';
+    };
+    const found = [];
+    const candidates = [...document.querySelectorAll('body *')].filter((el) => {
+      if (el.matches('input, textarea')) return !el.value && el.placeholder;
+      return [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+    });
+    for (const el of candidates) {
+      if (!shown(el)) continue;
+      const field = el.matches('input, textarea');
+      let fg = parse(getComputedStyle(el, field ? '::placeholder' : null).color);
+      let bg = [0, 0, 0, 0];
+      const layers = [];
+      for (let box = el; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        fg = [fg[0], fg[1], fg[2], fg[3] * Number(style.opacity)];
+        layers.push(parse(style.backgroundColor));
+      }
+      // A layer faded out altogether (a tab's label in its other colour) is not shown at all.
+      if (fg[3] < 0.01) continue;
+      for (const layer of layers) bg = over(bg, layer);
+      bg = over(bg, [255, 255, 255, 1]);
+      const colour = over(fg, bg);
+      const [a, b] = [luminance(colour), luminance(bg)].sort((x, y) => y - x);
+      const ratio = (a + 0.05) / (b + 0.05);
+      if (ratio >= 3) continue;
+      const listed = exceptions.some(
+        (e) => el.closest(e.selector) !== null && e.fg === hex(colour) && e.bg === hex(bg),
+      );
+      if (listed) continue;
+      const text = field ? `placeholder "${el.placeholder}"` : `"${el.textContent.trim().slice(0, 60)}"`;
+      found.push(`${text} ${hex(colour)} on ${hex(bg)} (${ratio.toFixed(2)}:1)`);
+    }
+    return found;
+  }, PALETTE_CONTRAST);
+}
+
+/** axe's findings and the faint texts of the screen as shown. */
+async function expectReadable(page, screen) {
+  const found = [...(await violations(page)), ...(await faintTexts(page)).map((t) => `under 3:1 ${t}`)];
+  if (process.env.AXE_SURVEY) {
+    for (const line of found) console.log(`SURVEY ${screen} | ${line}`);
+    return;
+  }
+  assert.deepEqual(found, [], `${screen}:\n${found.join('\n')}`);
+}
+
+async function chooseFromMenu(scope, page, entry) {
+  await scope.getByTestId('menu-button').first().click({ timeout: 20000 });
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+async function openSettings(page, url, theme) {
+  await openHome(page, url, theme);
+  await chooseFromMenu(page.getByTestId('root-screen'), page, 'Settings');
+  const settings = page.getByTestId('settings-screen');
+  await settings.getByRole('button', { name: 'FAQs' }).waitFor({ timeout: 10000 });
+  return settings;
+}
+
+async function signIn(page, url, theme) {
+  const settings = await openSettings(page, url, theme);
+  await settings.getByTestId('settings-login').click({ timeout: 10000 });
+  const login = page.getByTestId('login-screen');
+  await login.getByLabel('Enter your email address').fill(EMAIL);
+  await login.getByLabel('Enter your password').fill(PASSWORD);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await login.waitFor({ state: 'detached', timeout: 10000 });
+  return settings;
+}
+
+async function openComments(page, url, theme) {
+  const article = await openLead(page, url, theme);
+  await article.getByTestId('comment-button').first().click();
+  const screen = page.getByTestId('comments-screen').last();
+  await screen.getByTestId('comment-c5100001').first().waitFor({ timeout: 15000 });
+  return screen;
+}
+
+/** The scrolling element inside `scope`: the first that overflows. */
+function scrollToEnd(scope) {
+  return scope.evaluate((el) => {
+    const scroller = [...el.querySelectorAll('*')].find(
+      (e) => getComputedStyle(e).overflowY === 'auto' && e.scrollHeight > e.clientHeight,
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
 }
 
 module.exports = [
@@ -215,6 +397,158 @@ module.exports = [
       await expectClean(page, 'FAQ');
     },
   ),
+  ...forThemes(
+    'axe and the text contrast pass the login, with its Login disabled and with field errors',
+    async ({ page, url, theme }) => {
+      const settings = await openSettings(page, url, theme);
+      await settings.getByTestId('settings-login').click({ timeout: 10000 });
+      const login = page.getByTestId('login-screen');
+      await login.getByRole('button', { name: 'Login' }).waitFor({ timeout: 10000 });
+      await expectReadable(page, 'login');
+      await login.getByLabel('Enter your email address').fill('not-an-address');
+      await login.getByLabel('Enter your password').fill('abc');
+      await login.getByRole('button', { name: 'Login' }).click();
+      await login.getByText('Password too short').waitFor({ timeout: 5000 });
+      await expectReadable(page, 'login with field errors');
+    },
+  ),
+  ...forThemes(
+    'axe and the text contrast pass the comments with a draft, the discard question and the end of the list',
+    async ({ page, url, theme }) => {
+      const screen = await openComments(page, url, theme);
+      await expectReadable(page, 'comments');
+      await screen.getByTestId('comment-input').fill('Fixed rates still look better to me.');
+      await screen.getByText('house rules', { exact: true }).waitFor({ timeout: 5000 });
+      await expectReadable(page, 'comments with a draft');
+      await screen.getByTestId('comments-back').click();
+      const discard = page.getByRole('dialog', { name: 'Discard this post?' });
+      await discard.waitFor({ timeout: 5000 });
+      await expectReadable(page, 'discard question');
+      await discard.getByRole('button', { name: 'No' }).click();
+      await discard.waitFor({ state: 'detached', timeout: 5000 });
+      const list = screen.getByTestId('comment-list-Newest');
+      for (let i = 0; i < 3; i++) {
+        await scrollToEnd(list);
+        await page.waitForTimeout(600);
+      }
+      await list.getByTestId('comment-c5100037').waitFor({ timeout: 10000 });
+      await scrollToEnd(list);
+      await page.waitForTimeout(300);
+      await expectReadable(page, 'end of the comments');
+    },
+  ),
+  ...forThemes(
+    'axe and the text contrast pass the profile, its history scrolled, and the developer mode',
+    async ({ page, url, theme }) => {
+      await page.addInitScript(() => window.localStorage.setItem('developerMode', 'true'));
+      const settings = await signIn(page, url, theme);
+      await settings.getByTestId('settings-profile').click({ timeout: 10000 });
+      const profile = page.getByTestId('profile-screen');
+      await profile.getByText('Member since: 5 March 2019').waitFor({ timeout: 10000 });
+      await profile.locator('[data-testid^="comment-c"]').first().waitFor({ timeout: 10000 });
+      await expectReadable(page, 'profile');
+      await scrollToEnd(profile);
+      await page.waitForTimeout(300);
+      await expectReadable(page, 'profile history scrolled');
+      await profile.getByTestId('back-button').click();
+      await profile.waitFor({ state: 'detached', timeout: 10000 });
+      await settings.getByRole('button', { name: 'Developer Mode' }).click({ timeout: 10000 });
+      await page.getByText('Developer mode', { exact: true }).last().waitFor({ timeout: 10000 });
+      await expectReadable(page, 'developer mode');
+    },
+  ),
+  ...forThemes(
+    'axe and the text contrast pass the consent dialog, its info lists, both privacy settings tabs and "Are you sure?"',
+    async ({ page, url, theme }) => {
+      await page.route(`**${GEO}*`, (route) => route.continue({ url: `${url}${GEO}?variant=eu` }));
+      await page.emulateMedia({ colorScheme: theme });
+      await page.goto(`${url}/`);
+      const dialog = page.getByRole('dialog', { name: 'Privacy consent' });
+      await dialog.waitFor({ timeout: 20000 });
+      await expectReadable(page, 'consent dialog');
+      await dialog.getByRole('button').first().click();
+      await page.getByTestId('gdpr-info-list').waitFor({ timeout: 5000 });
+      await expectReadable(page, 'consent info list');
+      await page.keyboard.press('Escape');
+      await page.mouse.click(5, 5);
+      await page.getByTestId('gdpr-info-list').waitFor({ state: 'detached', timeout: 5000 });
+      await dialog.getByRole('button', { name: 'Privacy Settings' }).click();
+      const settings = page.getByTestId('privacy-settings');
+      await settings.getByRole('button').nth(2).waitFor({ timeout: 10000 });
+      await settings.locator('[aria-expanded]').first().click();
+      await expectReadable(page, 'privacy settings purposes');
+      await settings.getByTestId('privacy-tab-partners').click();
+      await page.waitForTimeout(500);
+      await expectReadable(page, 'privacy settings partners');
+      await settings.getByRole('button', { name: 'Do not agree' }).click();
+      await page.getByRole('dialog', { name: 'Are you sure?' }).waitFor({ timeout: 5000 });
+      await expectReadable(page, '"Are you sure?"');
+    },
+  ),
+  ...forThemes(
+    'axe and the text contrast pass the settings with its groups open, the display options from each menu and the FAQ',
+    async ({ page, url, theme }) => {
+      await openLead(page, url, theme);
+      await page.getByRole('button', { name: 'More options' }).first().click();
+      await page.getByRole('menuitem', { name: 'Display options', exact: true }).click();
+      const options = page.getByRole('dialog', { name: 'Display options' });
+      await options.waitFor({ timeout: 10000 });
+      await expectReadable(page, 'display options from the article');
+      await page.mouse.click(5, 5);
+      await options.waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('back-button').click();
+      await page.getByTestId('articles-screen').waitFor({ state: 'detached', timeout: 5000 });
+      await chooseFromMenu(page.getByTestId('root-screen'), page, 'Display options');
+      await options.waitFor({ timeout: 10000 });
+      await expectReadable(page, 'display options from the channels');
+      await page.mouse.click(5, 5);
+      await options.waitFor({ state: 'detached', timeout: 10000 });
+      await chooseFromMenu(page.getByTestId('root-screen'), page, 'Settings');
+      const settings = page.getByTestId('settings-screen');
+      await settings.getByRole('button', { name: /^Theme: / }).click({ timeout: 10000 });
+      await settings.getByRole('button', { name: 'Send us feedback' }).click();
+      await expectReadable(page, 'settings, groups open');
+      await scrollToEnd(settings);
+      await page.waitForTimeout(300);
+      await expectReadable(page, 'settings, scrolled');
+      await settings.getByRole('button', { name: 'FAQs' }).click();
+      await page.getByRole('button', { name: 'How do I change the order of the channels?' }).click();
+      await expectReadable(page, 'FAQ');
+    },
+  ),
+  ...forThemes('axe and the text contrast pass the rate-us dialog', async ({ page, url, theme }) => {
+    // Launches on three days, twice each: the rule asks at this start.
+    await seedLaunches(page, [1, 2]);
+    await page.emulateMedia({ colorScheme: theme });
+    await page.goto(`${url}/`);
+    await page.getByRole('dialog', { name: 'Enjoying Kestova Money?' }).waitFor({ timeout: 20000 });
+    await expectReadable(page, 'rate-us');
+  }),
+  {
+    name: 'leaving the privacy settings hands the focus back to the settings row that opened them',
+    async run({ page, url, errors }) {
+      // A reader in the EU who has answered already: the settings offer the row, no dialog opens at start.
+      await page.route(`**${GEO}*`, (route) => route.continue({ url: `${url}${GEO}?variant=eu` }));
+      await page.addInitScript(() => window.localStorage.setItem('consentOption', '1'));
+      const settings = await openSettings(page, url);
+      const row = settings.getByRole('button', { name: 'Privacy settings' });
+      await row.focus();
+      await page.keyboard.press('Enter');
+      const privacy = page.getByTestId('privacy-settings');
+      await privacy.waitFor({ timeout: 10000 });
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Privacy', null, {
+        timeout: 5000,
+      });
+      await privacy.getByRole('button', { name: 'Back' }).click();
+      await privacy.waitFor({ state: 'detached', timeout: 5000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Privacy settings',
+        null,
+        { timeout: 5000 },
+      );
+      assert.deepEqual(errors, []);
+    },
+  },
   {
     name: 'an opened article takes the focus at its bar; Tab stays on its page and Back hands the focus to its row',
     async run({ page, url, errors }) {
