@@ -1,8 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { JSDOM } from 'jsdom';
 
 import { create } from './html_impl.web';
 
 describe('the web side of the HTML view', () => {
+  // The browser's parser, which the web side takes its fragments apart with.
+  const withParser = globalThis as { DOMParser?: unknown };
+  beforeAll(() => {
+    withParser.DOMParser = new JSDOM('').window.DOMParser;
+  });
+  afterAll(() => {
+    delete withParser.DOMParser;
+  });
+
   it('shows nothing until the renderer is loaded, then the fragment with its links', async () => {
     const { HtmlView } = create();
     const pressed: string[] = [];

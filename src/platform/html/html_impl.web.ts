@@ -1,10 +1,10 @@
 import { lazyComponent } from '../../utils/lazy_component';
 import type { HtmlFacility, HtmlViewProps } from './index';
 
-// The renderer with its HTML and CSS parsers is about 560 KB of the web export: it is fetched when the first
-// fragment shows (the privacy settings' pages), not with the consent dialogs that open those pages.
+// The browser parses the fragments itself: the view is a few KB, fetched when the first fragment shows (the
+// privacy settings' pages), not with the consent dialogs that open those pages.
 const renderer = lazyComponent<HtmlViewProps>(
-  () => import('./render_html_view').then((m) => m.create().HtmlView),
+  () => import('./dom_fragment_view').then((m) => m.create().HtmlView),
   () => null,
 );
 

@@ -1,39 +1,8 @@
 import { memo, useMemo } from 'react';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
+import { ALLOWED_TAGS } from './allowed_tags';
 import type { HtmlFacility, HtmlViewProps } from './index';
-
-/**
- * What a remote fragment may hold: text-level formatting, paragraphs, lists and links. Everything else (script,
- * style, iframe, object, img, svg, form controls and unknown tags) is dropped with its content, so nothing runs,
- * loads or restyles the screen.
- */
-export const ALLOWED_TAGS: ReadonlySet<string> = new Set([
-  'a',
-  'abbr',
-  'b',
-  'blockquote',
-  'br',
-  'div',
-  'em',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'i',
-  'li',
-  'ol',
-  'p',
-  'small',
-  'span',
-  'strong',
-  'sub',
-  'sup',
-  'u',
-  'ul',
-]);
 
 interface DomNode {
   readonly type: string;

@@ -1,0 +1,31 @@
+/**
+ * What a remote fragment may hold: text-level formatting, paragraphs, lists and links. Everything else (script,
+ * style, iframe, object, img, svg, form controls and unknown tags) is dropped with its content, so nothing runs,
+ * loads or restyles the screen.
+ */
+export const ALLOWED_TAGS: ReadonlySet<string> = new Set([
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'div',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'i',
+  'li',
+  'ol',
+  'p',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'u',
+  'ul',
+]);
