@@ -9,13 +9,24 @@ export interface TitleAppBarProps {
   readonly title: string;
   /** Absent where there is nowhere to go back to. */
   readonly onBack?: () => void;
+  /** The back button's test id; "back-button" unless given. */
+  readonly backTestID?: string;
   readonly centerTitle?: boolean;
+  /** Drawn in place of the title's words (a wordmark); the title then names the header. */
+  readonly logo?: ReactNode;
   /** Buttons at the bar's end (a menu). */
   readonly actions?: ReactNode;
 }
 
-/** A form screen's bar: back and the title, which takes the focus when the screen opens. */
-export function TitleAppBar({ title, onBack, centerTitle = false, actions }: TitleAppBarProps) {
+/** The app's one bar for a screen: back, the title, which takes the focus when the screen opens, and actions. */
+export function TitleAppBar({
+  title,
+  onBack,
+  backTestID = 'back-button',
+  centerTitle = false,
+  logo,
+  actions,
+}: TitleAppBarProps) {
   const theme = useAppTheme();
   const top = useFocusOnShow<View>();
   const colour = theme.appBarForegroundColor;
@@ -27,18 +38,29 @@ export function TitleAppBar({ title, onBack, centerTitle = false, actions }: Tit
           style={styles.back}
           accessibilityRole="button"
           accessibilityLabel="Back"
-          testID="back-button"
+          testID={backTestID}
         >
           <BackIcon color={colour} />
         </Pressable>
       )}
-      <View ref={top} style={styles.titleBox} focusable accessible accessibilityRole="header">
-        <Text
-          style={[styles.title, { color: colour }, centerTitle && styles.centred, !onBack && styles.inset]}
-          numberOfLines={1}
-        >
-          {title}
-        </Text>
+      <View
+        ref={top}
+        style={[styles.titleBox, logo !== undefined && centerTitle && styles.centredLogo]}
+        focusable
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={logo !== undefined ? title : undefined}
+      >
+        {logo !== undefined ? (
+          <View style={!onBack && !centerTitle && styles.inset}>{logo}</View>
+        ) : (
+          <Text
+            style={[styles.title, { color: colour }, centerTitle && styles.centred, !onBack && styles.inset]}
+            numberOfLines={1}
+          >
+            {title}
+          </Text>
+        )}
       </View>
       {/* Balances the back button so that a centred title sits in the middle of the bar. */}
       {onBack && centerTitle && !actions && <View style={styles.back} />}
@@ -53,5 +75,6 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1 },
   title: { fontSize: 20, fontWeight: '500' },
   centred: { textAlign: 'center' },
+  centredLogo: { alignItems: 'center' },
   inset: { paddingLeft: 16 },
 });

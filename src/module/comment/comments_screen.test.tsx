@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { comment, commentPage, commentParams } from '../../../test/comment_fixtures';
@@ -41,6 +42,10 @@ const mockNavigation = {
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+}));
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
 
 const reader = RegistrationData.fromJson({
@@ -158,13 +163,22 @@ describe('CommentsScreen', () => {
       expect(screen.getByText(/By posting your comment you agree to our/)).toBeTruthy();
       await tapSend();
       expect(posted).toEqual(['A fair point']);
-      expect(screen.getByTestId('comments-snack')).toHaveTextContent(thanks);
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(thanks);
+      // Green, clear of the field at rest, for the toolkit's standard four seconds.
+      expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style)).toMatchObject({
+        backgroundColor: '#2E7D32',
+        bottom: 72,
+      });
+      await act(() => jest.advanceTimersByTimeAsync(3999));
+      expect(screen.queryByTestId('snack-bar')).not.toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
       expect(screen.getByTestId('comment-input').props.value).toBe('');
       expect(screen.queryByText(/By posting your comment/)).toBeNull();
       // Once only: a second comment gives one more snack bar, not two.
       await type('Another');
       await tapSend();
-      expect(screen.getAllByTestId('comments-snack')).toHaveLength(1);
+      expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
     },
   );
 
@@ -173,7 +187,8 @@ describe('CommentsScreen', () => {
     await show();
     await type('Will it go?');
     await tapSend();
-    expect(screen.getByTestId('comments-snack')).toHaveTextContent(POST_FAILED);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(POST_FAILED);
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe('#C62828');
     expect(screen.queryByText(/Thanks!/)).toBeNull();
     expect(screen.getByTestId('comment-input').props.value).toBe('Will it go?');
   });
@@ -204,7 +219,7 @@ describe('CommentsScreen', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(posted).toEqual(['Held post']);
-    expect(screen.getByTestId('comments-snack')).toHaveTextContent(THANKS_MODERATED);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(THANKS_MODERATED);
   });
 
   it('makes "Reply" name the row’s author as the reply target, until a post succeeds', async () => {

@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeExists, useAppNavigation } from '../../app/app_navigation';
 import { RouteHandoff } from '../../app/route_handoff';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useObservableEffect } from '../../arch/use_observable_effect';
-import { useAppColorScheme, useAppTheme, useCommentColorScheme } from '../../extensions/theme_extensions';
+import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extensions';
 import type { Comment } from '../../model/comments/comment';
 import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
 import { CommentTab } from '../../service/network/tracking/tracker';
 import { Logger } from '../../utils/logger';
-import { Offscreen, useFocusOnShow } from '../../widget/accessibility';
-import { BackIcon } from '../../widget/icons';
+import { Offscreen } from '../../widget/accessibility';
 import { AlertDialog, AlertTextButton } from '../../widget/alert_dialog';
+import { SnackBarHost } from '../../widget/snack_bar';
+import { TitleAppBar } from '../../widget/title_app_bar';
 import { type CommentParams, CommentSortType } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
 import { PostResponse } from './comments_state';
@@ -33,7 +34,8 @@ const TABS: readonly CommentTab[] = [
 /** The list's bottom padding while the field is empty: the field's resting height. */
 const RESTING_PADDING = 56;
 const PADDING_ANIMATION_MS = 250;
-const SNACK_MS = 4000;
+/** The screen's snack bar sits clear of the write field at rest. */
+const SNACK_BAR_CLEARANCE = RESTING_PADDING + 8;
 
 export const DISCARD_QUESTION = 'Discard this post?';
 
@@ -48,18 +50,12 @@ export interface CommentsScreenProps {
   readonly dependencies: CommentsScreenDependencies;
 }
 
-interface Snack {
-  readonly text: string;
-  readonly kind: 'success' | 'failure';
-}
-
 /** A thread's comments on four sort tabs, or one comment's replies, with the write field at the foot. */
 export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
   const bloc = useBlocWidgetState(() => dependencies.createBloc(params));
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const app = useAppColorScheme();
-  const scheme = useCommentColorScheme();
   const layout = useWindowDimensions();
   const isReplies = params.parent !== null;
 
@@ -68,9 +64,7 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
   const [replyTarget, setReplyTarget] = useState<Comment | null>(params.parent);
   const [fieldHeight, setFieldHeight] = useState<number | null>(null);
   const [askDiscard, setAskDiscard] = useState(false);
-  const [snack, setSnack] = useState<Snack | null>(null);
   const leaving = useRef(false);
-  const top = useFocusOnShow<Text>();
 
   useEffect(() => {
     bloc.inChangeComments.next(CommentTab.commentsNewest);
@@ -101,19 +95,6 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
       }),
     [navigation],
   );
-
-  const snackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (snackTimer.current !== null) clearTimeout(snackTimer.current);
-    },
-    [],
-  );
-  const showSnack = useCallback((text: string, kind: Snack['kind']) => {
-    if (snackTimer.current !== null) clearTimeout(snackTimer.current);
-    setSnack({ text, kind });
-    snackTimer.current = setTimeout(() => setSnack(null), SNACK_MS);
-  }, []);
 
   const [padding] = useState(() => new Animated.Value(RESTING_PADDING));
   const target = isCommenting ? (fieldHeight ?? 0) : RESTING_PADDING;
@@ -174,69 +155,44 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
       edges={['top', 'left', 'right', 'bottom']}
       testID="comments-screen"
     >
-      <View style={[styles.appBar, { backgroundColor: theme.appBarBackgroundColor }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-          testID="comments-back"
-        >
-          <BackIcon color={theme.appBarForegroundColor} />
-        </Pressable>
-        <Text
-          ref={top}
-          style={[styles.title, { color: theme.appBarForegroundColor }]}
-          accessibilityRole="header"
-        >
-          {isReplies ? 'Replies' : 'Comments'}
-        </Text>
-      </View>
-      <Animated.View style={[styles.fill, { paddingBottom: padding }]}>
-        {isReplies ? (
-          listPage(CommentSortType.newest)
-        ) : (
-          <TabbedPages
-            style={styles.fill}
-            lazy
-            scrollable={false}
-            tabs={routes}
-            index={index}
-            renderScene={renderScene}
-            onIndexChange={onIndexChange}
-            initialWidth={layout.width}
-            barTestID="comment-tabs"
-            barStyle={[styles.tabBar, { backgroundColor: app.barBackground }]}
-            indicatorColor={TAB_ACCENT}
-            activeColor={TAB_ACCENT}
-            inactiveColor={app.tabUnselectedLabel}
+      <TitleAppBar
+        title={isReplies ? 'Replies' : 'Comments'}
+        onBack={() => navigation.goBack()}
+        backTestID="comments-back"
+      />
+      <SnackBarHost footClearance={SNACK_BAR_CLEARANCE}>
+        <Animated.View style={[styles.fill, { paddingBottom: padding }]}>
+          {isReplies ? (
+            listPage(CommentSortType.newest)
+          ) : (
+            <TabbedPages
+              style={styles.fill}
+              lazy
+              scrollable={false}
+              tabs={routes}
+              index={index}
+              renderScene={renderScene}
+              onIndexChange={onIndexChange}
+              initialWidth={layout.width}
+              barTestID="comment-tabs"
+              barStyle={[styles.tabBar, { backgroundColor: app.barBackground }]}
+              indicatorColor={TAB_ACCENT}
+              activeColor={TAB_ACCENT}
+              inactiveColor={app.tabUnselectedLabel}
+            />
+          )}
+        </Animated.View>
+        <View style={styles.field}>
+          <WriteCommentField
+            bloc={bloc}
+            params={params}
+            onCommenting={setCommenting}
+            replyTarget={replyTarget}
+            openHouseRules={dependencies.openHouseRules}
+            onHeight={setFieldHeight}
           />
-        )}
-      </Animated.View>
-      <View style={styles.field}>
-        <WriteCommentField
-          bloc={bloc}
-          params={params}
-          onCommenting={setCommenting}
-          replyTarget={replyTarget}
-          openHouseRules={dependencies.openHouseRules}
-          onHeight={setFieldHeight}
-          onSnack={showSnack}
-        />
-      </View>
-      {snack !== null && (
-        <View
-          style={[
-            styles.snack,
-            { backgroundColor: snack.kind === 'success' ? scheme.success[800] : app.error[800] },
-          ]}
-          accessibilityRole="alert"
-          aria-live="polite"
-          testID="comments-snack"
-        >
-          <Text style={[styles.snackText, { color: theme.colorScheme.onPrimary }]}>{snack.text}</Text>
         </View>
-      )}
+      </SnackBarHost>
       {askDiscard && (
         // Closing the question without a choice (the veil, Escape, the back button) answers "No".
         <AlertDialog
@@ -258,19 +214,6 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '500' },
   tabBar: { height: 48, elevation: 0, shadowOpacity: 0 },
   field: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  snack: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 72,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  snackText: { textAlign: 'center', fontSize: 14 },
 });

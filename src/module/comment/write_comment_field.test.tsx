@@ -31,7 +31,6 @@ function show(params: CommentParams) {
       replyTarget={params.parent}
       openHouseRules={() => undefined}
       onHeight={(height) => told.push(height)}
-      onSnack={() => undefined}
     />,
   );
   return told;

@@ -8,6 +8,7 @@ import { CommentStatus } from '../../model/content/comments';
 import { AnimatedSize } from '../../widget/animated_size';
 import { MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import { SendIcon } from '../../widget/icons';
+import { SnackBarDuration, useSnackBar } from '../../widget/snack_bar';
 import type { CommentParams } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
 import { PostResponse } from './comments_state';
@@ -33,8 +34,6 @@ export interface WriteCommentFieldProps {
   readonly openHouseRules: () => void;
   /** The field's laid-out height, for the list's bottom padding. */
   readonly onHeight?: (height: number) => void;
-  /** A message for the screen's snack bar, with its kind. */
-  readonly onSnack: (text: string, kind: 'success' | 'failure') => void;
 }
 
 /** The write field at the foot of the comments screen: reply target, house rules, the input and send. */
@@ -45,7 +44,6 @@ export function WriteCommentField({
   replyTarget,
   openHouseRules,
   onHeight,
-  onSnack,
 }: WriteCommentFieldProps) {
   const scheme = useCommentColorScheme();
   // The strip's texts take the look's foreground: the accent and greys do not read on the strip's colours.
@@ -54,6 +52,7 @@ export function WriteCommentField({
   const hint = useIsDarkTheme() ? scheme.sendInactive[300] : scheme.sendInactive[600];
   const text = scheme.textTheme;
   const input = useRef<TextInput>(null);
+  const showSnackBar = useSnackBar();
   const [value, setValue] = useState('');
   const [hasText, setHasText] = useState(false);
   /** The last text typed: null until the first keystroke and after a post went through. */
@@ -74,9 +73,12 @@ export function WriteCommentField({
       setValue('');
       message.current = null;
       setHasText(false);
-      onSnack(params.comments.moderated ? THANKS_MODERATED : THANKS, 'success');
+      showSnackBar(params.comments.moderated ? THANKS_MODERATED : THANKS, {
+        kind: 'success',
+        durationMs: SnackBarDuration.standard,
+      });
     } else if (state.postError !== null) {
-      onSnack(POST_FAILED, 'failure');
+      showSnackBar(POST_FAILED, { kind: 'error', durationMs: SnackBarDuration.standard });
     }
   });
 

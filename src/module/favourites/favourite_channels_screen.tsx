@@ -25,8 +25,8 @@ import {
 } from './favourite_channels_state';
 import { ReorderableList } from './reorderable_list';
 import { accessibility } from '../../platform/accessibility';
-import { useFocusOnShow } from '../../widget/accessibility';
-import { BackIcon, DragHandleIcon, StarIcon } from '../../widget/icons';
+import { DragHandleIcon, StarIcon } from '../../widget/icons';
+import { TitleAppBar } from '../../widget/title_app_bar';
 
 const log = Logger.get('FavouriteChannelsScreen');
 
@@ -52,7 +52,6 @@ export function FavouriteChannelsScreen({ createBloc }: FavouriteChannelsScreenP
 
   // The channel a keyboard or screen-reader move just moved, whose handle keeps the focus.
   const movedSn = useRef<string | null>(null);
-  const top = useFocusOnShow<Text>();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
@@ -102,24 +101,11 @@ export function FavouriteChannelsScreen({ createBloc }: FavouriteChannelsScreenP
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="arrange-channels">
       <View style={{ paddingTop: insets.top, backgroundColor: theme.appBarBackgroundColor }}>
-        <View style={styles.appBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="arrange-channels-back"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <BackIcon color={theme.appBarForegroundColor} />
-          </Pressable>
-          <Text
-            ref={top}
-            style={[styles.title, { color: theme.appBarForegroundColor }]}
-            accessibilityRole="header"
-          >
-            Arrange channels
-          </Text>
-        </View>
+        <TitleAppBar
+          title="Arrange channels"
+          onBack={() => navigation.goBack()}
+          backTestID="arrange-channels-back"
+        />
       </View>
       {body}
     </View>
@@ -278,9 +264,6 @@ function ChannelItemWidget({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '500' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: {
     height: CAPTION_HEIGHT,

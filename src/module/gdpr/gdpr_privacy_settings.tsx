@@ -27,10 +27,10 @@ import { haptics } from '../../platform/haptics';
 import { HtmlView } from '../../platform/html';
 import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
 import { Logger } from '../../utils/logger';
-import { decorative, MIN_TOUCH_TARGET, Offscreen, useFocusOnShow } from '../../widget/accessibility';
+import { decorative, MIN_TOUCH_TARGET, Offscreen } from '../../widget/accessibility';
 import { ScreenRouter } from '../../utils/screen_router';
 import { GDPRConsentOptions } from '../settings/preference_values';
-import { BackIcon } from '../../widget/icons';
+import { TitleAppBar } from '../../widget/title_app_bar';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
 import { AnimatedArrow, CircledNumeral, featureMarker } from './gdpr_glyphs';
 
@@ -84,7 +84,6 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
   const app = useAppColorScheme();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const top = useFocusOnShow<Text>();
   const settings = config.privacySettings;
   const routes: PlatformTab[] = [
     { key: 'purposes', title: settings?.purposesTitle ?? '', testID: 'privacy-tab-purposes' },
@@ -109,23 +108,7 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
       testID="privacy-settings"
     >
-      <View style={[styles.appBar, { backgroundColor: theme.appBarBackgroundColor }]}>
-        <Pressable
-          onPress={() => actions.close(null)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-        >
-          <BackIcon color={theme.appBarForegroundColor} />
-        </Pressable>
-        <Text
-          ref={top}
-          style={[styles.title, { color: theme.appBarForegroundColor }]}
-          accessibilityRole="header"
-        >
-          Privacy
-        </Text>
-      </View>
+      <TitleAppBar title="Privacy" onBack={() => actions.close(null)} />
       <TabbedPages
         style={styles.fill}
         tabs={routes}
@@ -536,9 +519,6 @@ export function PrivacyButtonsContainer({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '500' },
   list: { padding: PAGE_PADDING },
   endSpace: { height: 24 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
