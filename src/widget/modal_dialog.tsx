@@ -66,9 +66,9 @@ export function ModalDialog({ name, onDismiss, covered = false, style, testID, c
 }
 
 /**
- * Lays a dialog over the whole window from a part of a screen (a form under an app bar): a fixed layer in a
- * browser, a transparent Modal on the phones. A Modal takes the Android back button for itself, so it hands it
- * to `onDismiss` as the dialog's hold would.
+ * Lays a dialog that a screen shows (not a route) over the whole window, above the screen's raised parts and its
+ * app bar: a fixed layer in a browser, a transparent Modal on the phones. A Modal takes the Android back button
+ * for itself, so it hands it to `onDismiss` as the dialog's hold would.
  */
 export function WindowLayer({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
   if (Platform.OS === 'web') {

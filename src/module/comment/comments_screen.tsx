@@ -13,6 +13,7 @@ import { CommentTab } from '../../service/network/tracking/tracker';
 import { Logger } from '../../utils/logger';
 import { Offscreen } from '../../widget/accessibility';
 import { AlertDialog, AlertTextButton } from '../../widget/alert_dialog';
+import { WindowLayer } from '../../widget/modal_dialog';
 import { SnackBarHost } from '../../widget/snack_bar';
 import { TitleAppBar } from '../../widget/title_app_bar';
 import { type CommentParams, CommentSortType } from './comment_params';
@@ -195,18 +196,20 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
       </SnackBarHost>
       {askDiscard && (
         // Closing the question without a choice (the veil, Escape, the back button) answers "No".
-        <AlertDialog
-          title={DISCARD_QUESTION}
-          onBarrierPress={() => setAskDiscard(false)}
-          onDismiss={() => setAskDiscard(false)}
-          testID="discard-dialog"
-          actions={
-            <>
-              <AlertTextButton label="No" onPress={() => setAskDiscard(false)} />
-              <AlertTextButton label="Yes" onPress={leave} />
-            </>
-          }
-        />
+        <WindowLayer onDismiss={() => setAskDiscard(false)}>
+          <AlertDialog
+            title={DISCARD_QUESTION}
+            onBarrierPress={() => setAskDiscard(false)}
+            onDismiss={() => setAskDiscard(false)}
+            testID="discard-dialog"
+            actions={
+              <>
+                <AlertTextButton label="No" onPress={() => setAskDiscard(false)} />
+                <AlertTextButton label="Yes" onPress={leave} />
+              </>
+            }
+          />
+        </WindowLayer>
       )}
     </SafeAreaView>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useAppTheme, useGdprColorScheme } from '../../extensions/theme_extensions';
 import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
-import { ModalDialog } from '../../widget/modal_dialog';
+import { ModalDialog, WindowLayer } from '../../widget/modal_dialog';
 import { GDPRConsentOptions } from '../settings/preference_values';
 import { GdprAlert } from './gdpr_alert';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
@@ -154,21 +154,23 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
       </ModalDialog>
       {info !== null && (
         // An info list lies over the consent dialog, which stays as it was when the list closes.
-        <GdprAlert
-          title={info.title}
-          onBarrierPress={() => setInfo(null)}
-          onDismiss={() => setInfo(null)}
-          testID="gdpr-info-list"
-        >
-          {info.items.map((item, index) => (
-            <GdprNumberedItemWidget
-              key={item}
-              number={index + 1}
-              text={item}
-              style={{ ...theme.textTheme.bodyLarge, color: theme.colorScheme.onSurface }}
-            />
-          ))}
-        </GdprAlert>
+        <WindowLayer onDismiss={() => setInfo(null)}>
+          <GdprAlert
+            title={info.title}
+            onBarrierPress={() => setInfo(null)}
+            onDismiss={() => setInfo(null)}
+            testID="gdpr-info-list"
+          >
+            {info.items.map((item, index) => (
+              <GdprNumberedItemWidget
+                key={item}
+                number={index + 1}
+                text={item}
+                style={{ ...theme.textTheme.bodyLarge, color: theme.colorScheme.onSurface }}
+              />
+            ))}
+          </GdprAlert>
+        </WindowLayer>
       )}
     </View>
   );
