@@ -343,7 +343,7 @@ module.exports = [
       const raised = await sampleFrames(shadow, 'opacity', () => scrollList(article, 800));
       assert.deepEqual([raised.from, raised.to], [0, 1]);
       assert.ok(raised.between >= 2, `${raised.between} frames of a rising shadow`);
-      assert.ok(raised.ms >= 150 && raised.ms < 800, `rose in ${raised.ms} ms`);
+      assert.ok(raised.ms >= 150 && raised.ms <= 280, `rose in ${raised.ms} ms`);
       // Pinned at the top of the list, with the article under it.
       const top = await article.evaluate((el) => {
         const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
@@ -359,6 +359,7 @@ module.exports = [
       );
       assert.deepEqual([settled.from, settled.to], [1, 0]);
       assert.ok(settled.between >= 2, `${settled.between} frames of a fading shadow`);
+      assert.ok(settled.ms >= 150 && settled.ms <= 280, `faded in ${settled.ms} ms`);
       assert.deepEqual(errors, []);
     },
   },

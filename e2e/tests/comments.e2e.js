@@ -196,11 +196,11 @@ module.exports = [
       // The house-rules line with the padding of 8 above and below it.
       assert.ok(grown.to > 30, `grown to ${grown.to}`);
       assert.ok(grown.between >= 2, `${grown.between} frames between 0 and ${grown.to}`);
-      assert.ok(grown.ms >= 150 && grown.ms < 800, `grew in ${grown.ms} ms`);
+      assert.ok(grown.ms >= 150 && grown.ms <= 280, `grew in ${grown.ms} ms`);
       const shrunk = await sampleFrames(strip, 'height', () => input.fill(''));
       assert.deepEqual([shrunk.from, shrunk.to], [grown.to, 0]);
       assert.ok(shrunk.between >= 2, `${shrunk.between} frames between ${grown.to} and 0`);
-      assert.ok(shrunk.ms >= 150 && shrunk.ms < 800, `shrank in ${shrunk.ms} ms`);
+      assert.ok(shrunk.ms >= 150 && shrunk.ms <= 280, `shrank in ${shrunk.ms} ms`);
       assert.deepEqual(errors, []);
     },
   },
