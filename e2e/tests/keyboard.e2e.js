@@ -135,6 +135,49 @@ module.exports = [
     },
   },
   {
+    name: "the display options' font slider is a Tab stop and moves one stop per arrow key, Home and End to the ends",
+    async run({ page, url, errors }) {
+      await page.goto(`${url}/`);
+      await pressOn(page.getByTestId('menu-button').first());
+      await page.getByRole('menuitem', { name: 'Display options', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Display options' });
+      await dialog.waitFor({ timeout: 15000 });
+      const slider = dialog.getByRole('slider', { name: 'Article font size' });
+      await until(
+        page,
+        async () => {
+          await page.keyboard.press('Tab');
+          return slider.evaluate((el) => el === document.activeElement);
+        },
+        'Tab never reaches the font slider',
+      );
+      const state = async () => [
+        await slider.getAttribute('aria-valuetext'),
+        await page.evaluate(() => window.localStorage.getItem('articleFont')),
+      ];
+      // Nothing stored: Medium; each key press stores the stop it reaches.
+      assert.equal(await slider.getAttribute('aria-valuetext'), 'Medium');
+      const steps = [
+        ['ArrowRight', 'Large', '3'],
+        ['End', 'Extra large', '4'],
+        ['ArrowRight', 'Extra large', '4'],
+        ['Home', 'Extra small', '0'],
+        ['ArrowLeft', 'Extra small', '0'],
+        ['ArrowUp', 'Small', '1'],
+      ];
+      for (const [key, text, stored] of steps) {
+        await page.keyboard.press(key);
+        let seen;
+        await until(
+          page,
+          async () => JSON.stringify((seen = await state())) === JSON.stringify([text, stored]),
+          () => `after ${key}: ${JSON.stringify(seen)}, not ${text} stored as ${stored}`,
+        );
+      }
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
     name: 'the rate-us prompt holds the focus and Escape closes it without a choice',
     async run({ page, url, errors }) {
       await seedLaunches(page, [1, 2]);
