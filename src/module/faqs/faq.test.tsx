@@ -9,6 +9,9 @@ import { FAQ_FILE, FAQDataSourceDisk } from './faq_data_source_disk';
 import { DefaultFAQRepository } from './faq_repository';
 import { FAQScreen } from './faq_screen';
 
+const mockNavigation = { goBack: jest.fn(), canGoBack: jest.fn(() => false) };
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+
 const builtIn = {
   title: 'Questions',
   content: [
@@ -107,6 +110,21 @@ describe('FAQScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Offline?' }));
     expect(screen.queryByText('Favourites are kept.')).toBeNull();
     expect(screen.getByText('One<br>two')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with a screen below %s, Back is there and goes back %i times', async (below, backs) => {
+    mockNavigation.canGoBack.mockReturnValue(below);
+    mockNavigation.goBack.mockClear();
+    renderWithTheme(screenFor(storage()));
+    expect(await screen.findByText('Questions')).toBeTruthy();
+    const back = screen.queryByRole('button', { name: 'Back' });
+    expect(back !== null).toBe(below);
+    if (back !== null) fireEvent.press(back);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(backs);
+    mockNavigation.canGoBack.mockReturnValue(false);
   });
 
   it('a damaged saved document gives way to the built-in one on screen', async () => {

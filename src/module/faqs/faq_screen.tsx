@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../app/app_navigation';
 import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
 import { useObservableState } from '../../arch/use_observable_state';
 import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extensions';
@@ -9,24 +10,28 @@ import type { QAndA } from '../../model/faqs/qanda';
 import type { Section } from '../../model/faqs/section';
 import { ExpansionTile } from '../../widget/expansion_tile';
 import { TitleAppBar } from '../../widget/title_app_bar';
+import { EDGE_PADDING } from '../../widget/sizes';
 import type { FAQBloc } from './faq_bloc';
 
 export interface FAQScreenProps {
   readonly createBloc: () => FAQBloc;
-  readonly onBack?: () => void;
 }
 
 /** The questions and answers: the document's title in the bar, then its sections. */
-export function FAQScreen({ createBloc, onBack }: FAQScreenProps) {
+export function FAQScreen({ createBloc }: FAQScreenProps) {
   const bloc = useBlocWidgetState(createBloc);
   const faq = useObservableState<FAQ | null>(bloc.outFAQ, null);
   const theme = useAppTheme();
+  const navigation = useAppNavigation();
   return (
     <SafeAreaView
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
       edges={['top', 'left', 'right']}
     >
-      <TitleAppBar title={faq?.title ?? ''} onBack={onBack} />
+      <TitleAppBar
+        title={faq?.title ?? ''}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
       {faq !== null && <FAQPage faq={faq} />}
     </SafeAreaView>
   );
@@ -81,5 +86,5 @@ const styles = StyleSheet.create({
   header: { padding: 12 },
   headerText: { fontWeight: '700' },
   question: { paddingVertical: 8 },
-  answer: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  answer: { paddingLeft: EDGE_PADDING, paddingRight: EDGE_PADDING, paddingBottom: 16 },
 });

@@ -69,22 +69,25 @@ export function GdprNotAgreeDialogRoute({ navigation, route }: AppScreenProps<'g
 /** The "privacySettings" route. */
 export function GdprPrivacySettingsRoute({ navigation, route }: AppScreenProps<'privacySettings'>) {
   const setResult = useRouteResult(route.params?.result);
-  const actions: GdprPrivacySettingsActions = {
-    openNotAgree: () => {
-      const { key, closed } = RouteResults.open<GDPRConsentOptions>();
-      navigation.push('gdprNotAgreeDialog', { result: key });
-      return closed;
-    },
-    openResult: async () => {
-      const { key, closed } = RouteResults.open<true>();
-      navigation.push('gdprConsentDialog', { result: key });
-      await closed;
-    },
-    close: (result) => {
-      if (result !== null) setResult(result);
-      navigation.goBack();
-    },
-  };
+  const actions = useMemo<GdprPrivacySettingsActions>(
+    () => ({
+      openNotAgree: () => {
+        const { key, closed } = RouteResults.open<GDPRConsentOptions>();
+        navigation.push('gdprNotAgreeDialog', { result: key });
+        return closed;
+      },
+      openResult: async () => {
+        const { key, closed } = RouteResults.open<true>();
+        navigation.push('gdprConsentDialog', { result: key });
+        await closed;
+      },
+      close: (result) => {
+        if (result !== null) setResult(result);
+        navigation.goBack();
+      },
+    }),
+    [navigation, setResult],
+  );
   return (
     <GdprPrivacySettings
       createBloc={createGdprBloc}

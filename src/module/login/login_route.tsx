@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { backend } from '../../extensions/registry';
 import { Api } from '../../service/network/api';
 import { FlavorConfig } from '../../utils/flavor/flavor_config';
@@ -12,25 +10,26 @@ import { LoginBloc } from './login_bloc';
 import { LoginInteractor } from './login_interactor';
 import { type LoginScreenDependencies, LoginScreen } from './login_screen';
 
-function appDependencies(): LoginScreenDependencies {
-  const values = FlavorConfig.instance.values;
-  return {
-    createBloc: () =>
-      new LoginBloc(
-        backend.get(Api).trackingService,
-        backend.get(LoginInteractor),
-        backend.get(FacebookLoginInteractor),
-        backend.get(AppleLoginInteractor),
-        () => backend.get(UserPreferences).userIdentifier ?? '',
-      ),
-    showInBrowser: (url) => unawaited(ScreenRouter.showInBrowser(url)),
-    passwordResetUrl: values.passwordResetUrl,
-    registerUrl: values.registerUrl,
-  };
-}
+const appDependencies: LoginScreenDependencies = {
+  createBloc: () =>
+    new LoginBloc(
+      backend.get(Api).trackingService,
+      backend.get(LoginInteractor),
+      backend.get(FacebookLoginInteractor),
+      backend.get(AppleLoginInteractor),
+      () => backend.get(UserPreferences).userIdentifier ?? '',
+    ),
+  showInBrowser: (url) => unawaited(ScreenRouter.showInBrowser(url)),
+  // Read when used: the flavour is installed after this module loads.
+  get passwordResetUrl() {
+    return FlavorConfig.instance.values.passwordResetUrl;
+  },
+  get registerUrl() {
+    return FlavorConfig.instance.values.registerUrl;
+  },
+};
 
 /** The "login" route. */
 export function LoginRoute() {
-  const [dependencies] = useState(appDependencies);
-  return <LoginScreen dependencies={dependencies} />;
+  return <LoginScreen dependencies={appDependencies} />;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 
 import { type AppNavigation, useAppNavigation } from '../../app/app_navigation';
 import { backend } from '../../extensions/registry';
@@ -75,7 +75,7 @@ function appDependencies(navigation: AppNavigation): ProfileScreenDependencies {
 /** The "profile" route, from wherever the signed-in state is shown. */
 export function ProfileRoute() {
   const navigation = useAppNavigation();
-  const [dependencies] = useState(() => appDependencies(navigation));
+  const dependencies = useMemo(() => appDependencies(navigation), [navigation]);
   return <ProfileScreen dependencies={dependencies} />;
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../app/app_navigation';
 import { useAppTheme } from '../../extensions/theme_extensions';
 import { TitleAppBar } from '../../widget/title_app_bar';
 import { BooleanItem, Heading } from './settings_items';
@@ -12,14 +13,9 @@ export interface DeveloperModeSwitches {
   readonly write: (key: 'developerMode' | 'toggleMode', value: boolean) => Promise<unknown>;
 }
 
-export function DeveloperModeScreen({
-  switches,
-  onBack,
-}: {
-  switches: DeveloperModeSwitches;
-  onBack?: () => void;
-}) {
+export function DeveloperModeScreen({ switches }: { switches: DeveloperModeSwitches }) {
   const theme = useAppTheme();
+  const navigation = useAppNavigation();
   const [, rebuild] = useState(0);
   const change = (key: 'developerMode' | 'toggleMode') => async (value: boolean) => {
     await switches.write(key, value);
@@ -30,7 +26,10 @@ export function DeveloperModeScreen({
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
       edges={['top', 'left', 'right']}
     >
-      <TitleAppBar title="Developer mode" onBack={onBack} />
+      <TitleAppBar
+        title="Developer mode"
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
       <ScrollView contentContainerStyle={styles.list}>
         <Heading text="Activation" />
         <BooleanItem

@@ -14,6 +14,12 @@ import {
 import type { AppTheme } from './preference_values';
 import { UserPreferences } from './user_preferences';
 
+const mockNavigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
 async function preferencesWith(stored: Record<string, boolean | number> = {}) {
   const store = new FakePreferencesStore(stored);
   const preferences = new UserPreferences(store);
@@ -152,5 +158,19 @@ describe('DeveloperModeScreen', () => {
     expect(screen.getByLabelText('Developer Mode').props.value).toBe(true);
     before.set('toggleMode', true);
     expect(store.stored).toEqual(before);
+  });
+
+  it('Back goes back', async () => {
+    const { preferences } = await preferencesWith();
+    renderWithTheme(
+      <DeveloperModeScreen
+        switches={{
+          read: (key) => preferences.getValue(key) === true,
+          write: (key, value) => preferences.setPropertyValue(key, value),
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

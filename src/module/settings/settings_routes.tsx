@@ -1,5 +1,3 @@
-import { useCallback, useMemo } from 'react';
-
 import type { AppScreenProps } from '../../app/app_navigation';
 import { isIOS } from '../../app/top_level_funcs';
 import { backend } from '../../extensions/registry';
@@ -21,82 +19,81 @@ import { ThemeModel } from './theme_model';
 import { UserPreferences } from './user_preferences';
 
 const storedTheme = () => backend.get(UserPreferences).appTheme;
+const preferences = () => backend.get(UserPreferences);
+const packageInfo = () => backend.get(PackageInfoKey);
+
+// The registry and the flavour are set up after the modules load: everything is read when used.
+const settingsDependencies: SettingsDependencies = {
+  createBloc: () => {
+    const api = backend.get(Api);
+    return new SettingsBloc({
+      profileData: backend.get(ProfileRepository).profileData,
+      trackSettings: () => api.trackingService.trackSettings(),
+      isUserInEU: () => new UserLocationInteractor(api).isUserInEU(),
+      preferences: preferences(),
+    });
+  },
+  storedTheme,
+  developerMode: () => preferences().developerMode,
+  switchTheme: (theme) => backend.get(ThemeModel).switchTheme(theme),
+  get versionText() {
+    return `Version: ${packageInfo().version} Build: ${packageInfo().buildNumber}`;
+  },
+  get mailboxes() {
+    return FlavorConfig.instance.constants.feedbackMailboxes;
+  },
+  get termsUrl() {
+    return FlavorConfig.instance.values.termsUrl;
+  },
+  get privacyPolicyUrl() {
+    return FlavorConfig.instance.values.privacyPolicyUrl;
+  },
+  openPage: (url) => ScreenRouter.launchUrl(url),
+  openExternal: async (url) => {
+    const launcher = browser.get();
+    if (await launcher.canOpenURL(url)) await launcher.openURL(url);
+  },
+  technicalFacts: () => ({
+    ios: isIOS(),
+    iosDevice: () => deviceFacts.get().iosDeviceInfo(),
+    androidDevice: () => deviceFacts.get().androidDeviceInfo(),
+    appVersion: async () => packageInfo().version,
+    signedIn: backend.get(ProfileRepository).profileData.value.isNotEmpty,
+    orientation: backend.isRegistered(DeviceInfo)
+      ? backend.get(DeviceInfo).orientation
+      : DeviceOrientation.portrait,
+  }),
+  selectionClick: () => haptics.get().selectionClick(),
+};
 
 /** The "settings" route: the bloc and the settings' links from the registry and the flavour. */
 export function SettingsRoute() {
-  const dependencies = useMemo<SettingsDependencies>(() => {
-    const preferences = backend.get(UserPreferences);
-    const packageInfo = backend.get(PackageInfoKey);
-    const { values, constants } = FlavorConfig.instance;
-    return {
-      createBloc: () => {
-        const api = backend.get(Api);
-        return new SettingsBloc({
-          profileData: backend.get(ProfileRepository).profileData,
-          trackSettings: () => api.trackingService.trackSettings(),
-          isUserInEU: () => new UserLocationInteractor(api).isUserInEU(),
-          preferences,
-        });
-      },
-      storedTheme,
-      developerMode: () => preferences.developerMode,
-      switchTheme: (theme) => backend.get(ThemeModel).switchTheme(theme),
-      versionText: `Version: ${packageInfo.version} Build: ${packageInfo.buildNumber}`,
-      mailboxes: constants.feedbackMailboxes,
-      termsUrl: values.termsUrl,
-      privacyPolicyUrl: values.privacyPolicyUrl,
-      openPage: (url) => ScreenRouter.launchUrl(url),
-      openExternal: async (url) => {
-        const launcher = browser.get();
-        if (await launcher.canOpenURL(url)) await launcher.openURL(url);
-      },
-      technicalFacts: () => ({
-        ios: isIOS(),
-        iosDevice: () => deviceFacts.get().iosDeviceInfo(),
-        androidDevice: () => deviceFacts.get().androidDeviceInfo(),
-        appVersion: async () => packageInfo.version,
-        signedIn: backend.get(ProfileRepository).profileData.value.isNotEmpty,
-        orientation: backend.isRegistered(DeviceInfo)
-          ? backend.get(DeviceInfo).orientation
-          : DeviceOrientation.portrait,
-      }),
-      selectionClick: () => haptics.get().selectionClick(),
-    };
-  }, []);
-  return <SettingsScreen dependencies={dependencies} />;
+  return <SettingsScreen dependencies={settingsDependencies} />;
 }
 
-/** The "developerMode" route: its switches write the store directly. */
-export function DeveloperModeRoute({ navigation }: AppScreenProps<'developerMode'>) {
-  const switches = useMemo<DeveloperModeSwitches>(() => {
-    const preferences = backend.get(UserPreferences);
-    return {
-      read: (key) => preferences.getValue(key) === true,
-      write: (key, value) => preferences.setPropertyValue(key, value),
-    };
-  }, []);
-  return (
-    <DeveloperModeScreen
-      switches={switches}
-      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
-    />
-  );
+/** Developer mode's switches write the store directly. */
+const developerSwitches: DeveloperModeSwitches = {
+  read: (key) => preferences().getValue(key) === true,
+  write: (key, value) => preferences().setPropertyValue(key, value),
+};
+
+/** The "developerMode" route. */
+export function DeveloperModeRoute() {
+  return <DeveloperModeScreen switches={developerSwitches} />;
 }
+
+const displaySettings: DisplaySettings = {
+  theme: storedTheme,
+  fontSize: () => preferences().articleFontSize,
+  setTheme: (theme) => void preferences().setAppTheme(theme),
+  setFontSize: (size) => preferences().setArticleFontSize(size),
+  switchTheme: (theme) => backend.get(ThemeModel).switchTheme(theme),
+};
 
 /** The "displaySettings" route: a dialog over the screen whose menu opened it. */
 export function DisplaySettingsRoute({ navigation }: AppScreenProps<'displaySettings'>) {
-  const settings = useMemo<DisplaySettings>(() => {
-    const preferences = backend.get(UserPreferences);
-    return {
-      theme: storedTheme,
-      fontSize: () => preferences.articleFontSize,
-      setTheme: (theme) => void preferences.setAppTheme(theme),
-      setFontSize: (size) => preferences.setArticleFontSize(size),
-      switchTheme: (theme) => backend.get(ThemeModel).switchTheme(theme),
-    };
-  }, []);
-  const close = useCallback(() => {
+  const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-  return <DisplaySettingsDialog settings={settings} close={close} />;
+  };
+  return <DisplaySettingsDialog settings={displaySettings} close={close} />;
 }
