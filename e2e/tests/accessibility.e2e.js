@@ -262,9 +262,29 @@ async function faintTexts(page) {
   }, PALETTE_CONTRAST);
 }
 
-/** axe's findings and the faint texts of the screen as shown. */
+/** Texts whose font has no sans-serif fallback (a browser without the font would show its serif); icons aside. */
+async function bareFonts(page) {
+  return page.evaluate(() => {
+    const found = new Set();
+    for (const el of document.querySelectorAll('body *')) {
+      if (el.closest('noscript')) continue;
+      if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '')) continue;
+      // An icon font's glyphs sit in the private use areas.
+      if (/^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]+$/u.test(el.textContent)) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (!/sans-serif\s*$/.test(family)) found.add(`"${el.textContent.trim().slice(0, 40)}" in ${family}`);
+    }
+    return [...found];
+  });
+}
+
+/** axe's findings, the faint texts and the texts without a sans-serif fallback of the screen as shown. */
 async function expectReadable(page, screen) {
-  const found = [...(await violations(page)), ...(await faintTexts(page)).map((t) => `under 3:1 ${t}`)];
+  const found = [
+    ...(await violations(page)),
+    ...(await faintTexts(page)).map((t) => `under 3:1 ${t}`),
+    ...(await bareFonts(page)).map((t) => `no fallback font ${t}`),
+  ];
   if (process.env.AXE_SURVEY) {
     for (const line of found) console.log(`SURVEY ${screen} | ${line}`);
     return;
