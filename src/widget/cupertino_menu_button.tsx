@@ -7,6 +7,7 @@ import { accessibility } from '../platform/accessibility';
 import { decorative, MIN_TOUCH_TARGET, useFocusOnShow } from './accessibility';
 import { showActionSheet } from './action_sheet';
 import { MoreHorizIcon } from './icons';
+import { EDGE_PADDING } from './sizes';
 
 /** One action of the menu: its label, and the value the menu closes with when it is chosen. */
 export interface CupertinoMenuItem<T> {
@@ -216,6 +217,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  item: { height: MENU_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  item: { height: MENU_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: EDGE_PADDING },
   label: { fontWeight: '400' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../extensions/theme_extensions';
 import { CheckIcon } from './icons';
+import { EDGE_PADDING } from './sizes';
 
 export interface CupertinoRadioProps<T> {
   readonly value: T;
@@ -56,6 +57,6 @@ export function CupertinoRadioListTile<T>({
 
 const styles = StyleSheet.create({
   box: { width: RADIO_SIZE, height: RADIO_SIZE },
-  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: EDGE_PADDING },
   title: { flex: 1, fontWeight: '400' },
 });

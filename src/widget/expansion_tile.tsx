@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { useAppTheme } from '../extensions/theme_extensions';
 import { decorative, MIN_TOUCH_TARGET } from './accessibility';
+import { EDGE_PADDING } from './sizes';
 
 export interface ExpansionTileProps {
   readonly title: ReactNode;
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     minHeight: Math.max(56, MIN_TOUCH_TARGET),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
+    paddingLeft: EDGE_PADDING,
   },
   title: { flex: 1 },
   chevron: { fontSize: 20, paddingHorizontal: 16 },

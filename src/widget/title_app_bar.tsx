@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../extensions/theme_extensions';
 import { MIN_TOUCH_TARGET, useFocusOnShow } from './accessibility';
 import { BackIcon } from './icons';
+import { APP_BAR_HEIGHT, EDGE_PADDING } from './sizes';
 
 export interface TitleAppBarProps {
   readonly title: string;
@@ -70,11 +71,17 @@ export function TitleAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 56, minWidth: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: {
+    width: 48,
+    height: APP_BAR_HEIGHT,
+    minWidth: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titleBox: { flex: 1 },
   title: { fontSize: 20, fontWeight: '500' },
   centred: { textAlign: 'center' },
   centredLogo: { alignItems: 'center' },
-  inset: { paddingLeft: 16 },
+  inset: { paddingLeft: EDGE_PADDING },
 });

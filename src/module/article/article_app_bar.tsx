@@ -6,6 +6,7 @@ import { CupertinoMenuButton } from '../../widget/cupertino_menu_button';
 import type { ArticleOptionMenu } from './article_option_menu';
 import { useFocusOnShow } from '../../widget/accessibility';
 import { BackIcon } from '../../widget/icons';
+import { APP_BAR_HEIGHT, EDGE_PADDING } from '../../widget/sizes';
 
 export interface ArticleAppBarProps {
   readonly title: string;
@@ -45,7 +46,7 @@ export function ArticleAppBar({ title, entries, onSelected }: ArticleAppBarProps
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', paddingLeft: 16 },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', paddingLeft: EDGE_PADDING },
 });

@@ -12,6 +12,7 @@ import { DeviceOrientation } from '../../model/device_info';
 import type { Channel } from '../../model/settings/channel';
 import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
 import { CupertinoMenuButton, type CupertinoMenuItem } from '../../widget/cupertino_menu_button';
+import { APP_BAR_HEIGHT, EDGE_PADDING, TAB_BAR_HEIGHT } from '../../widget/sizes';
 import type { ChannelBloc } from './channel_bloc';
 import { type RatingPromptActions, useRatingPrompt } from '../rating/use_rating_prompt';
 import { ChannelPage } from './channel_page';
@@ -186,8 +187,8 @@ function ChannelsScreenContent({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  logoBox: { width: 124, height: 44, marginLeft: 16 },
+  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  logoBox: { width: 124, height: 44, marginLeft: EDGE_PADDING },
   centred: {
     position: 'absolute',
     left: 0,
@@ -198,6 +199,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 124, height: 44 },
   actions: { marginLeft: 'auto' },
-  tabBar: { height: 48, elevation: 0, shadowOpacity: 0 },
+  tabBar: { height: TAB_BAR_HEIGHT, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 16 },
 });

@@ -15,6 +15,7 @@ import { Offscreen } from '../../widget/accessibility';
 import { AlertDialog, AlertTextButton } from '../../widget/alert_dialog';
 import { WindowLayer } from '../../widget/modal_dialog';
 import { SnackBarHost } from '../../widget/snack_bar';
+import { TAB_BAR_HEIGHT } from '../../widget/sizes';
 import { TitleAppBar } from '../../widget/title_app_bar';
 import { type CommentParams, CommentSortType } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
@@ -217,6 +218,6 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { height: 48, elevation: 0, shadowOpacity: 0 },
+  tabBar: { height: TAB_BAR_HEIGHT, elevation: 0, shadowOpacity: 0 },
   field: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

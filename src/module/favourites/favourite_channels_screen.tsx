@@ -27,6 +27,7 @@ import { ReorderableList } from './reorderable_list';
 import { accessibility } from '../../platform/accessibility';
 import { DragHandleIcon, StarIcon } from '../../widget/icons';
 import { TitleAppBar } from '../../widget/title_app_bar';
+import { EDGE_PADDING } from '../../widget/sizes';
 
 const log = Logger.get('FavouriteChannelsScreen');
 
@@ -268,7 +269,7 @@ const styles = StyleSheet.create({
   caption: {
     height: CAPTION_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: EDGE_PADDING,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   captionText: { fontSize: 13, fontWeight: '600', textAlign: 'left' },
@@ -276,7 +277,7 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
+    paddingLeft: EDGE_PADDING,
     paddingRight: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },

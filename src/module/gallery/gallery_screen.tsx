@@ -25,6 +25,7 @@ import type { ShareOutcome } from '../../platform/share';
 import { errorText, Logger } from '../../utils/logger';
 import { imageAlternative, MIN_TOUCH_TARGET, Offscreen, useFocusOnShow } from '../../widget/accessibility';
 import { BackIcon, GridIcon, GridOffIcon, ShareIcon } from '../../widget/icons';
+import { APP_BAR_HEIGHT } from '../../widget/sizes';
 import { COPIED_MESSAGE, useSnackBar } from '../../widget/snack_bar';
 import { AdUtils } from '../../widget/ads/ad_utils';
 import { type BannerAlignment, BannerAdWidget } from '../../widget/ads/banner_ad_widget';
@@ -153,14 +154,19 @@ function GalleryScreenContent({
         renderItem={({ item, index }) => (
           <Offscreen
             hidden={index !== currentIndex}
-            style={{ width, height: pagerHeight || windowHeight, paddingTop: insets.top + 56 }}
+            style={{ width, height: pagerHeight || windowHeight, paddingTop: insets.top + APP_BAR_HEIGHT }}
           >
             <GalleryImage image={item} index={index} pageState={pageState} onShare={onShare} />
           </Offscreen>
         )}
       />
       {showGrid && (
-        <View style={[styles.gridLayer, { top: insets.top + 56, backgroundColor: gallery.gridBackground }]}>
+        <View
+          style={[
+            styles.gridLayer,
+            { top: insets.top + APP_BAR_HEIGHT, backgroundColor: gallery.gridBackground },
+          ]}
+        >
           <GalleryImagesGrid
             images={images}
             headline={pageState.article.headline}
@@ -330,7 +336,12 @@ const styles = StyleSheet.create({
   gridLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   gridContent: { flexGrow: 1, justifyContent: 'center' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   // 40 by 40 would be too small a target for a finger; the icons keep their size.
   action: {
     width: MIN_TOUCH_TARGET,

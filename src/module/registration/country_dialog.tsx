@@ -5,6 +5,7 @@ import { countries, type Country } from '../../core/countries';
 import { useAppTheme } from '../../extensions/theme_extensions';
 import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import { ModalDialog, WindowLayer } from '../../widget/modal_dialog';
+import { EDGE_PADDING } from '../../widget/sizes';
 
 /** The country list: one row per entry of the table, in its order. */
 export function CountryDialog({ onSelected }: { onSelected: (country: Country) => void }) {
@@ -60,5 +61,5 @@ export function CountryDialogModal({
 const styles = StyleSheet.create({
   surface: { position: 'absolute', top: 32, bottom: 32, left: 32, right: 32, borderRadius: 4, elevation: 24 },
   list: { padding: 8 },
-  row: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: EDGE_PADDING },
 });

@@ -6,10 +6,13 @@ import type { RegistrationData } from '../../model/login/registration_data';
 import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
 import { CupertinoRadioListTile } from '../../widget/cupertino_radio';
 import { RadioMark } from '../../widget/radio_mark';
+import { EDGE_PADDING } from '../../widget/sizes';
 
 /** The rows' horizontal inset: iOS lines rows up with the headings, Material leaves room for an icon. */
 export function rowInset(): ViewStyle {
-  return isIOS() ? { paddingLeft: 16, paddingRight: 16 } : { paddingLeft: 56, paddingRight: 16 };
+  return isIOS()
+    ? { paddingLeft: EDGE_PADDING, paddingRight: EDGE_PADDING }
+    : { paddingLeft: 56, paddingRight: EDGE_PADDING };
 }
 
 export function Divider({ indent = 0 }: { indent?: number }) {
@@ -201,7 +204,7 @@ const styles = StyleSheet.create({
     minHeight: Math.max(48, MIN_TOUCH_TARGET),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
+    paddingLeft: EDGE_PADDING,
   },
   radioMark: { marginRight: 24 },
 });

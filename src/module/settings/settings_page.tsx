@@ -4,6 +4,7 @@ import { isIOS } from '../../app/top_level_funcs';
 import { useObservableState } from '../../arch/use_observable_state';
 import { useAppTheme } from '../../extensions/theme_extensions';
 import { ExpansionTile } from '../../widget/expansion_tile';
+import { EDGE_PADDING } from '../../widget/sizes';
 import { type AppTheme, AppThemes } from './preference_values';
 import type { SettingsBloc } from './settings_bloc';
 import { ActionItem, BooleanItem, Divider, Heading, LogInStateItem, RadioListItem } from './settings_items';
@@ -152,8 +153,8 @@ export function SettingsPage({
 const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
   listTop: { paddingTop: 28 },
-  group: { paddingLeft: 40, paddingRight: 16 },
-  groupIos: { paddingRight: 16 },
+  group: { paddingLeft: 40, paddingRight: EDGE_PADDING },
+  groupIos: { paddingRight: EDGE_PADDING },
   groupTitle: { fontSize: 16 },
   italic: { fontStyle: 'italic' },
 });

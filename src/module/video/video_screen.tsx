@@ -13,6 +13,7 @@ import { VideoBloc, type VideoBlocParams, type VideoTracker } from './video_bloc
 import { type PlayerSnapshot, VideoMilestones } from './video_milestones';
 import { useFocusOnShow } from '../../widget/accessibility';
 import { BackIcon, CloseIcon } from '../../widget/icons';
+import { APP_BAR_HEIGHT } from '../../widget/sizes';
 
 const KEEP_AWAKE_TAG = 'VideoScreen';
 /** Position updates while playing, in seconds. */
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   collapsed: { width: '100%', height: 0, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
 });

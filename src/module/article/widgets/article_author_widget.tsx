@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Authors } from '../../../model/content/article_content/authors';
+import { EDGE_PADDING } from '../../../widget/sizes';
 
 export interface AuthorRun {
   readonly text: string;
@@ -40,5 +41,5 @@ export function ArticleAuthorWidget({ authors, backgroundColor }: ArticleAuthorW
 }
 
 const styles = StyleSheet.create({
-  line: { paddingHorizontal: 16, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth },
+  line: { paddingHorizontal: EDGE_PADDING, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Bullets } from '../../../model/content/article_content/bullets';
 import { buildRichText } from '../../../widget/rich_text';
+import { EDGE_PADDING } from '../../../widget/sizes';
 import { sized } from './article_style';
 
 export const BULLET_MARKER = ' \u00B7 ';
@@ -36,7 +37,7 @@ export function ArticleBulletsWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, paddingVertical: 8 },
+  box: { paddingHorizontal: EDGE_PADDING, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
   text: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Callout } from '../../../model/content/article_content/callout';
 import { ArticleItemTemplateSelector, type NestedSelectorInputs } from '../article_item_template_selector';
+import { EDGE_PADDING } from '../../../widget/sizes';
 import { articleInsetColourOf, channelColourOf, sized } from './article_style';
 
 export interface ArticleCalloutWidgetProps extends NestedSelectorInputs {
@@ -37,5 +38,10 @@ export function ArticleCalloutWidget({ callout, ...inputs }: ArticleCalloutWidge
 
 const styles = StyleSheet.create({
   box: { borderTopWidth: 4, paddingVertical: 8, alignItems: 'stretch' },
-  caption: { borderBottomWidth: 1, marginHorizontal: 16, paddingBottom: 4, alignSelf: 'flex-start' },
+  caption: {
+    borderBottomWidth: 1,
+    marginHorizontal: EDGE_PADDING,
+    paddingBottom: 4,
+    alignSelf: 'flex-start',
+  },
 });

@@ -4,6 +4,7 @@ import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Created } from '../../../model/content/created';
 import { Logger } from '../../../utils/logger';
 import { MONTH_NAMES } from '../../../utils/text_format';
+import { EDGE_PADDING } from '../../../widget/sizes';
 
 const log = Logger.get('ArticleCreatedWidget');
 
@@ -55,5 +56,5 @@ export function ArticleCreatedWidget({ created, backgroundColor }: ArticleCreate
 }
 
 const styles = StyleSheet.create({
-  line: { paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  line: { paddingHorizontal: EDGE_PADDING, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
 });

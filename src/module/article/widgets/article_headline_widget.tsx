@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Headline } from '../../../model/content/article_content/headline';
+import { EDGE_PADDING } from '../../../widget/sizes';
 import { sized } from './article_style';
 
 export interface ArticleHeadlineWidgetProps {
@@ -15,4 +16,4 @@ export function ArticleHeadlineWidget({ headline, fontSizeModifier }: ArticleHea
   return <Text style={[styles.text, sized(theme.headline, fontSizeModifier)]}>{headline.text}</Text>;
 }
 
-const styles = StyleSheet.create({ text: { paddingHorizontal: 16, paddingVertical: 8 } });
+const styles = StyleSheet.create({ text: { paddingHorizontal: EDGE_PADDING, paddingVertical: 8 } });

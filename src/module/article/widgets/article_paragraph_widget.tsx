@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Paragraph } from '../../../model/content/article_content/paragraph';
 import { buildRichText } from '../../../widget/rich_text';
+import { EDGE_PADDING } from '../../../widget/sizes';
 import { sized } from './article_style';
 
 export interface ArticleParagraphWidgetProps {
@@ -24,4 +25,4 @@ export function ArticleParagraphWidget({ paragraph, fontSizeModifier }: ArticleP
   );
 }
 
-const styles = StyleSheet.create({ box: { paddingHorizontal: 16, paddingVertical: 8 } });
+const styles = StyleSheet.create({ box: { paddingHorizontal: EDGE_PADDING, paddingVertical: 8 } });

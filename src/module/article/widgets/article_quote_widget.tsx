@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Quote } from '../../../model/content/article_content/quote';
+import { EDGE_PADDING } from '../../../widget/sizes';
 import { sized } from './article_style';
 
 export interface ArticleQuoteWidgetProps {
@@ -28,4 +29,4 @@ export function ArticleQuoteWidget({ quote, channelColor, fontSizeModifier }: Ar
   );
 }
 
-const styles = StyleSheet.create({ text: { paddingHorizontal: 16, paddingVertical: 8 } });
+const styles = StyleSheet.create({ text: { paddingHorizontal: EDGE_PADDING, paddingVertical: 8 } });

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useChannelTextTheme } from '../../../extensions/theme_extensions';
 import type { Sponsor } from '../../../model/content/article_content/sponsor';
+import { EDGE_PADDING } from '../../../widget/sizes';
 
 const SPONSOR_ACCENT = '#FF6600';
 
@@ -15,4 +16,4 @@ export function ArticleSponsorWidget({ sponsor }: { readonly sponsor: Sponsor })
   );
 }
 
-const styles = StyleSheet.create({ text: { paddingHorizontal: 16, paddingVertical: 4 } });
+const styles = StyleSheet.create({ text: { paddingHorizontal: EDGE_PADDING, paddingVertical: 4 } });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppColorScheme, useArticleColorScheme } from '../../../extensions/theme_extensions';
+import { EDGE_PADDING } from '../../../widget/sizes';
 import { sized } from './article_style';
 
 export interface ImageCaptionProps {
@@ -22,5 +23,9 @@ export function ImageCaption({ caption, fontSizeModifier }: ImageCaptionProps) {
 }
 
 const styles = StyleSheet.create({
-  caption: { paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  caption: {
+    paddingHorizontal: EDGE_PADDING,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColorScheme, useAppTheme } from '../../../extensions/theme_extensions';
+import { TAB_BAR_HEIGHT } from '../../../widget/sizes';
 
 export interface ProfileTabsProps {
   readonly labels: readonly string[];
@@ -62,7 +63,7 @@ export function ProfileTab({ label, selected, onTap, testID }: ProfileTabProps) 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
-  tab: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  tab: { height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 14 },
   selected: { fontWeight: '700' },
   unselected: { fontWeight: '300' },
