@@ -78,6 +78,15 @@ export class GdprBloc extends Bloc {
     return this.consent;
   }
 
+  /** Whether the device kept the choice made in this run: null while writing it, true before any. */
+  get consentSaved(): Observable<boolean | null> {
+    return this.consentRepository.consentSaved;
+  }
+
+  get consentSavedNow(): boolean | null {
+    return this.consentRepository.consentSavedNow;
+  }
+
   /** The choice made in this run; notset before any. */
   get userConsentOption(): GDPRConsentOptions {
     return this.consentRepository.consentOption;

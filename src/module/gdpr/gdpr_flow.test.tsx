@@ -16,6 +16,7 @@ import { accessibility } from '../../platform/accessibility';
 import { browser } from '../../platform/browser';
 import { Api } from '../../service/network/api';
 import { ConsentRepository } from '../settings/consent_repository';
+import { NOT_SAVED_DIALOG } from './gdpr_consent_dialog';
 import { GDPRConsentOptions } from '../settings/preference_values';
 import { PrivacyConfigRepository } from './privacy_config_repository';
 
@@ -88,14 +89,18 @@ const logs = captureLogs();
 const posted: GDPRConsentOptions[] = [];
 const written = new Map<string, unknown>();
 let repository: ConsentRepository;
+/** Whether the device keeps the consent writes. */
+let keeps = true;
 
 beforeEach(() => {
   posted.length = 0;
   backend.reset();
   installTestFlavor();
   written.clear();
+  keeps = true;
   repository = new ConsentRepository({
     setPropertyValue: async (key, value) => {
+      if (!keeps) return false;
       written.set(key, value);
       return true;
     },
@@ -145,6 +150,17 @@ describe('the consent dialog', () => {
     press('OK');
     await act(async () => {});
     expect(topRoute(ref)).toBe('home');
+  });
+
+  it('a choice the device did not keep is said to be unsaved, not thanked for as saved', async () => {
+    keeps = false;
+    await openConsentDialog();
+    await act(async () => {});
+    press('Got it');
+    expect(await screen.findByText(NOT_SAVED_DIALOG.title)).toBeTruthy();
+    expect(screen.getByText(NOT_SAVED_DIALOG.message)).toBeTruthy();
+    expect(screen.queryByText('Your choice is saved.')).toBeNull();
+    expect(written.has('consentOption')).toBe(false);
   });
 
   it.each([

@@ -123,3 +123,39 @@ describe('ConsentRepository.setConsent', () => {
     expect((reported()[0].error as ConsentNotSavedError).keys).toEqual(['consentSynced']);
   });
 });
+
+describe('ConsentRepository.consentSaved', () => {
+  /** A store whose writes wait until `finish(kept)` is called for them, in the order they were made. */
+  function heldStore() {
+    const pending: ((kept: boolean) => void)[] = [];
+    const preferences = {
+      setPropertyValue: () => new Promise<boolean>((resolve) => pending.push(resolve)),
+    };
+    // Each choice makes five writes; finishing a choice answers all of them.
+    const finish = (choice: number, kept: boolean) =>
+      pending.slice(choice * 5, choice * 5 + 5).forEach((resolve) => resolve(kept));
+    return { repository: new ConsentRepository(preferences, undefined, () => NOW), finish };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is true before any choice, unknown while one is written, then whether the device kept it', async () => {
+    const { repository, finish } = heldStore();
+    expect(repository.consentSavedNow).toBe(true);
+    void repository.setConsent(GDPRConsentOptions.agree, 3);
+    expect(repository.consentSavedNow).toBeNull();
+    finish(0, false);
+    await settle();
+    expect(repository.consentSavedNow).toBe(false);
+  });
+
+  it('tells the latest choice: an earlier one that ends later changes nothing', async () => {
+    const { repository, finish } = heldStore();
+    void repository.setConsent(GDPRConsentOptions.disagree, 3);
+    void repository.setConsent(GDPRConsentOptions.agree, 3);
+    finish(1, true);
+    await settle();
+    finish(0, false);
+    await settle();
+    expect(repository.consentSavedNow).toBe(true);
+  });
+});

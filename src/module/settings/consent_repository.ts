@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 
 import type { ConsentResponse } from '../../model/privacy/consent_response';
 import { crashReporter } from '../../platform/crash_reporter';
@@ -24,6 +24,10 @@ export class ConsentNotSavedError extends Error {
  * whatever is stored: it tells only what the reader chose since the app started.
  */
 export class ConsentRepository {
+  // Whether the device kept this run's latest choice: null while it is being written, true before any.
+  private readonly saved = new BehaviorSubject<boolean | null>(true);
+  private latestWrite: Promise<boolean> | null = null;
+
   constructor(
     private readonly preferences: Pick<UserPreferences, 'setPropertyValue'>,
     private readonly option = new BehaviorSubject<GDPRConsentOptions>(GDPRConsentOptions.notset),
@@ -35,13 +39,36 @@ export class ConsentRepository {
   }
 
   /**
+   * Whether the device kept this run's latest choice: null while it is being written, true before any choice.
+   * The result dialog says that a choice is saved only once it is.
+   */
+  get consentSaved(): Observable<boolean | null> {
+    return this.saved.asObservable();
+  }
+
+  get consentSavedNow(): boolean | null {
+    return this.saved.value;
+  }
+
+  /**
    * Publishes the choice at once (before the first await, so a screen opened right after sees it), then writes
    * the local record, unsynced, with a provisional expiry. True when the device kept every write; a write it did
    * not keep is logged and reported as a non-fatal error, and the answer is false. Without a stored option the
    * show rule asks the reader again at the next start.
    */
-  async setConsent(option: GDPRConsentOptions, version: number | null): Promise<boolean> {
+  setConsent(option: GDPRConsentOptions, version: number | null): Promise<boolean> {
     this.option.next(option);
+    this.saved.next(null);
+    const writing = this.writeConsent(option, version);
+    this.latestWrite = writing;
+    // Only the latest choice's outcome counts: an earlier one that ends later says nothing.
+    void writing.then((kept) => {
+      if (this.latestWrite === writing) this.saved.next(kept);
+    });
+    return writing;
+  }
+
+  private async writeConsent(option: GDPRConsentOptions, version: number | null): Promise<boolean> {
     const writes: [string, PreferenceValue][] = [
       ['consentOption', GDPRConsentValues.indexOf(option)],
       ['privacyPolicyVersion', version],
