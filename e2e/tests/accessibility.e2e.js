@@ -545,6 +545,69 @@ module.exports = [
     await expectReadable(page, 'rate-us');
   }),
   {
+    name: 'the small controls of the account screens are touch targets of 44 by 44 at least',
+    async run({ page, url, errors }) {
+      const small = [];
+      const measure = async (locator, what) => {
+        const box = await locator.boundingBox();
+        if (box === null || box.width < 44 || box.height < 44) {
+          small.push(`${what}: ${box ? `${Math.round(box.width)}x${Math.round(box.height)}` : 'not shown'}`);
+        }
+      };
+      await page.route(`**${GEO}*`, (route) => route.continue({ url: `${url}${GEO}?variant=eu` }));
+      await page.goto(`${url}/`);
+      const consent = page.getByRole('dialog', { name: 'Privacy consent' });
+      await consent.waitFor({ timeout: 20000 });
+      await measure(consent.getByRole('button', { name: 'Types of data being accessed' }), 'info mark');
+      await consent.getByRole('button', { name: 'Privacy Settings' }).click();
+      const privacy = page.getByTestId('privacy-settings');
+      await privacy.getByTestId('privacy-tab-partners').click();
+      const cookies = privacy.getByText('cookie policy', { exact: true }).first();
+      await cookies.waitFor({ timeout: 10000 });
+      await measure(cookies, '"cookie policy"');
+      // Answered: the next start asks nothing.
+      await page.addInitScript(() => window.localStorage.setItem('consentOption', '1'));
+      await page.goto(`${url}/`);
+
+      const article = await (async () => {
+        await page.getByTestId('tab-pensions').click({ timeout: 20000 });
+        await page.getByTestId(`feed-row-${LEAD}`).first().click();
+        const shown = page.getByTestId(`article-page-${LEAD}`);
+        await shown.waitFor({ timeout: 15000 });
+        return shown;
+      })();
+      await article.getByTestId('comment-button').first().click();
+      const comments = page.getByTestId('comments-screen').last();
+      await comments.getByTestId('comment-input').fill('A draft.');
+      await measure(comments.getByText('house rules', { exact: true }), '"house rules"');
+      await comments.getByTestId('comment-input').fill('');
+      await comments.getByTestId('comments-back').click();
+      await page.getByTestId('back-button').click();
+      await page.getByTestId('articles-screen').waitFor({ state: 'detached', timeout: 5000 });
+
+      await chooseFromMenu(page.getByTestId('root-screen'), page, 'Settings');
+      const settings = page.getByTestId('settings-screen');
+      const images = settings.getByLabel('Images in articles');
+      await images.waitFor({ timeout: 10000 });
+      // The switch's target is its whole row, label included.
+      const row = settings.getByText('Images in articles', { exact: true });
+      const before = await images.isChecked();
+      // Where a finger lands on the label (the label itself lets the touch through to its row).
+      const label = await row.boundingBox();
+      await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
+      await page.waitForTimeout(200);
+      if ((await images.isChecked()) === before) small.push('a switch row label does not flip its switch');
+      await settings.getByTestId('settings-login').click();
+      const login = page.getByTestId('login-screen');
+      await measure(login.getByLabel('Enter your email address'), 'email field');
+      await measure(login.getByLabel('Enter your password'), 'password field');
+      await measure(login.getByRole('button', { name: 'Show password' }), '"Show password"');
+      await measure(login.getByRole('button', { name: 'Login' }), 'Login');
+      assert.deepEqual(small, []);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
     name: 'leaving the privacy settings hands the focus back to the settings row that opened them',
     async run({ page, url, errors }) {
       // A reader in the EU who has answered already: the settings offer the row, no dialog opens at start.
