@@ -12,7 +12,8 @@ import { DeviceOrientation } from '../../model/device_info';
 import type { Channel } from '../../model/settings/channel';
 import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
 import { CupertinoMenuButton, type CupertinoMenuItem } from '../../widget/cupertino_menu_button';
-import { APP_BAR_HEIGHT, EDGE_PADDING, TAB_BAR_HEIGHT } from '../../widget/sizes';
+import { TAB_BAR_HEIGHT } from '../../widget/sizes';
+import { TitleAppBar } from '../../widget/title_app_bar';
 import type { ChannelBloc } from './channel_bloc';
 import { type RatingPromptActions, useRatingPrompt } from '../rating/use_rating_prompt';
 import { ChannelPage } from './channel_page';
@@ -100,7 +101,6 @@ function ChannelsScreenContent({
   useDeviceInfo(dependencies.reportOrientation);
   const layout = useWindowDimensions();
   const app = useAppColorScheme();
-  const theme = useAppTheme();
   const navigation = useAppNavigation();
   const channels = state.channelData;
   const [index, setIndex] = useState(0);
@@ -150,8 +150,10 @@ function ChannelsScreenContent({
 
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
-      <View style={[styles.appBar, { backgroundColor: theme.appBarBackgroundColor }]}>
-        <View style={[styles.logoBox, isIOS() ? styles.centred : null]} accessibilityRole="header">
+      <TitleAppBar
+        title={LOGO_NAME}
+        centerTitle={isIOS()}
+        logo={
           <Image
             source={LOGO}
             style={styles.logo}
@@ -161,11 +163,9 @@ function ChannelsScreenContent({
             accessibilityLabel={LOGO_NAME}
             testID="app-logo"
           />
-        </View>
-        <View style={styles.actions}>
-          <CupertinoMenuButton itemBuilder={menuItems} onSelected={onMenuItemPressed} />
-        </View>
-      </View>
+        }
+        actions={<CupertinoMenuButton itemBuilder={menuItems} onSelected={onMenuItemPressed} />}
+      />
       <TabbedPages
         style={styles.fill}
         tabs={routes}
@@ -187,18 +187,7 @@ function ChannelsScreenContent({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  logoBox: { width: 124, height: 44, marginLeft: EDGE_PADDING },
-  centred: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    width: undefined,
-    alignItems: 'center',
-    marginLeft: 0,
-  },
   logo: { width: 124, height: 44 },
-  actions: { marginLeft: 'auto' },
   tabBar: { height: TAB_BAR_HEIGHT, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 16 },
 });
