@@ -701,6 +701,9 @@ async function commentListRounds(browser, floorUrl, appUrls, rate, rounds) {
             container = '[data-testid="comment-list-Newest"]';
             await page.locator(`${container} [data-testid="comment-c7000000"]`).waitFor({ timeout: 60000 });
           }
+          // The same pointer on both pages, off the list: the app's was left where it tapped, and rows passing
+          // under a pointer each take hover events that a phone's finger never sends.
+          await page.mouse.move(0, 0);
           await page.waitForTimeout(1500);
           return page.evaluate(scrollPages, { container, step, pages: COMMENT_PAGES, timeoutMs: 240_000 });
         },

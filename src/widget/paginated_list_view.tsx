@@ -33,6 +33,11 @@ export interface PaginatedListViewProps<T extends Pageable<T>> {
   readonly keyOf?: (data: T, index: number) => string;
 }
 
+/** Rows mounted with the first page: a screenful of comments and some over. */
+const INITIAL_ROWS = 6;
+const ROWS_PER_BATCH = 3;
+const WINDOW_SCREENS = 7;
+
 type ScrollMetrics = Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'> &
   Partial<Pick<NativeScrollEvent, 'contentInset'>>;
 
@@ -132,6 +137,14 @@ export function PaginatedListView<T extends Pageable<T>>({
 
   // One row descriptor per row of the page data: its index.
   const rows = useMemo(() => (data === null ? [] : Array.from({ length: data.length }, (_, i) => i)), [data]);
+  const renderItem = useCallback(
+    ({ item }: { item: number }) => (data === null ? null : itemBuilder(data, item)),
+    [data, itemBuilder],
+  );
+  const keyExtractor = useCallback(
+    (row: number) => (keyOf === undefined || data === null ? String(row) : keyOf(data, row)),
+    [data, keyOf],
+  );
 
   const message = snapshot.hasError
     ? errorText(snapshot.error)
@@ -148,8 +161,13 @@ export function PaginatedListView<T extends Pageable<T>>({
           style={styles.list}
           data={rows}
           extraData={data}
-          keyExtractor={(row) => (keyOf === undefined || data === null ? String(row) : keyOf(data, row))}
-          renderItem={({ item }) => itemBuilder(data, item)}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          // A next page mounts a few rows a batch, each batch a short task, and rows are kept mounted three
+          // screens either side rather than ten: a fling or a new page never holds the thread for long.
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
           contentContainerStyle={{ padding }}
           showsVerticalScrollIndicator
           onScroll={onScroll}
