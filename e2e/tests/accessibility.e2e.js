@@ -334,6 +334,18 @@ function scrollToEnd(scope) {
   });
 }
 
+/** The element's box once it has stopped moving (a screen slides in as it opens). */
+async function settledBox(page, locator) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+  return last;
+}
+
 module.exports = [
   ...forThemes(
     'axe finds nothing serious on the home feed and the error page',
@@ -592,10 +604,13 @@ module.exports = [
       // The switch's target is its whole row, label included.
       const row = settings.getByText('Images in articles', { exact: true });
       const before = await images.isChecked();
-      // Where a finger lands on the label (the label itself lets the touch through to its row).
-      const label = await row.boundingBox();
+      // Where a finger lands on the label (the label itself lets the touch through to its row), once the screen
+      // has slid into place.
+      const label = await settledBox(page, row);
       await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
-      await page.waitForTimeout(200);
+      // The switch shows the stored value, which comes back through the settings' bloc.
+      const end = Date.now() + 3000;
+      while ((await images.isChecked()) === before && Date.now() < end) await page.waitForTimeout(50);
       if ((await images.isChecked()) === before) small.push('a switch row label does not flip its switch');
       await settings.getByTestId('settings-login').click();
       const login = page.getByTestId('login-screen');
