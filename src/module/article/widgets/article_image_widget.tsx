@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
+import { useAppColorScheme, useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { ItemImage } from '../../../model/content/image';
 import { CameraIcon } from '../../../widget/icons';
 import { ArticlePicture, openInGalleryName, useImageAlternative } from './article_picture';
@@ -23,6 +23,7 @@ export function ImageWithCountBadgeWidget({
   onTap,
 }: ImageWithCountBadgeWidgetProps) {
   const badgeText = useArticleColorScheme().textTheme.imageCountBadge;
+  const { overlayIcon } = useAppColorScheme();
   const alt = useImageAlternative(image);
   if (photoCount < 1) return <ArticlePicture image={image} />;
   return (
@@ -34,7 +35,7 @@ export function ImageWithCountBadgeWidget({
     >
       <ArticlePicture image={image} />
       <View style={[styles.badge, { backgroundColor: channelColor }]}>
-        <CameraIcon color={BADGE_COLOR} size={14} />
+        <CameraIcon color={overlayIcon} size={14} />
         <View style={styles.gap} />
         <Text style={[badgeText, styles.badgeText]}>{`+${photoCount}`}</Text>
       </View>

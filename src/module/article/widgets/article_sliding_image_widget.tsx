@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
+import { useAppColorScheme, useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { SlidingImage } from '../../../model/content/article_content/sliding_image';
 import type { Channel } from '../../../model/settings/channel';
 import { ArticlePicture, aspectOf } from './article_picture';
@@ -10,7 +10,6 @@ import { ImageCaption } from './image_caption';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../../widget/icons';
 
 const DIVIDER = 4;
-const CHEVRON_COLOUR = '#FFFFFF';
 
 /** The divider position after a drag of `dx` over an area `width` wide, kept within 0 and 1. */
 export function slidePosition(position: number, dx: number, width: number): number {
@@ -152,6 +151,7 @@ function sliderAccessibility(
 /** The "SLIDE ME" bar; a tap folds the label away and the next one unfolds it, over 150 ms each. */
 export function SlidingImageButton({ channel }: { readonly channel: Channel }) {
   const label = useArticleColorScheme().textTheme.slideLabel;
+  const { overlayIcon } = useAppColorScheme();
   const [shown, setShown] = useState(true);
   const [labelWidth, setLabelWidth] = useState<number | null>(null);
   const [value] = useState(() => new Animated.Value(1));
@@ -170,7 +170,7 @@ export function SlidingImageButton({ channel }: { readonly channel: Channel }) {
       accessibilityRole="button"
       accessibilityLabel="Slide me"
     >
-      <ChevronLeftIcon color={CHEVRON_COLOUR} />
+      <ChevronLeftIcon color={overlayIcon} />
       <Animated.View
         style={[
           styles.labelClip,
@@ -187,7 +187,7 @@ export function SlidingImageButton({ channel }: { readonly channel: Channel }) {
           SLIDE ME
         </Text>
       </Animated.View>
-      <ChevronRightIcon color={CHEVRON_COLOUR} />
+      <ChevronRightIcon color={overlayIcon} />
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routeExists, useAppNavigation } from '../../../app/app_navigation';
 import { RouteHandoff } from '../../../app/route_handoff';
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
+import { useAppColorScheme, useArticleColorScheme } from '../../../extensions/theme_extensions';
 import type { Article } from '../../../model/content/article';
 import type { Video } from '../../../model/content/video';
 import type { Channel } from '../../../model/settings/channel';
@@ -33,6 +33,7 @@ export function VideoAnimatedPreview(props: VideoAnimatedPreviewProps) {
   const { video, article, channel, channelColor } = props;
   const navigation = useAppNavigation();
   const theme = useArticleColorScheme().textTheme;
+  const { overlayIcon } = useAppColorScheme();
   const still = video.images.still;
   const animated = showsAnimatedPreview(video, props.autoPlay, props.animatedPreviewCount);
 
@@ -70,7 +71,7 @@ export function VideoAnimatedPreview(props: VideoAnimatedPreviewProps) {
         <Text style={[theme.videoPreviewHeadline, styles.headline]}>{video.headline}</Text>
       )}
       <View style={[styles.badge, { backgroundColor: channelColor }]}>
-        <PlayIcon color={BADGE_COLOUR} size={PLAY_SIZE} />
+        <PlayIcon color={overlayIcon} size={PLAY_SIZE} />
         <Text style={[theme.videoPreviewAction, styles.badgeText]}>Watch full video</Text>
       </View>
     </Pressable>
