@@ -334,16 +334,25 @@ function scrollToEnd(scope) {
   });
 }
 
-/** The element's box once it has stopped moving (a screen slides in as it opens). */
-async function settledBox(page, locator) {
-  let last = await locator.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(50);
+/**
+ * The middle of the element once a tap there reaches it: the screen has slid into place and nothing that is
+ * closing (a menu's barrier, the screen before) lies over it any more. The element itself may let touches through
+ * to its row (`through`: a test id of what the tap should reach).
+ */
+async function tapPoint(page, locator, through) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
     const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) return box;
-    last = box;
+    const point = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const reached =
+      point &&
+      (await page.evaluate(
+        ({ x, y, id }) => document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) != null,
+        { ...point, id: through },
+      ));
+    if (reached || Date.now() > deadline) return point;
+    await page.waitForTimeout(50);
   }
-  return last;
 }
 
 module.exports = [
@@ -603,11 +612,13 @@ module.exports = [
       await images.waitFor({ timeout: 10000 });
       // The switch's target is its whole row, label included.
       const row = settings.getByText('Images in articles', { exact: true });
-      const before = await images.isChecked();
       // Where a finger lands on the label (the label itself lets the touch through to its row), once the screen
       // has slid into place.
-      const label = await settledBox(page, row);
-      await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
+      const label = await tapPoint(page, row, 'switch-row-target');
+      // The stored value, once the screen has read it.
+      await page.waitForTimeout(300);
+      const before = await images.isChecked();
+      await page.mouse.click(label.x, label.y);
       // The switch shows the stored value, which comes back through the settings' bloc.
       const end = Date.now() + 3000;
       while ((await images.isChecked()) === before && Date.now() < end) await page.waitForTimeout(50);

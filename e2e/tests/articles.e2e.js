@@ -196,10 +196,12 @@ module.exports = [
       const article = await openLeadArticle(page, url);
       await article.getByText('What you need to know').waitFor();
       await scrollList(article, 100);
-      // How far the built rows reach below the list's visible part.
+      // How far the built rows reach below the list's visible part. A scroll made while the list was still
+      // shorter than its window moved nothing, so it is made again until it moves the list.
       const ahead = () =>
         article.evaluate((el) => {
           const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
+          if (list.scrollTop === 0) list.scrollBy(0, 100);
           const bottom = list.getBoundingClientRect().bottom;
           let reach = bottom;
           for (const row of list.firstElementChild.children) {
