@@ -33,10 +33,7 @@ export interface PaginatedListViewProps<T extends Pageable<T>> {
   readonly keyOf?: (data: T, index: number) => string;
 }
 
-/** Rows mounted with the first page: a screenful of comments and some over. */
-const INITIAL_ROWS = 6;
 const ROWS_PER_BATCH = 3;
-const WINDOW_SCREENS = 7;
 
 type ScrollMetrics = Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'> &
   Partial<Pick<NativeScrollEvent, 'contentInset'>>;
@@ -163,11 +160,8 @@ export function PaginatedListView<T extends Pageable<T>>({
           extraData={data}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
-          // A next page mounts a few rows a batch, each batch a short task, and rows are kept mounted three
-          // screens either side rather than ten: a fling or a new page never holds the thread for long.
-          initialNumToRender={INITIAL_ROWS}
+          // A next page's rows mount a few a batch, each batch a short task, rather than ten at once.
           maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={WINDOW_SCREENS}
           contentContainerStyle={{ padding }}
           showsVerticalScrollIndicator
           onScroll={onScroll}
