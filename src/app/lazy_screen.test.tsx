@@ -121,4 +121,37 @@ describe('lazyChunk', () => {
     await act(async () => settle({ Greeting, Farewell }));
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it('fetches the chunk once for a preload and the visits after it, whichever screens they open', async () => {
+    const load = jest.fn(async () => ({ Greeting, Farewell }));
+    const chunk = lazyChunk(load);
+    chunk.preload();
+    chunk.preload();
+    const Screen = chunk.screen('Greeting');
+    const Dialog = chunk.dialog('Farewell');
+    renderWithTheme(
+      <>
+        <Host Screen={Screen} />
+        <Dialog name="reader" />
+      </>,
+    );
+    expect(await screen.findByText('hello reader')).toBeTruthy();
+    expect(await screen.findByText('goodbye reader')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed preload unreported and fetches the chunk again for the visit', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue({ Greeting });
+    const chunk = lazyChunk(load);
+    chunk.preload();
+    await act(async () => {});
+    renderWithTheme(<Host Screen={chunk.screen('Greeting')} />);
+
+    expect(await screen.findByText('hello reader')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(console.error).not.toHaveBeenCalled();
+  });
 });

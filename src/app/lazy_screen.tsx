@@ -25,17 +25,31 @@ type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
 
 /**
  * The screens of one chunk of the web export, given the `import()` of the module that gathers them: `screen(name)`
- * for a route of its own, `dialog(name)` for one that lies over the screen that opened it.
+ * for a route of its own, `dialog(name)` for one that lies over the screen that opened it. `preload()` fetches
+ * the chunk ahead of a likely visit (a menu that opens its screens); a failed one leaves the visit to fetch it
+ * again and report.
  */
 export function lazyChunk<M>(load: () => Promise<M>): {
   screen: <K extends keyof M>(name: K) => ComponentType<PropsOf<M[K]>>;
   dialog: <K extends keyof M>(name: K) => ComponentType<PropsOf<M[K]>>;
+  preload: () => void;
 } {
+  let pending: Promise<M> | null = null;
+  const loadOnce = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
   const pick =
     (overlay: boolean) =>
     <K extends keyof M>(name: K) =>
-      lazyScreen(() => load().then((m) => m[name] as ComponentType<PropsOf<M[K]>>), { overlay });
-  return { screen: pick(false), dialog: pick(true) };
+      lazyScreen(() => loadOnce().then((m) => m[name] as ComponentType<PropsOf<M[K]>>), { overlay });
+  const preload = () => {
+    loadOnce().catch(() => {});
+  };
+  return { screen: pick(false), dialog: pick(true), preload };
 }
 
 /**

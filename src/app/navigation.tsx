@@ -11,7 +11,7 @@ import type { GDPRConsentOptions } from '../module/settings/preference_values';
 import type { RateUsTexts } from '../module/rating/rate_us_dialog';
 import { ScreenErrorBoundary } from '../widget/error_boundary';
 import type { HandoffKey } from './route_handoff';
-import { lazyChunk } from './lazy_screen';
+import { account, consent, menu, reading } from './screen_chunks';
 import type { ResultKey } from './route_results';
 
 /**
@@ -62,13 +62,6 @@ export type RootStackParamList = {
 
 // Dialogs and the consent screens lie over the screen that opened them, which stays alive underneath.
 const DIALOG_ROUTE = { presentation: 'transparentModal', animation: 'fade' } as const;
-
-// Only the first screen is in the bundle the app starts with; every other screen's code loads on its first visit,
-// one chunk for each group of screens.
-const reading = lazyChunk(() => import('./screens/reading'));
-const account = lazyChunk(() => import('./screens/account'));
-const menu = lazyChunk(() => import('./screens/menu'));
-const consent = lazyChunk(() => import('../module/gdpr/gdpr_routes'));
 
 const GalleryRoute = reading.screen('GalleryRoute');
 const VideoRoute = reading.screen('VideoRoute');

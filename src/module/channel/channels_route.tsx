@@ -1,3 +1,4 @@
+import { menu } from '../../app/screen_chunks';
 import { backend, reassignSingleton } from '../../extensions/registry';
 import { DeviceInfo, type DeviceOrientation } from '../../model/device_info';
 import type { Channel } from '../../model/settings/channel';
@@ -45,6 +46,7 @@ const appDependencies: ChannelsDependencies = {
     setLastPrompt: (when) => backend.get(UserPreferences).setLastPrompt(when),
     storeReview: () => storeReview.get(),
   },
+  preloadMenuScreens: menu.preload,
 };
 
 /** The "home" route: the channels screen under the flavour's banner. */

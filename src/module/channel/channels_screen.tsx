@@ -50,6 +50,8 @@ export interface ChannelsDependencies {
   readonly reportOrientation: (orientation: DeviceOrientation) => void;
   /** The rate-us rules and what a true verdict does, but for the dialog, which this screen opens. */
   readonly ratingPrompt: Omit<RatingPromptActions, 'openRateUsDialog'>;
+  /** Starts fetching the code of the screens the menu opens, as the menu opens. */
+  readonly preloadMenuScreens?: () => void;
 }
 
 export interface ChannelsScreenProps {
@@ -130,8 +132,10 @@ function ChannelsScreenContent({
     // "Display options" opens the display settings dialog, whichever screen's menu offers it.
     navigation.navigate(entry === ChannelsOptionMenu.settings ? 'settings' : 'displaySettings');
   };
-  const menuItems = (): CupertinoMenuItem<ChannelsOptionMenu>[] =>
-    CHANNELS_MENU.map((entry) => ({ label: entry.name, value: entry }));
+  const menuItems = (): CupertinoMenuItem<ChannelsOptionMenu>[] => {
+    dependencies.preloadMenuScreens?.();
+    return CHANNELS_MENU.map((entry) => ({ label: entry.name, value: entry }));
+  };
 
   const renderScene = (route: PlatformTab) => {
     // Only the tab on screen holds a page: one that leaves the screen is disposed and starts afresh on return.
