@@ -33,6 +33,7 @@ export interface PaginatedListViewProps<T extends Pageable<T>> {
   readonly keyOf?: (data: T, index: number) => string;
 }
 
+const INITIAL_ROWS = 6;
 const ROWS_PER_BATCH = 3;
 
 type ScrollMetrics = Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'> &
@@ -160,7 +161,9 @@ export function PaginatedListView<T extends Pageable<T>>({
           extraData={data}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
-          // A next page's rows mount a few a batch, each batch a short task, rather than ten at once.
+          // The first page shows with a screenful of rows and some over, and a next page's rows mount a few a
+          // batch, each batch a short task, rather than ten at once.
+          initialNumToRender={INITIAL_ROWS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           contentContainerStyle={{ padding }}
           showsVerticalScrollIndicator
