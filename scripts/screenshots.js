@@ -13,14 +13,12 @@ const path = require('node:path');
 
 const { scrollTo } = require('../e2e/article_scroll');
 const { launch } = require('../e2e/browser');
+const { chooseFromMenu, commentsOf, inTheEu, openLead, signInFromSettings } = require('../e2e/flows');
 const { startServer } = require('../sample-publisher/server.js');
 
 const root = path.join(__dirname, '..');
 const OUT = path.join(root, 'docs', 'screenshots');
 const VIEWPORT = { width: 390, height: 844 };
-// The pensions feed's lead: images, an image group, videos and an open comment thread.
-const LEAD = 13480663;
-const GEO = '/kov/geo/locationjson-v1.2.html';
 
 function webDir() {
   const argv = process.argv.slice(2);
@@ -48,18 +46,8 @@ async function shoot(page, name, theme) {
   console.log(path.relative(root, file));
 }
 
-async function openArticle(page, url) {
-  await page.goto(`${url}/`);
-  await page.getByTestId('tab-pensions').click({ timeout: 20000 });
-  await page.getByTestId(`feed-row-${LEAD}`).first().click();
-  const article = page.getByTestId(`article-page-${LEAD}`);
-  await article.waitFor({ timeout: 20000 });
-  return article;
-}
-
 async function openSettings(page) {
-  await page.getByTestId('menu-button').first().click({ timeout: 20000 });
-  await page.getByRole('menuitem', { name: 'Settings', exact: true }).click();
+  await chooseFromMenu(page.getByTestId('root-screen'), page, 'Settings');
   const settings = page.getByTestId('settings-screen');
   await settings.waitFor({ timeout: 20000 });
   return settings;
@@ -71,29 +59,21 @@ const SCREENS = {
     await page.locator('[data-testid^="feed-row-"]').first().waitFor({ timeout: 20000 });
   },
   async article(page, url) {
-    await openArticle(page, url);
+    await openLead(page, url);
   },
   async gallery(page, url) {
-    const article = await openArticle(page, url);
+    const article = await openLead(page, url);
     const image = article.getByTestId('image-group-image').first();
     await scrollTo(article, image);
     await image.click();
     await page.getByTestId('gallery-screen').waitFor({ timeout: 20000 });
   },
   async comments(page, url) {
-    const article = await openArticle(page, url);
-    await article.getByTestId('comment-button').first().click();
-    await page.getByTestId('comment-c5100001').first().waitFor({ timeout: 20000 });
+    await commentsOf(await openLead(page, url));
   },
   async profile(page, url) {
     await page.goto(`${url}/`);
-    const settings = await openSettings(page);
-    await settings.getByTestId('settings-login').click({ timeout: 10000 });
-    const login = page.getByTestId('login-screen');
-    await login.getByLabel('Enter your email address').fill('alex.morgan@example.com');
-    await login.getByLabel('Enter your password').fill('long-enough-password');
-    await login.getByRole('button', { name: 'Login' }).click();
-    await login.waitFor({ state: 'detached', timeout: 20000 });
+    const settings = await signInFromSettings(page);
     await settings.getByTestId('settings-profile').click({ timeout: 10000 });
     await page.getByTestId('profile-screen').waitFor({ timeout: 20000 });
   },
@@ -102,8 +82,8 @@ const SCREENS = {
     await openSettings(page);
   },
   async consent(page, url) {
-    // The sample geolocation puts this page's reader in the EU, who is asked at start.
-    await page.route(`**${GEO}*`, (route) => route.continue({ url: `${url}${GEO}?variant=eu` }));
+    // A reader in the EU is asked at start.
+    await inTheEu(page, url);
     await page.goto(`${url}/`);
     await page.getByRole('dialog', { name: 'Privacy consent' }).waitFor({ timeout: 20000 });
   },

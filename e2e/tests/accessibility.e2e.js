@@ -8,6 +8,15 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { scrollList, scrollTo } = require('../article_scroll');
+const {
+  chooseFromMenu,
+  commentsOf,
+  inTheEu,
+  LEAD,
+  leadFromHome,
+  scrollToEnd,
+  submitLogin,
+} = require('../flows');
 const { seedLaunches } = require('../launches');
 
 const AXE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -21,9 +30,6 @@ const leadArticle = (sn) =>
   JSON.parse(fs.readFileSync(path.join(data, 'channel', `${sn}.json`), 'utf8')).items.find(
     (i) => i.type === 'article',
   ).itemId;
-
-/** The pensions lead holds every content module: images, a gallery, videos, web modules, related articles. */
-const LEAD = 13480663;
 
 /**
  * Colour pairs the palette sets on both sides, kept as designed. Each is the element (any element inside the
@@ -158,13 +164,10 @@ async function openHome(page, url, theme = 'light') {
   assert.equal(background, PAGE_BACKGROUND[theme], `not the ${theme} look`);
 }
 
+/** The pensions lead holds every content module: images, a gallery, videos, web modules, related articles. */
 async function openLead(page, url, theme = 'light') {
   await openHome(page, url, theme);
-  await page.getByTestId('tab-pensions').click();
-  await page.getByTestId(`feed-row-${LEAD}`).first().click();
-  const article = page.getByTestId(`article-page-${LEAD}`);
-  await article.waitFor({ timeout: 15000 });
-  return article;
+  return leadFromHome(page);
 }
 
 /** Scrolls the article's list until `locator` lies inside the window, below the bar (rows come and go). */
@@ -182,10 +185,6 @@ function forThemes(name, run) {
     run: (context) => run({ ...context, theme }),
   }));
 }
-
-const EMAIL = 'alex.morgan@example.com';
-const PASSWORD = 'p&ss=w rd+1';
-const GEO = '/kov/geo/locationjson-v1.2.html';
 
 /**
  * Every visible text under 3:1 against what lies behind it, disabled ones included (axe leaves those out). The
@@ -292,11 +291,6 @@ async function expectReadable(page, screen) {
   assert.deepEqual(found, [], `${screen}:\n${found.join('\n')}`);
 }
 
-async function chooseFromMenu(scope, page, entry) {
-  await scope.getByTestId('menu-button').first().click({ timeout: 20000 });
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
-
 async function openSettings(page, url, theme) {
   await openHome(page, url, theme);
   await chooseFromMenu(page.getByTestId('root-screen'), page, 'Settings');
@@ -309,29 +303,13 @@ async function signIn(page, url, theme) {
   const settings = await openSettings(page, url, theme);
   await settings.getByTestId('settings-login').click({ timeout: 10000 });
   const login = page.getByTestId('login-screen');
-  await login.getByLabel('Enter your email address').fill(EMAIL);
-  await login.getByLabel('Enter your password').fill(PASSWORD);
-  await login.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(login);
   await login.waitFor({ state: 'detached', timeout: 10000 });
   return settings;
 }
 
 async function openComments(page, url, theme) {
-  const article = await openLead(page, url, theme);
-  await article.getByTestId('comment-button').first().click();
-  const screen = page.getByTestId('comments-screen').last();
-  await screen.getByTestId('comment-c5100001').first().waitFor({ timeout: 15000 });
-  return screen;
-}
-
-/** The scrolling element inside `scope`: the first that overflows. */
-function scrollToEnd(scope) {
-  return scope.evaluate((el) => {
-    const scroller = [...el.querySelectorAll('*')].find(
-      (e) => getComputedStyle(e).overflowY === 'auto' && e.scrollHeight > e.clientHeight,
-    );
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
+  return commentsOf(await openLead(page, url, theme));
 }
 
 /**
@@ -501,7 +479,7 @@ module.exports = [
   ...forThemes(
     'axe and the text contrast pass the consent dialog, its info lists, both privacy settings tabs and "Are you sure?"',
     async ({ page, url, theme }) => {
-      await page.route(`**${GEO}*`, (route) => route.continue({ url: `${url}${GEO}?variant=eu` }));
+      await inTheEu(page, url);
       await page.emulateMedia({ colorScheme: theme });
       await page.goto(`${url}/`);
       const dialog = page.getByRole('dialog', { name: 'Privacy consent' });
@@ -575,7 +553,7 @@ module.exports = [
           small.push(`${what}: ${box ? `${Math.round(box.width)}x${Math.round(box.height)}` : 'not shown'}`);
         }
       };
-      await page.route(`**${GEO}*`, (route) => route.continue({ url: `${url}${GEO}?variant=eu` }));
+      await inTheEu(page, url);
       await page.goto(`${url}/`);
       const consent = page.getByRole('dialog', { name: 'Privacy consent' });
       await consent.waitFor({ timeout: 20000 });
@@ -637,7 +615,7 @@ module.exports = [
     name: 'leaving the privacy settings hands the focus back to the settings row that opened them',
     async run({ page, url, errors }) {
       // A reader in the EU who has answered already: the settings offer the row, no dialog opens at start.
-      await page.route(`**${GEO}*`, (route) => route.continue({ url: `${url}${GEO}?variant=eu` }));
+      await inTheEu(page, url);
       await page.addInitScript(() => window.localStorage.setItem('consentOption', '1'));
       const settings = await openSettings(page, url);
       const row = settings.getByRole('button', { name: 'Privacy settings' });

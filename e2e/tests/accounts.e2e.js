@@ -1,12 +1,11 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { chooseFromMenu, commentsOf, LEAD, leadFromHome, READER, submitLogin } = require('../flows');
 const { until } = require('../wait');
 
-// The pensions feed's lead article has an open thread; a comment sent while signed out asks for a sign-in.
-const LEAD = 13480663;
-const EMAIL = 'alex.morgan@example.com';
-const PASSWORD = 'p&ss=w rd+1';
+// The lead article has an open thread; a comment sent while signed out asks for a sign-in.
+const PASSWORD = READER.password;
 const SESSION = 'sample-session-5f1c2e9a7b';
 const API = '/ksv/registration/p/api/';
 
@@ -26,20 +25,8 @@ function assertNoSecrets(lines, secrets) {
   }
 }
 
-async function openComments(page) {
-  await page.getByTestId('tab-pensions').click();
-  await page.getByTestId(`feed-row-${LEAD}`).first().click();
-  return commentsFromArticle(page);
-}
-
-async function commentsFromArticle(page) {
-  const article = page.getByTestId(`article-page-${LEAD}`);
-  await article.waitFor({ timeout: 15000 });
-  await article.getByTestId('comment-button').first().click();
-  const screen = page.getByTestId('comments-screen').last();
-  await screen.getByTestId('comment-c5100001').first().waitFor({ timeout: 15000 });
-  return screen;
-}
+const openComments = async (page) => commentsOf(await leadFromHome(page));
+const commentsFromArticle = (page) => commentsOf(page.getByTestId(`article-page-${LEAD}`));
 
 async function sendComment(screen, text) {
   await screen.getByTestId('comment-input').fill(text);
@@ -66,16 +53,7 @@ async function scriptFacebook(page, url, answer) {
   if (answer) await page.request.post(`${url}/__social`, { data: { provider: 'facebook', answer } });
 }
 
-async function signIn(page, password) {
-  await page.getByLabel('Enter your email address').fill(EMAIL);
-  await page.getByLabel('Enter your password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
-async function chooseFromMenu(scope, page, entry) {
-  await scope.getByTestId('menu-button').first().click({ timeout: 20000 });
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
+const signIn = (page, password) => submitLogin(page, password);
 
 /** Signs in from the settings' "Login" row and opens the profile from the signed-in row, where the logout is. */
 async function signInAndOpenProfile(page, url) {

@@ -2,22 +2,13 @@
 const assert = require('node:assert/strict');
 
 const { scrollList, scrollTo } = require('../article_scroll');
+const { LEAD, openLead: openLeadArticle } = require('../flows');
 const { sampleFrames } = require('../frames');
 const { until } = require('../wait');
 
-// The pensions feed opens on an article that holds every content module; the next one is a plain article.
-const LEAD = 13480663;
+// The lead article holds every content module; the next one is a plain article.
 const NEXT = 13480673;
 const RELATED = 13480775;
-
-async function openLeadArticle(page, url) {
-  await page.goto(`${url}/`);
-  await page.getByTestId('tab-pensions').click();
-  await page.getByTestId(`feed-row-${LEAD}`).first().click();
-  const article = page.getByTestId(`article-page-${LEAD}`);
-  await article.waitFor({ timeout: 15000 });
-  return article;
-}
 
 /** The frame that shows the web module holding `text`. */
 async function moduleFrame(page, text) {

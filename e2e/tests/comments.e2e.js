@@ -1,43 +1,15 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { LEAD, openComments, scrollToEnd: scrollList, submitLogin } = require('../flows');
 const { sampleFrames } = require('../frames');
 const { until } = require('../wait');
-
-// The pensions feed's lead article has a share bar near its top and an open, moderated thread.
-const LEAD = 13480663;
-
-async function openComments(page, url) {
-  await page.goto(`${url}/`);
-  await page.getByTestId('tab-pensions').click();
-  await page.getByTestId(`feed-row-${LEAD}`).first().click();
-  const article = page.getByTestId(`article-page-${LEAD}`);
-  await article.waitFor({ timeout: 15000 });
-  await article.getByTestId('comment-button').first().click();
-  const screen = page.getByTestId('comments-screen').last();
-  await screen.getByTestId('comment-c5100001').first().waitFor({ timeout: 15000 });
-  return screen;
-}
-
-/** The scrolling element of the visible comment list. */
-function scrollList(list) {
-  return list.evaluate((el) => {
-    const scroller = [...el.querySelectorAll('*')].find(
-      (e) => getComputedStyle(e).overflowY === 'auto' && e.scrollHeight > e.clientHeight,
-    );
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
 
 const POST = '/ksv/reader-comments/p/comment/postMobile';
 const posts = (server) => server.requests().filter((r) => r.path === POST);
 
 /** Signs in on the login screen with the sample publisher's reader; the screen closes itself on success. */
-async function signIn(page) {
-  await page.getByLabel('Enter your email address').first().fill('alex.morgan@example.com');
-  await page.getByLabel('Enter your password').first().fill('long-enough-password');
-  await page.getByRole('button', { name: 'Login' }).click();
-}
+const signIn = (page) => submitLogin(page);
 
 /** Types the message and sends it from the write field. */
 async function send(screen, message) {

@@ -1,31 +1,7 @@
 'use strict';
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 
-const privacy = JSON.parse(
-  fs.readFileSync(
-    path.join(
-      __dirname,
-      '..',
-      '..',
-      'sample-publisher',
-      'data',
-      'native',
-      'settings',
-      'android',
-      'privacy-3',
-      'row.json',
-    ),
-    'utf8',
-  ),
-);
-const GEO = '/kov/geo/locationjson-v1.2.html';
-
-/** The sample geolocation answers "in the EU" for this page only (other tests keep the default, outside it). */
-async function inTheEu(page, url) {
-  await page.route(`**${GEO}*`, (route) => route.continue({ url: `${url}${GEO}?variant=eu` }));
-}
+const { GEO, inTheEu, privacy } = require('../flows');
 
 const consentPosts = (server) =>
   server.requests().filter((r) => r.method === 'POST' && r.path === '/cmp/gdpr/consent');

@@ -5,9 +5,8 @@
  */
 const assert = require('node:assert/strict');
 
-/** The pensions lead: its share bar shows the share, link and comment icons. */
-const LEAD = 13480663;
-const GEO = '/kov/geo/locationjson-v1.2.html';
+// The lead article's share bar shows the share, link and comment icons.
+const { inTheEu, openLead } = require('../flows');
 
 const MATERIAL = 'material';
 const COMMUNITY = 'material-community';
@@ -102,11 +101,7 @@ module.exports = [
     name: "an article's bar draws its share, link, comment and back icons in the Material font the export serves",
     async run({ page, url, errors }) {
       const fonts = fontResponses(page);
-      await page.goto(`${url}/`);
-      await page.getByTestId('tab-pensions').click({ timeout: 20000 });
-      await page.getByTestId(`feed-row-${LEAD}`).first().click();
-      const article = page.getByTestId(`article-page-${LEAD}`);
-      await article.waitFor({ timeout: 15000 });
+      const article = await openLead(page, url);
 
       const bar = article.getByTestId('share-button').first().locator('xpath=..');
       await bar.scrollIntoViewIfNeeded();
@@ -129,7 +124,7 @@ module.exports = [
     name: 'the consent dialog numbers its info list with the circled numerals of the community font',
     async run({ page, url, errors }) {
       const fonts = fontResponses(page);
-      await page.route(`**${GEO}*`, (route) => route.continue({ url: `${url}${GEO}?variant=eu` }));
+      await inTheEu(page, url);
       await page.goto(`${url}/`);
       const dialog = page.getByRole('dialog', { name: 'Privacy consent' });
       await dialog.waitFor({ timeout: 20000 });
@@ -152,7 +147,7 @@ module.exports = [
   {
     name: 'the privacy settings number the purposes with circled numerals in the accent, beside a drawn arrow',
     async run({ page, url }) {
-      await page.route(`**${GEO}*`, (route) => route.continue({ url: `${url}${GEO}?variant=eu` }));
+      await inTheEu(page, url);
       await page.goto(`${url}/`);
       const dialog = page.getByRole('dialog', { name: 'Privacy consent' });
       await dialog.waitFor({ timeout: 20000 });

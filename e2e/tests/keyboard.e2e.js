@@ -5,33 +5,10 @@
  * browser's history moves through the app's screens.
  */
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 
+const { commentsOf, inTheEu, LEAD, openLead, privacy } = require('../flows');
 const { seedLaunches } = require('../launches');
 const { until } = require('../wait');
-
-const privacy = JSON.parse(
-  fs.readFileSync(
-    path.join(
-      __dirname,
-      '..',
-      '..',
-      'sample-publisher',
-      'data',
-      'native',
-      'settings',
-      'android',
-      'privacy-3',
-      'row.json',
-    ),
-    'utf8',
-  ),
-);
-
-// The pensions feed's lead article has an open thread.
-const LEAD = 13480663;
-const GEO = '/kov/geo/locationjson-v1.2.html';
 
 /** What holds the focus: a short description for messages, and whether it lies inside `dialog`. */
 async function focusIn(dialog) {
@@ -87,26 +64,13 @@ async function pressOn(locator) {
   await locator.press('Enter');
 }
 
-async function openLead(page, url) {
-  await page.goto(`${url}/`);
-  await page.getByTestId('tab-pensions').click({ timeout: 20000 });
-  await page.getByTestId(`feed-row-${LEAD}`).first().click();
-  const article = page.getByTestId(`article-page-${LEAD}`);
-  await article.waitFor({ timeout: 15000 });
-  return article;
-}
-
 async function openComments(page, url) {
   const article = await openLead(page, url);
-  await article.getByTestId('comment-button').first().click();
-  const screen = page.getByTestId('comments-screen').last();
-  await screen.getByTestId('comment-c5100001').first().waitFor({ timeout: 15000 });
-  return { article, screen };
+  return { article, screen: await commentsOf(article) };
 }
 
-/** The sample geolocation answers "in the EU" for this page, so the consent dialog shows at start. */
 async function openConsent(page, url) {
-  await page.route(`**${GEO}*`, (route) => route.continue({ url: `${url}${GEO}?variant=eu` }));
+  await inTheEu(page, url);
   await page.goto(`${url}/`);
   return page.getByRole('dialog', { name: 'Privacy consent' }).waitFor({ timeout: 20000 });
 }

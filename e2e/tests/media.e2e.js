@@ -2,20 +2,11 @@
 const assert = require('node:assert/strict');
 
 const { scrollTo } = require('../article_scroll');
+const { LEAD: ARTICLE_ID, openLead: openArticle } = require('../flows');
 const { until } = require('../wait');
 
-/** The one sample article with an image group and videos: the lead of the pensions feed. */
-const ARTICLE_ID = 13480663;
+// The lead article is the one sample article with an image group and videos.
 const UNIT_ROOT = '/5765/kestova.web.app/pensions/';
-
-async function openArticle(page, url) {
-  await page.goto(`${url}/`);
-  await page.getByTestId('tab-pensions').click({ timeout: 20000 });
-  await page.getByTestId(`feed-row-${ARTICLE_ID}`).click({ timeout: 20000 });
-  const article = page.getByTestId(`article-page-${ARTICLE_ID}`);
-  await article.waitFor({ timeout: 20000 });
-  return article;
-}
 
 async function counterIs(page, text) {
   await page.waitForFunction(

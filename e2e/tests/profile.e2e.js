@@ -1,29 +1,15 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { chooseFromMenu, signInFromSettings } = require('../flows');
 const { until } = require('../wait');
 
-const EMAIL = 'alex.morgan@example.com';
-const PASSWORD = 'p&ss=w rd+1';
 const USER = '40021877';
-
-async function chooseFromMenu(scope, page, entry) {
-  await scope.getByTestId('menu-button').first().click({ timeout: 20000 });
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
 
 /** Signs in from the settings' "Login" row; the login screen closes back to the settings. */
 async function signIn(page, url) {
   await page.goto(`${url}/`);
-  await chooseFromMenu(page.getByTestId('root-screen'), page, 'Settings');
-  const settings = page.getByTestId('settings-screen');
-  await settings.getByTestId('settings-login').click({ timeout: 10000 });
-  const login = page.getByTestId('login-screen');
-  await login.getByLabel('Enter your email address').fill(EMAIL);
-  await login.getByLabel('Enter your password').fill(PASSWORD);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await login.waitFor({ state: 'detached', timeout: 10000 });
-  return settings;
+  return signInFromSettings(page);
 }
 
 /** The settings' signed-in row opens the profile. */

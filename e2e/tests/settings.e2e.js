@@ -1,9 +1,8 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { LEAD } = require('../flows');
 const { until } = require('../wait');
-
-const LEAD = 13480663;
 
 async function openMenuEntry(page, name) {
   await page.getByTestId('menu-button').click({ timeout: 20000 });
