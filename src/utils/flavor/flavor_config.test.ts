@@ -1,5 +1,5 @@
 import { appConfig } from '../../platform/app_config';
-import { Flavor, FlavorConfig, flavorText, productionValues } from './flavor_config';
+import { Flavor, FlavorConfig, productionValues } from './flavor_config';
 import { configuredFlavor, installProductionFlavor } from './endpoints';
 
 const hosts = {
@@ -23,7 +23,7 @@ describe('FlavorConfig', () => {
     expect(second).toBe(first);
     expect(FlavorConfig.instance.values.apiBaseUrl).toBe('https://api.example.com/native/4.0');
     expect(FlavorConfig.instance.constants.adNetworkCode).toBe(constants.adNetworkCode);
-    expect([first.name, flavorText(first.flavor)]).toEqual(['production', 'Flavor.production']);
+    expect([first.name, first.flavor]).toEqual(['production', Flavor.production]);
   });
 
   it('fails a read before any construction', () => {

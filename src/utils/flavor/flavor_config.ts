@@ -2,10 +2,6 @@
 export const Flavor = { production: 'production' } as const;
 export type Flavor = (typeof Flavor)[keyof typeof Flavor];
 
-export function flavorText(flavor: Flavor): string {
-  return `Flavor.${flavor}`;
-}
-
 /** The endpoint values of a flavour, fixed once at start-up. */
 export interface FlavorValues {
   readonly apiBaseUrl: string;
