@@ -3,6 +3,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Imports that climb out of their folder go through the aliases of tsconfig.json: @/ for src, @test/ and @assets/.
+const RELATIVE_ACROSS_FOLDERS = {
+  group: ['../*'],
+  message: 'Import across folders through @/ (src), @test/ or @assets/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -39,6 +45,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            RELATIVE_ACROSS_FOLDERS,
             {
               group: [
                 'expo-*',
@@ -63,6 +70,20 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The same rule where the platform-SDK rule above does not apply (a second list would replace that one).
+    files: [
+      'src/platform/**/*.ts',
+      'src/platform/**/*.tsx',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'test/**/*.ts',
+      'test/**/*.tsx',
+      'bench/**/*.ts',
+      'bench/**/*.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [RELATIVE_ACROSS_FOLDERS] }] },
   },
   {
     // Facilities load their platform side lazily so Jest, holding fakes, never loads a native SDK.

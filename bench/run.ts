@@ -3,10 +3,10 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { ChannelData } from '../src/model/content/channel_data';
-import { ChannelFetchInteractor } from '../src/module/channel/channel_fetch_interactor';
-import type { ChannelFetchRepository } from '../src/module/channel/channel_fetch_repository';
-import { decodeJsonBodyText } from '../src/service/network/rest/content_type';
+import { ChannelData } from '@/model/content/channel_data';
+import { ChannelFetchInteractor } from '@/module/channel/channel_fetch_interactor';
+import type { ChannelFetchRepository } from '@/module/channel/channel_fetch_repository';
+import { decodeJsonBodyText } from '@/service/network/rest/content_type';
 
 const NATIVE = path.join(__dirname, '../sample-publisher/data/native');
 

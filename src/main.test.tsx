@@ -28,8 +28,8 @@ import { setGuardedHandler } from './utils/async';
 import { FlavorConfig } from './utils/flavor/flavor_config';
 import * as frameworkErrors from './utils/framework_errors';
 import { Logger } from './utils/logger';
-import { eventually } from '../test/eventually';
-import type { FakeBackgroundFetch, FakeIpsosChannel } from '../test/fakes/shell';
+import { eventually } from '@test/eventually';
+import type { FakeBackgroundFetch, FakeIpsosChannel } from '@test/fakes/shell';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,15 +1,15 @@
 import { lastValueFrom, type Observable, toArray } from 'rxjs';
 
-import { AppleLoginInteractor } from '../src/module/login/apple_login_interactor';
-import { FacebookLoginInteractor } from '../src/module/login/facebook_login_interactor';
-import { LoginDataSourceNetwork } from '../src/module/login/login_data_source';
-import { LoginInteractor } from '../src/module/login/login_interactor';
-import type { LoginState } from '../src/module/login/login_state';
-import { SocialLoginRepositoryImpl } from '../src/module/login/social_login_repository';
-import { ProfileRepositoryImpl } from '../src/module/profile/profile_repository';
-import { SocialRegisterInteractor } from '../src/module/registration/social_register_interactor';
-import { VeltraneApi } from '../src/service/network/api';
-import { FacebookGraphService } from '../src/service/network/facebook_graph_service';
+import { AppleLoginInteractor } from '@/module/login/apple_login_interactor';
+import { FacebookLoginInteractor } from '@/module/login/facebook_login_interactor';
+import { LoginDataSourceNetwork } from '@/module/login/login_data_source';
+import { LoginInteractor } from '@/module/login/login_interactor';
+import type { LoginState } from '@/module/login/login_state';
+import { SocialLoginRepositoryImpl } from '@/module/login/social_login_repository';
+import { ProfileRepositoryImpl } from '@/module/profile/profile_repository';
+import { SocialRegisterInteractor } from '@/module/registration/social_register_interactor';
+import { VeltraneApi } from '@/service/network/api';
+import { FacebookGraphService } from '@/service/network/facebook_graph_service';
 import { FakeSecureStore } from './fakes/secure_store';
 import type { SamplePublisher } from './sample_publisher';
 

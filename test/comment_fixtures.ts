@@ -1,9 +1,9 @@
-import { Comment, Replies } from '../src/model/comments/comment';
-import { CommentsPayload } from '../src/model/comments/article_comment';
-import { Article } from '../src/model/content/article';
-import { Comments, type CommentStatus } from '../src/model/content/comments';
-import { Channel } from '../src/model/settings/channel';
-import { CommentParams } from '../src/module/comment/comment_params';
+import { Comment, Replies } from '@/model/comments/comment';
+import { CommentsPayload } from '@/model/comments/article_comment';
+import { Article } from '@/model/content/article';
+import { Comments, type CommentStatus } from '@/model/content/comments';
+import { Channel } from '@/model/settings/channel';
+import { CommentParams } from '@/module/comment/comment_params';
 import { sampleJson } from './model_samples';
 
 export const ARTICLE_ID = 13480663;

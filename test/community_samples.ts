@@ -1,5 +1,5 @@
-import { RegisterRequest } from '../src/model/login/register_request';
-import { SocialLoginRequest } from '../src/model/login/social_login_request';
+import { RegisterRequest } from '@/model/login/register_request';
+import { SocialLoginRequest } from '@/model/login/social_login_request';
 
 /** Secrets the community requests carry; none of them may ever reach a log. */
 export const SECRETS = {

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../src/core/json_reader';
+import { JsonFormatError } from '@/core/json_reader';
 
 /** The JsonFormatError that `fn` throws; any other outcome fails the test. */
 export function errorOf(fn: () => unknown): JsonFormatError {

@@ -1,4 +1,4 @@
-import { Logger, type LogRecord } from '../src/utils/logger';
+import { Logger, type LogRecord } from '@/utils/logger';
 
 /**
  * The records a logger writes during each test of the file, emptied before each test. Without a logger it

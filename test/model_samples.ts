@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { JsonFormatError } from '../src/core/json_reader';
+import { JsonFormatError } from '@/core/json_reader';
 
 const root = join(__dirname, '..');
 

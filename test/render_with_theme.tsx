@@ -1,8 +1,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppThemeData } from '../src/app/app_theme_data';
-import { AppThemeProvider, type ThemeData } from '../src/extensions/theme_extensions';
+import { AppThemeData } from '@/app/app_theme_data';
+import { AppThemeProvider, type ThemeData } from '@/extensions/theme_extensions';
 
 /** Builds the light or dark look and renders `ui` under it. */
 export function renderWithTheme(

@@ -1,7 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
-import { loadMaterialIconFont } from '../src/platform/icon_font';
-import { loadCommunityIconFont } from '../src/platform/icon_font/community';
+import { loadMaterialIconFont } from '@/platform/icon_font';
+import { loadCommunityIconFont } from '@/platform/icon_font/community';
 import { installPlatformFakes } from './fakes/platform';
 
 // No test may reach a native SDK: every platform facility starts as a fake of ours.

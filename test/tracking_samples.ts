@@ -1,9 +1,9 @@
 // Records for the tracking tests, built from the sample publisher's documents.
 import { sampleJson } from './model_samples';
-import { Article } from '../src/model/content/article';
-import { ItemImage } from '../src/model/content/image';
-import { Video } from '../src/model/content/video';
-import { Channel } from '../src/model/settings/channel';
+import { Article } from '@/model/content/article';
+import { ItemImage } from '@/model/content/image';
+import { Video } from '@/model/content/video';
+import { Channel } from '@/model/settings/channel';
 
 export function channel(sn: string): Channel {
   return new Channel({

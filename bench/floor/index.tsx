@@ -16,8 +16,8 @@ import {
   View,
 } from 'react-native';
 
-import { ChannelData } from '../../src/model/content/channel_data';
-import { decodeJsonBodyText } from '../../src/service/network/rest/content_type';
+import { ChannelData } from '@/model/content/channel_data';
+import { decodeJsonBodyText } from '@/service/network/rest/content_type';
 
 interface Row {
   readonly itemId: number;

@@ -1,7 +1,7 @@
-import { platformInfo } from '../platform/platform_info';
-import { FakePlatformInfo } from '../../test/fakes/platform_info';
-import { installTestFlavor } from '../../test/flavor';
-import { FlavorConfig } from '../utils/flavor/flavor_config';
+import { platformInfo } from '@/platform/platform_info';
+import { FakePlatformInfo } from '@test/fakes/platform_info';
+import { installTestFlavor } from '@test/flavor';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
 import { AdManagerConfig } from './ad_config';
 
 const installFlavor = () => installTestFlavor({ samplePublisher: 'http://h', adNetworkCode: '5765' });

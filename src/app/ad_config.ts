@@ -1,5 +1,5 @@
-import { platformInfo } from '../platform/platform_info';
-import { FlavorConfig } from '../utils/flavor/flavor_config';
+import { platformInfo } from '@/platform/platform_info';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
 
 const ANDROID_SEGMENT = '/kestova.android.app/';
 const IPHONE_SEGMENT = '/kestova.iphone.app/';

@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FakeAds } from '../../test/fakes/ads';
-import { FakeBrightness } from '../../test/fakes/brightness';
-import { FakePreferencesStore } from '../../test/fakes/preferences_store';
-import { backend } from '../extensions/registry';
-import { AppTheme } from '../module/settings/preference_values';
-import { ThemeModel } from '../module/settings/theme_model';
-import { UserPreferences } from '../module/settings/user_preferences';
-import { ads } from '../platform/ads';
-import { brightness, type PlatformBrightness } from '../platform/brightness';
-import { crashReporter } from '../platform/crash_reporter';
-import type { MemoryCrashReporter } from '../platform/crash_reporter/crash_reporter_impl.web';
+import { FakeAds } from '@test/fakes/ads';
+import { FakeBrightness } from '@test/fakes/brightness';
+import { FakePreferencesStore } from '@test/fakes/preferences_store';
+import { backend } from '@/extensions/registry';
+import { AppTheme } from '@/module/settings/preference_values';
+import { ThemeModel } from '@/module/settings/theme_model';
+import { UserPreferences } from '@/module/settings/user_preferences';
+import { ads } from '@/platform/ads';
+import { brightness, type PlatformBrightness } from '@/platform/brightness';
+import { crashReporter } from '@/platform/crash_reporter';
+import type { MemoryCrashReporter } from '@/platform/crash_reporter/crash_reporter_impl.web';
 import { chooseTheme, KovFoundationApp } from './app';
 
 const fakeBrightness = () => brightness.get() as FakeBrightness;
@@ -46,11 +46,11 @@ describe('chooseTheme', () => {
 });
 
 // The home screen reads the theme the way every screen does.
-jest.mock('../module/channel/channels_screen', () => ({
+jest.mock('@/module/channel/channels_screen', () => ({
   ChannelsScreen: () => {
     const { Text: RNText, View } = jest.requireActual('react-native');
     const { useAppColorScheme: useScheme, useIsDarkTheme: useDark } = jest.requireActual(
-      '../extensions/theme_extensions',
+      '@/extensions/theme_extensions',
     );
     const scheme = useScheme();
     return (

@@ -6,7 +6,7 @@ import {
   gdprColorScheme,
   type ThemeData,
   type ThemeSchemes,
-} from '../extensions/theme_extensions';
+} from '@/extensions/theme_extensions';
 import { AppThemeData } from './app_theme_data';
 
 const SCHEMES: (keyof ThemeSchemes)[] = [

@@ -18,7 +18,7 @@ import {
   type TextTheme,
   type ThemeData,
   type ThemeSchemes,
-} from '../extensions/theme_extensions';
+} from '@/extensions/theme_extensions';
 
 export const white = '#FFFFFF';
 export const black = '#000000';

@@ -1,22 +1,22 @@
-import { backend, reassignSingleton, Token } from '../extensions/registry';
-import { GetServerConfigInteractor } from '../module/server_config/get_server_config_interactor';
-import { ServerConfigRepository } from '../module/server_config/server_config_repository';
-import { UpdateServerConfigInteractor } from '../module/server_config/update_server_config_interactor';
-import { UserPreferences } from '../module/settings/user_preferences';
-import { deviceFacts } from '../platform/device';
-import { preferencesStore } from '../platform/preferences_store';
-import { Api } from '../service/network/api';
-import { DefaultTrackingService } from '../service/network/tracking/tracking_service';
-import { installProductionFlavor } from '../utils/flavor/endpoints';
-import { FlavorConfig } from '../utils/flavor/flavor_config';
-import type { FakeDeviceFacts } from '../../test/fakes/shell';
-import { PackageInfoKey } from '../extensions/registry_keys';
+import { backend, reassignSingleton, Token } from '@/extensions/registry';
+import { GetServerConfigInteractor } from '@/module/server_config/get_server_config_interactor';
+import { ServerConfigRepository } from '@/module/server_config/server_config_repository';
+import { UpdateServerConfigInteractor } from '@/module/server_config/update_server_config_interactor';
+import { UserPreferences } from '@/module/settings/user_preferences';
+import { deviceFacts } from '@/platform/device';
+import { preferencesStore } from '@/platform/preferences_store';
+import { Api } from '@/service/network/api';
+import { DefaultTrackingService } from '@/service/network/tracking/tracking_service';
+import { installProductionFlavor } from '@/utils/flavor/endpoints';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
+import type { FakeDeviceFacts } from '@test/fakes/shell';
+import { PackageInfoKey } from '@/extensions/registry_keys';
 import { setupBackend } from './backend';
-import { RegistrationData } from '../model/login/registration_data';
-import { ProfileRepository, ProfileRepositoryImpl } from '../module/profile/profile_repository';
-import { secureStore } from '../platform/secure_store';
-import type { FakeSecureStore } from '../../test/fakes/secure_store';
-import { eventually } from '../../test/eventually';
+import { RegistrationData } from '@/model/login/registration_data';
+import { ProfileRepository, ProfileRepositoryImpl } from '@/module/profile/profile_repository';
+import { secureStore } from '@/platform/secure_store';
+import type { FakeSecureStore } from '@test/fakes/secure_store';
+import { eventually } from '@test/eventually';
 
 const ENTRIES: [string, 'singleton' | 'lazySingleton' | 'factory'][] = [
   ['PackageInfo', 'singleton'],

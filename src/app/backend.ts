@@ -1,72 +1,72 @@
-import { backend, type RegistryKey, type ServiceRegistry } from '../extensions/registry';
-import { PackageInfoKey, SecureStoreKey } from '../extensions/registry_keys';
+import { backend, type RegistryKey, type ServiceRegistry } from '@/extensions/registry';
+import { PackageInfoKey, SecureStoreKey } from '@/extensions/registry_keys';
 import {
   ADS_SETTINGS_READER,
   AdsSettingsDataSourceDisk,
   AdsSettingsDataSourceNetwork,
-} from '../module/ads_settings/ads_settings_data_source';
+} from '@/module/ads_settings/ads_settings_data_source';
 import {
   AdsSettingsRepository,
   DefaultAdsSettingsRepository,
-} from '../module/ads_settings/ads_settings_repository';
-import { GetAdsSettingsInteractor } from '../module/ads_settings/get_ads_settings_interactor';
-import { UpdateAdsSettingsInteractor } from '../module/ads_settings/update_ads_settings_interactor';
+} from '@/module/ads_settings/ads_settings_repository';
+import { GetAdsSettingsInteractor } from '@/module/ads_settings/get_ads_settings_interactor';
+import { UpdateAdsSettingsInteractor } from '@/module/ads_settings/update_ads_settings_interactor';
 import {
   SERVER_CONFIG_READER,
   ServerConfigDataSourceDisk,
   ServerConfigDataSourceNetwork,
-} from '../module/server_config/server_config_data_source';
+} from '@/module/server_config/server_config_data_source';
 import {
   DefaultServerConfigRepository,
   ServerConfigRepository,
-} from '../module/server_config/server_config_repository';
+} from '@/module/server_config/server_config_repository';
 import {
   DefaultGetServerConfigInteractor,
   GetServerConfigInteractor,
-} from '../module/server_config/get_server_config_interactor';
-import { UpdateServerConfigInteractor } from '../module/server_config/update_server_config_interactor';
-import { ChannelFetchDataSourceMemory } from '../module/channel/channel_fetch_data_source_memory';
-import { ChannelFetchDataSourceNetwork } from '../module/channel/channel_fetch_data_source_network';
-import { ChannelFetchInteractor } from '../module/channel/channel_fetch_interactor';
+} from '@/module/server_config/get_server_config_interactor';
+import { UpdateServerConfigInteractor } from '@/module/server_config/update_server_config_interactor';
+import { ChannelFetchDataSourceMemory } from '@/module/channel/channel_fetch_data_source_memory';
+import { ChannelFetchDataSourceNetwork } from '@/module/channel/channel_fetch_data_source_network';
+import { ChannelFetchInteractor } from '@/module/channel/channel_fetch_interactor';
 import {
   ChannelFetchRepository,
   ChannelFetchRepositoryImpl,
-} from '../module/channel/channel_fetch_repository';
-import { AppleLoginInteractor } from '../module/login/apple_login_interactor';
-import { FacebookLoginInteractor } from '../module/login/facebook_login_interactor';
-import { LoginDataSourceNetwork } from '../module/login/login_data_source';
-import { LoginInteractor } from '../module/login/login_interactor';
-import { SocialLoginRepositoryImpl } from '../module/login/social_login_repository';
+} from '@/module/channel/channel_fetch_repository';
+import { AppleLoginInteractor } from '@/module/login/apple_login_interactor';
+import { FacebookLoginInteractor } from '@/module/login/facebook_login_interactor';
+import { LoginDataSourceNetwork } from '@/module/login/login_data_source';
+import { LoginInteractor } from '@/module/login/login_interactor';
+import { SocialLoginRepositoryImpl } from '@/module/login/social_login_repository';
 import {
   DefaultGetRatingDataInteractor,
   GetRatingDataInteractor,
-} from '../module/rating/get_rating_data_interactor';
-import { DefaultFAQRepository, FAQRepository } from '../module/faqs/faq_repository';
-import { FAQDataSourceDisk } from '../module/faqs/faq_data_source_disk';
-import { ProfileRepository, ProfileRepositoryImpl } from '../module/profile/profile_repository';
+} from '@/module/rating/get_rating_data_interactor';
+import { DefaultFAQRepository, FAQRepository } from '@/module/faqs/faq_repository';
+import { FAQDataSourceDisk } from '@/module/faqs/faq_data_source_disk';
+import { ProfileRepository, ProfileRepositoryImpl } from '@/module/profile/profile_repository';
 import {
   PRIVACY_CONFIG_NAME,
   PRIVACY_CONFIG_READER,
   PRIVACY_CONFIG_REGION,
   PrivacyConfigDataSourceDisk,
   PrivacyConfigDataSourceNetwork,
-} from '../module/gdpr/privacy_config_data_source';
+} from '@/module/gdpr/privacy_config_data_source';
 import {
   DefaultPrivacyConfigRepository,
   PrivacyConfigRepository,
-} from '../module/gdpr/privacy_config_repository';
-import { ConsentRepository } from '../module/settings/consent_repository';
-import { SocialRegisterInteractor } from '../module/registration/social_register_interactor';
-import { ThemeModel } from '../module/settings/theme_model';
-import { UserPreferences } from '../module/settings/user_preferences';
-import { deviceFacts } from '../platform/device';
-import { secureStore } from '../platform/secure_store';
-import type { ChannelData } from '../model/content/channel_data';
-import { InMemoryStorage } from '../service/memory/in_memory_storage';
-import { Api, VeltraneApi } from '../service/network/api';
-import { FacebookGraphService } from '../service/network/facebook_graph_service';
-import { FileStorage } from '../service/storage/file_storage';
-import { FlavorConfig } from '../utils/flavor/flavor_config';
+} from '@/module/gdpr/privacy_config_repository';
+import { ConsentRepository } from '@/module/settings/consent_repository';
+import { SocialRegisterInteractor } from '@/module/registration/social_register_interactor';
+import { ThemeModel } from '@/module/settings/theme_model';
+import { UserPreferences } from '@/module/settings/user_preferences';
+import { deviceFacts } from '@/platform/device';
+import { secureStore } from '@/platform/secure_store';
+import type { ChannelData } from '@/model/content/channel_data';
+import { InMemoryStorage } from '@/service/memory/in_memory_storage';
+import { Api, VeltraneApi } from '@/service/network/api';
+import { FacebookGraphService } from '@/service/network/facebook_graph_service';
+import { FileStorage } from '@/service/storage/file_storage';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
 
 let inFlight: Promise<void> | null = null;
 

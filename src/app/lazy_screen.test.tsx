@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { FakeAccessibility } from '../../test/fakes/accessibility';
-import { renderWithTheme } from '../../test/render_with_theme';
-import { accessibility } from '../platform/accessibility';
-import { ScreenErrorBoundary } from '../widget/error_boundary';
+import type { FakeAccessibility } from '@test/fakes/accessibility';
+import { renderWithTheme } from '@test/render_with_theme';
+import { accessibility } from '@/platform/accessibility';
+import { ScreenErrorBoundary } from '@/widget/error_boundary';
 import { lazyChunk, lazyScreen } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {

@@ -1,9 +1,9 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppTheme } from '../extensions/theme_extensions';
-import { accessibility } from '../platform/accessibility';
-import { lazyComponent } from '../utils/lazy_component';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { accessibility } from '@/platform/accessibility';
+import { lazyComponent } from '@/utils/lazy_component';
 
 /**
  * A route's screen whose code loads on its first visit (see `lazyComponent`). While it loads, a screen shows the

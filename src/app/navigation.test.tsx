@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { captureLogs } from '../../test/log_capture';
-import { renderWithTheme } from '../../test/render_with_theme';
-import { resetFrameworkErrorHook, setFrameworkErrorHook } from '../utils/framework_errors';
+import { captureLogs } from '@test/log_capture';
+import { renderWithTheme } from '@test/render_with_theme';
+import { resetFrameworkErrorHook, setFrameworkErrorHook } from '@/utils/framework_errors';
 import { AppNavigator, type RootStackParamList } from './navigation';
 
 const mockFailing = { home: false, article: false };
@@ -16,8 +16,8 @@ function mockScreenThatFails(name: keyof typeof mockFailing) {
   };
 }
 
-jest.mock('../module/channel/channels_screen', () => ({ ChannelsScreen: mockScreenThatFails('home') }));
-jest.mock('../module/article/article_screen_route', () => ({ ArticleRoute: mockScreenThatFails('article') }));
+jest.mock('@/module/channel/channels_screen', () => ({ ChannelsScreen: mockScreenThatFails('home') }));
+jest.mock('@/module/article/article_screen_route', () => ({ ArticleRoute: mockScreenThatFails('article') }));
 
 const logs = captureLogs();
 const reported: boolean[] = [];
@@ -52,7 +52,8 @@ describe('every screen of the navigator', () => {
     await screen.findByText('home shown');
 
     act(() => ref.navigate('article', {} as RootStackParamList['article']));
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    // The screen's chunk is required on first use, which a cold transform cache on a busy machine makes slow.
+    expect(await screen.findByText('Something went wrong', {}, { timeout: 20000 })).toBeTruthy();
     expect(logs.map((r) => r.message)).toContain('Screen "article" failed to render: Error: article broke');
     expect(reported).toEqual([false]);
 

@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ArticleRouteParams } from '../module/article/article_route';
-import type { ArticlesRouteParams } from '../module/articles/articles_route';
-import { ChannelsRoute } from '../module/channel/channels_route';
-import type { CommentParams } from '../module/comment/comment_params';
-import type { GalleryBlocParams } from '../module/gallery/gallery_bloc';
-import type { VideoBlocParams } from '../module/video/video_bloc';
-import type { SocialRegistrationBundle } from '../module/login/entities/social_registration_bundle';
-import type { GDPRConsentOptions } from '../module/settings/preference_values';
-import type { RateUsTexts } from '../module/rating/rate_us_dialog';
-import { ScreenErrorBoundary } from '../widget/error_boundary';
+import type { ArticleRouteParams } from '@/module/article/article_route';
+import type { ArticlesRouteParams } from '@/module/articles/articles_route';
+import { ChannelsRoute } from '@/module/channel/channels_route';
+import type { CommentParams } from '@/module/comment/comment_params';
+import type { GalleryBlocParams } from '@/module/gallery/gallery_bloc';
+import type { VideoBlocParams } from '@/module/video/video_bloc';
+import type { SocialRegistrationBundle } from '@/module/login/entities/social_registration_bundle';
+import type { GDPRConsentOptions } from '@/module/settings/preference_values';
+import type { RateUsTexts } from '@/module/rating/rate_us_dialog';
+import { ScreenErrorBoundary } from '@/widget/error_boundary';
 import type { HandoffKey } from './route_handoff';
 import { account, consent, menu, reading } from './screen_chunks';
 import type { ResultKey } from './route_results';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetFrameworkErrorHook, setFrameworkErrorHook } from '../utils/framework_errors';
+import { resetFrameworkErrorHook, setFrameworkErrorHook } from '@/utils/framework_errors';
 import { hideRootForTests, RootGate, showRoot } from './root_gate';
 
 afterEach(() => {

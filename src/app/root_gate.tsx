@@ -1,6 +1,6 @@
 import { Component, type ReactNode, useSyncExternalStore } from 'react';
 
-import { reportFrameworkError } from '../utils/framework_errors';
+import { reportFrameworkError } from '@/utils/framework_errors';
 
 /**
  * The component registered with the platform at load time. It shows nothing until start-up calls `showRoot`,

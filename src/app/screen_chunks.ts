@@ -5,4 +5,4 @@ import { lazyChunk } from './lazy_screen';
 export const reading = lazyChunk(() => import('./screens/reading'));
 export const account = lazyChunk(() => import('./screens/account'));
 export const menu = lazyChunk(() => import('./screens/menu'));
-export const consent = lazyChunk(() => import('../module/gdpr/gdpr_routes'));
+export const consent = lazyChunk(() => import('@/module/gdpr/gdpr_routes'));

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { platformInfo } from '../platform/platform_info';
-import { FakePlatformInfo } from '../../test/fakes/platform_info';
-import { installTestFlavor } from '../../test/flavor';
-import { FlavorConfig } from '../utils/flavor/flavor_config';
+import { platformInfo } from '@/platform/platform_info';
+import { FakePlatformInfo } from '@test/fakes/platform_info';
+import { installTestFlavor } from '@test/flavor';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
 import { copyright, isDarkTheme, isIOS, mapChildren, platformActivityIndicator } from './top_level_funcs';
 
 const setOs = (os: 'ios' | 'android' | 'web' | null) => {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { platformInfo } from '../platform/platform_info';
-import { FlavorConfig } from '../utils/flavor/flavor_config';
+import { platformInfo } from '@/platform/platform_info';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
 
 /** True on iOS only; a platform that cannot be told counts as another one. */
 export function isIOS(): boolean {

@@ -1,4 +1,4 @@
-import { Logger } from '../utils/logger';
+import { Logger } from '@/utils/logger';
 
 const log = Logger.get('Bloc');
 

@@ -1,6 +1,6 @@
-import { identityHash } from '../core/hash_code';
+import { identityHash } from '@/core/hash_code';
 
-export { identityHash } from '../core/hash_code';
+export { identityHash } from '@/core/hash_code';
 
 /**
  * One step of a screen state: a variant of a feature's tagged union. `kind` is the variant's name ("_Loading",

@@ -2,7 +2,7 @@ import { render, renderHook } from '@testing-library/react-native';
 import { Activity, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { type LogRecord, Logger } from '../utils/logger';
+import { type LogRecord, Logger } from '@/utils/logger';
 import { Bloc } from './bloc';
 import { useBlocWidgetState } from './use_bloc_widget_state';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 
-import { errorText, Logger } from '../utils/logger';
+import { errorText, Logger } from '@/utils/logger';
 
 const log = Logger.get('useObservableEffect');
 

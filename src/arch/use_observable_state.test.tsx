@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
-import { captureLogs } from '../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { useObservableState } from './use_observable_state';
 
 const records = captureLogs();

@@ -1,5 +1,5 @@
 import { JsonLeaf, JsonObject, JsonPath, JsonRead, LeafReader, rootKeysInOrder } from './json_reader';
-import { errorOf } from '../../test/json_errors';
+import { errorOf } from '@test/json_errors';
 
 interface Still {
   width: number;

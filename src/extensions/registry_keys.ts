@@ -1,5 +1,5 @@
-import type { PackageInfo } from '../platform/device';
-import type { SecureStore } from '../platform/secure_store';
+import type { PackageInfo } from '@/platform/device';
+import type { SecureStore } from '@/platform/secure_store';
 import { Token } from './registry';
 
 /** Keys of registry entries that are platform values rather than classes of ours. */

@@ -1,4 +1,4 @@
-import { community, type SamplePublisher, startSamplePublisher } from '../../test/sample_publisher';
+import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
 import { AppleSignInCancelled, AppleSignInFailed } from './apple_sign_in';
 import { create as createApple } from './apple_sign_in/apple_sign_in_impl.web';
 import { appConfig } from './app_config';

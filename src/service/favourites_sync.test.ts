@@ -1,10 +1,10 @@
-import { Article } from '../model/content/article';
-import { Module } from '../model/content/module';
-import type { Item } from '../model/content/item';
-import { imageCache } from '../platform/image_cache';
-import { type LogRecord, Logger } from '../utils/logger';
-import type { FakeImageCache } from '../../test/fakes/image_cache';
-import { sampleJson } from '../../test/model_samples';
+import { Article } from '@/model/content/article';
+import { Module } from '@/model/content/module';
+import type { Item } from '@/model/content/item';
+import { imageCache } from '@/platform/image_cache';
+import { type LogRecord, Logger } from '@/utils/logger';
+import type { FakeImageCache } from '@test/fakes/image_cache';
+import { sampleJson } from '@test/model_samples';
 import { _syncImages, formatElapsed, imagesToPrefetch } from './favourites_sync';
 
 const money = sampleJson('native/channel/money.json') as { items: Record<string, unknown>[] };

@@ -1,17 +1,17 @@
 import { dematerialize, firstValueFrom } from 'rxjs';
 
-import { setupBackend } from '../app/backend';
-import { backend } from '../extensions/registry';
-import { Article } from '../model/content/article';
-import { ImageGroup } from '../model/content/article_content/image_group';
-import { ItemImage } from '../model/content/image';
-import type { Item } from '../model/content/item';
-import { ChannelFetchDataSourceNetwork } from '../module/channel/channel_fetch_data_source_network';
-import { ChannelsInteractor } from '../module/channel/channels_interactor';
-import { ServerConfigRepository } from '../module/server_config/server_config_repository';
-import { UserPreferences } from '../module/settings/user_preferences';
-import { imageCache } from '../platform/image_cache';
-import { Logger } from '../utils/logger';
+import { setupBackend } from '@/app/backend';
+import { backend } from '@/extensions/registry';
+import { Article } from '@/model/content/article';
+import { ImageGroup } from '@/model/content/article_content/image_group';
+import { ItemImage } from '@/model/content/image';
+import type { Item } from '@/model/content/item';
+import { ChannelFetchDataSourceNetwork } from '@/module/channel/channel_fetch_data_source_network';
+import { ChannelsInteractor } from '@/module/channel/channels_interactor';
+import { ServerConfigRepository } from '@/module/server_config/server_config_repository';
+import { UserPreferences } from '@/module/settings/user_preferences';
+import { imageCache } from '@/platform/image_cache';
+import { Logger } from '@/utils/logger';
 import { Api } from './network/api';
 import { FileStorage } from './storage/file_storage';
 

@@ -1,17 +1,17 @@
-import type { FakeIpsosChannel } from '../../test/fakes/shell';
-import { assetJson } from '../../test/model_samples';
-import { backend } from '../extensions/registry';
-import { initIpsos } from '../main';
-import { ServerConfig } from '../model/settings/server_config';
+import type { FakeIpsosChannel } from '@test/fakes/shell';
+import { assetJson } from '@test/model_samples';
+import { backend } from '@/extensions/registry';
+import { initIpsos } from '@/main';
+import { ServerConfig } from '@/model/settings/server_config';
 import {
   DefaultGetServerConfigInteractor,
   GetServerConfigInteractor,
-} from '../module/server_config/get_server_config_interactor';
-import type { ServerConfigRepository } from '../module/server_config/server_config_repository';
-import { ipsosChannel } from '../platform/ipsos_channel';
-import { setGuardedHandler, unawaited } from '../utils/async';
-import { installTestFlavor } from '../../test/flavor';
-import { FlavorConfig } from '../utils/flavor/flavor_config';
+} from '@/module/server_config/get_server_config_interactor';
+import type { ServerConfigRepository } from '@/module/server_config/server_config_repository';
+import { ipsosChannel } from '@/platform/ipsos_channel';
+import { setGuardedHandler, unawaited } from '@/utils/async';
+import { installTestFlavor } from '@test/flavor';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
 import { Ipsos } from './ipsos';
 
 const APP_ID = '3f2b8c1e-5d4a-4e6f-9a7b-1c2d3e4f5a6b';

@@ -1,5 +1,5 @@
-import { ipsosChannel } from '../platform/ipsos_channel';
-import { FlavorConfig } from '../utils/flavor/flavor_config';
+import { ipsosChannel } from '@/platform/ipsos_channel';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
 
 /** Our side of the measurement SDK, reached over the "ipsos" channel. */
 export const Ipsos = {

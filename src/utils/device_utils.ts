@@ -1,4 +1,4 @@
-import { deviceFacts, type IosDeviceInfo } from '../platform/device';
+import { deviceFacts, type IosDeviceInfo } from '@/platform/device';
 
 export const DeviceUtils = {
   /** Asked anew at each call. */

@@ -1,5 +1,5 @@
-import { browser } from '../platform/browser';
-import { FakeBrowser } from '../../test/fakes/browser';
+import { browser } from '@/platform/browser';
+import { FakeBrowser } from '@test/fakes/browser';
 import { type LogRecord, Logger } from './logger';
 import { ScreenRouter } from './screen_router';
 

@@ -1,5 +1,5 @@
-import { isWebLink } from '../core/web_link';
-import { browser } from '../platform/browser';
+import { isWebLink } from '@/core/web_link';
+import { browser } from '@/platform/browser';
 import { unawaited } from './async';
 import { Logger } from './logger';
 

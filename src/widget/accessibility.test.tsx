@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { FakeAccessibility } from '../../test/fakes/accessibility';
-import { accessibility } from '../platform/accessibility';
+import type { FakeAccessibility } from '@test/fakes/accessibility';
+import { accessibility } from '@/platform/accessibility';
 import { Offscreen } from './accessibility';
 
 function page(hidden: boolean) {

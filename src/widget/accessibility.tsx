@@ -19,7 +19,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { accessibility } from '../platform/accessibility';
+import { accessibility } from '@/platform/accessibility';
 
 /** The smallest edge of a touch target, in logical pixels. */
 export const MIN_TOUCH_TARGET = 44;

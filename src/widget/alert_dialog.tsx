@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../extensions/theme_extensions';
+import { useAppTheme } from '@/extensions/theme_extensions';
 import { MIN_TOUCH_TARGET } from './accessibility';
 import { ModalDialog } from './modal_dialog';
 

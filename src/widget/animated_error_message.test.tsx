@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithTheme } from '../../test/render_with_theme';
+import { renderWithTheme } from '@test/render_with_theme';
 import { AnimatedErrorMessage, ERROR_RESIZE_MS } from './animated_error_message';
 import { ErrorMessage } from './error_message';
 

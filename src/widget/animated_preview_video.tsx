@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useVideoPlayer, VideoView } from '../platform/video';
-import { Logger } from '../utils/logger';
+import { useVideoPlayer, VideoView } from '@/platform/video';
+import { Logger } from '@/utils/logger';
 import { aspectOf, countsAsVisible, INITIAL_ASPECT_RATIO, playbackStep } from './animated_preview_rule';
 import type { AnimatedPreviewWidgetProps } from './animated_preview_widget';
 import { VisibilityDetector, type VisibilityInfo } from './visibility_detector';

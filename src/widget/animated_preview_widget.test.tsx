@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
-import { imageView } from '../platform/image';
-import { video } from '../platform/video';
-import type { FakeImageView } from '../../test/fakes/image_view';
-import type { FakeVideo, FakeVideoPlayer } from '../../test/fakes/video';
+import { imageView } from '@/platform/image';
+import { video } from '@/platform/video';
+import type { FakeImageView } from '@test/fakes/image_view';
+import type { FakeVideo, FakeVideoPlayer } from '@test/fakes/video';
 import { AnimatedPreviewWidget } from './animated_preview_widget';
 import { VisibilityScope, VisibilityScopeController } from './visibility_detector';
 

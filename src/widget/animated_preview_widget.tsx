@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CachedImage, type PlatformImageHandle } from '../platform/image';
-import { Logger } from '../utils/logger';
+import { CachedImage, type PlatformImageHandle } from '@/platform/image';
+import { Logger } from '@/utils/logger';
 import { VideoClipPreview } from './animated_preview_video';
 import {
   aspectOf,

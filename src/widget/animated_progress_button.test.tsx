@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../test/render_with_theme';
+import { renderWithTheme } from '@test/render_with_theme';
 import { AnimatedProgressButton } from './animated_progress_button';
 
 const button = () => screen.getByTestId('progress-button');

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { white } from '../app/app_theme_data';
-import { useAppColorScheme, useLoginColorScheme } from '../extensions/theme_extensions';
+import { white } from '@/app/app_theme_data';
+import { useAppColorScheme, useLoginColorScheme } from '@/extensions/theme_extensions';
 import { MIN_TOUCH_TARGET } from './accessibility';
 
 export interface AnimatedProgressButtonProps {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActionSheetIOS, Dimensions } from 'react-native';
 
-import type { FakeAccessibility } from '../../test/fakes/accessibility';
-import type { FakePlatformInfo } from '../../test/fakes/platform_info';
-import { renderWithTheme } from '../../test/render_with_theme';
-import { accessibility } from '../platform/accessibility';
-import { platformInfo } from '../platform/platform_info';
+import type { FakeAccessibility } from '@test/fakes/accessibility';
+import type { FakePlatformInfo } from '@test/fakes/platform_info';
+import { renderWithTheme } from '@test/render_with_theme';
+import { accessibility } from '@/platform/accessibility';
+import { platformInfo } from '@/platform/platform_info';
 import { type CupertinoMenuItem, CupertinoMenuButton, menuKeyTarget } from './cupertino_menu_button';
 
 type Entry = 'share' | 'logout';

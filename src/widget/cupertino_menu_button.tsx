@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isIOS } from '../app/top_level_funcs';
-import { useAppTheme } from '../extensions/theme_extensions';
-import { accessibility } from '../platform/accessibility';
+import { isIOS } from '@/app/top_level_funcs';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { accessibility } from '@/platform/accessibility';
 import { decorative, MIN_TOUCH_TARGET, useFocusOnShow } from './accessibility';
 import { showActionSheet } from './action_sheet';
 import { MoreHorizIcon } from './icons';

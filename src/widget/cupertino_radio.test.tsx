@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../test/render_with_theme';
+import { renderWithTheme } from '@test/render_with_theme';
 import { CheckIcon } from './icons';
 import { CupertinoRadio, CupertinoRadioListTile } from './cupertino_radio';
 

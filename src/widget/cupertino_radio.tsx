@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../extensions/theme_extensions';
+import { useAppTheme } from '@/extensions/theme_extensions';
 import { CheckIcon } from './icons';
 import { EDGE_PADDING } from './sizes';
 

@@ -6,9 +6,9 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../extensions/theme_extensions';
-import { reportFrameworkError } from '../utils/framework_errors';
-import { errorText, Logger } from '../utils/logger';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { reportFrameworkError } from '@/utils/framework_errors';
+import { errorText, Logger } from '@/utils/logger';
 
 const log = Logger.get('ErrorBoundary');
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { white } from '../app/app_theme_data';
-import { useAppColorScheme } from '../extensions/theme_extensions';
+import { white } from '@/app/app_theme_data';
+import { useAppColorScheme } from '@/extensions/theme_extensions';
 
 export interface ErrorMessageProps {
   readonly message: string;

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../extensions/theme_extensions';
+import { useAppTheme } from '@/extensions/theme_extensions';
 import { decorative, MIN_TOUCH_TARGET } from './accessibility';
 import { EDGE_PADDING } from './sizes';
 

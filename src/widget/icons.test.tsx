@@ -1,8 +1,8 @@
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { platformInfo } from '../platform/platform_info';
-import type { FakePlatformInfo } from '../../test/fakes/platform_info';
+import { platformInfo } from '@/platform/platform_info';
+import type { FakePlatformInfo } from '@test/fakes/platform_info';
 import {
   ArrowDownwardIcon,
   ArrowUpwardIcon,

@@ -1,9 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { isIOS } from '../app/top_level_funcs';
-import type { Color } from '../extensions/theme_extensions';
-import { loadMaterialIconFont, MaterialGlyph, type MaterialIconName } from '../platform/icon_font';
+import { isIOS } from '@/app/top_level_funcs';
+import type { Color } from '@/extensions/theme_extensions';
+import { loadMaterialIconFont, MaterialGlyph, type MaterialIconName } from '@/platform/icon_font';
 import { decorative } from './accessibility';
 
 /**

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithTheme } from '../../test/render_with_theme';
+import { renderWithTheme } from '@test/render_with_theme';
 import type { IconProps } from './icons';
 import { InputField } from './input_field';
 import { PasswordFormField } from './password_form_field';

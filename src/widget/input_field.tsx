@@ -7,7 +7,7 @@ import {
   type ThemeData,
   useAppTheme,
   useLoginColorScheme,
-} from '../extensions/theme_extensions';
+} from '@/extensions/theme_extensions';
 import { MIN_TOUCH_TARGET } from './accessibility';
 import type { Icon } from './icons';
 

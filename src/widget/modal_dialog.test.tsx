@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { FakeAccessibility } from '../../test/fakes/accessibility';
-import { accessibility } from '../platform/accessibility';
+import type { FakeAccessibility } from '@test/fakes/accessibility';
+import { accessibility } from '@/platform/accessibility';
 import { ModalDialog } from './modal_dialog';
 
 const fake = () => accessibility.get() as FakeAccessibility;

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 import { Modal, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { accessibility } from '../platform/accessibility';
+import { accessibility } from '@/platform/accessibility';
 import { useFocusOnShow } from './accessibility';
 
 /**

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PixelRatio, Text } from 'react-native';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
-import type { FakePlatformInfo } from '../../test/fakes/platform_info';
-import { renderWithTheme } from '../../test/render_with_theme';
-import { type Pageable, PaginationViewState } from '../arch/pagination_view_state';
-import { platformInfo } from '../platform/platform_info';
+import type { FakePlatformInfo } from '@test/fakes/platform_info';
+import { renderWithTheme } from '@test/render_with_theme';
+import { type Pageable, PaginationViewState } from '@/arch/pagination_view_state';
+import { platformInfo } from '@/platform/platform_info';
 import { ERROR_RESIZE_MS } from './animated_error_message';
 import { isAtScrollEnd, PaginatedListView } from './paginated_list_view';
 

@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { platformActivityIndicator } from '../app/top_level_funcs';
-import type { Pageable, PaginationViewState } from '../arch/pagination_view_state';
-import { useAppTheme } from '../extensions/theme_extensions';
-import { platformInfo } from '../platform/platform_info';
-import { unawaited } from '../utils/async';
-import { errorText } from '../utils/logger';
+import { platformActivityIndicator } from '@/app/top_level_funcs';
+import type { Pageable, PaginationViewState } from '@/arch/pagination_view_state';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { platformInfo } from '@/platform/platform_info';
+import { unawaited } from '@/utils/async';
+import { errorText } from '@/utils/logger';
 import { AnimatedErrorMessage } from './animated_error_message';
 
 export interface PaginatedListViewProps<T extends Pageable<T>> {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { TextInputProps } from 'react-native';
 
-import type { FakePlatformInfo } from '../../test/fakes/platform_info';
-import { renderWithTheme } from '../../test/render_with_theme';
-import { platformInfo } from '../platform/platform_info';
+import type { FakePlatformInfo } from '@test/fakes/platform_info';
+import { renderWithTheme } from '@test/render_with_theme';
+import { platformInfo } from '@/platform/platform_info';
 import { VisibilityIcon, VisibilityOffIcon } from './icons';
 import { PasswordFormField } from './password_form_field';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppTheme, useLoginColorScheme } from '../extensions/theme_extensions';
-import { platformInfo } from '../platform/platform_info';
+import { useAppTheme, useLoginColorScheme } from '@/extensions/theme_extensions';
+import { platformInfo } from '@/platform/platform_info';
 import { MIN_TOUCH_TARGET } from './accessibility';
 import { LockOutlineIcon, VisibilityIcon, VisibilityOffIcon } from './icons';
 import {

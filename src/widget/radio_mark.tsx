@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../extensions/theme_extensions';
+import { useAppTheme } from '@/extensions/theme_extensions';
 import { decorative } from './accessibility';
 
 /** The Material radio's circle, filled when chosen; the pressable around it carries the role and the name. */

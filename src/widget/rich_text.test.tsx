@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
-import type { FakeBrowser } from '../../test/fakes/browser';
-import { Format } from '../model/content/article_content/format';
-import { Hyperlink } from '../model/content/article_content/hyperlink';
-import { Paragraph } from '../model/content/article_content/paragraph';
-import { browser } from '../platform/browser';
-import { Logger, type LogRecord } from '../utils/logger';
+import type { FakeBrowser } from '@test/fakes/browser';
+import { Format } from '@/model/content/article_content/format';
+import { Hyperlink } from '@/model/content/article_content/hyperlink';
+import { Paragraph } from '@/model/content/article_content/paragraph';
+import { browser } from '@/platform/browser';
+import { Logger, type LogRecord } from '@/utils/logger';
 import { applyStyle, buildRichText, buildRichTextPieces, Position } from './rich_text';
 
 const BASE: TextStyle = { fontSize: 18, color: '#000000' };

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import type { Color } from '../extensions/theme_extensions';
-import type { SpanBase } from '../model/content/article_content/format';
-import { Format } from '../model/content/article_content/format';
-import { Hyperlink } from '../model/content/article_content/hyperlink';
-import type { Paragraph } from '../model/content/article_content/paragraph';
-import { unawaited } from '../utils/async';
-import { Logger } from '../utils/logger';
-import { ScreenRouter } from '../utils/screen_router';
+import type { Color } from '@/extensions/theme_extensions';
+import type { SpanBase } from '@/model/content/article_content/format';
+import { Format } from '@/model/content/article_content/format';
+import { Hyperlink } from '@/model/content/article_content/hyperlink';
+import type { Paragraph } from '@/model/content/article_content/paragraph';
+import { unawaited } from '@/utils/async';
+import { Logger } from '@/utils/logger';
+import { ScreenRouter } from '@/utils/screen_router';
 
 const log = Logger.get('RichText');
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { renderWithTheme } from '../../test/render_with_theme';
+import { renderWithTheme } from '@test/render_with_theme';
 import { SnackBarDuration, SnackBarHost, type SnackBarOptions, useSnackBar } from './snack_bar';
 
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 34 }) }));

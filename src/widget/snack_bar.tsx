@@ -2,9 +2,9 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useR
 import { PanResponder, type PanResponderInstance, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { greenSwatch, redSwatch, white } from '../app/app_theme_data';
-import { useAppTheme } from '../extensions/theme_extensions';
-import { Logger } from '../utils/logger';
+import { greenSwatch, redSwatch, white } from '@/app/app_theme_data';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { Logger } from '@/utils/logger';
 
 const log = Logger.get('SnackBar');
 

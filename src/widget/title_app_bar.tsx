@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../extensions/theme_extensions';
+import { useAppTheme } from '@/extensions/theme_extensions';
 import { MIN_TOUCH_TARGET, useFocusOnShow } from './accessibility';
 import { BackIcon } from './icons';
 import { APP_BAR_HEIGHT, EDGE_PADDING } from './sizes';

@@ -1,4 +1,4 @@
-import { accessibility, type AccessibilityFacility } from '../../src/platform/accessibility';
+import { accessibility, type AccessibilityFacility } from '@/platform/accessibility';
 
 interface DialogHold {
   readonly dialog: unknown;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { Ads, BannerRequest, BannerViewProps } from '../../src/platform/ads';
+import type { Ads, BannerRequest, BannerViewProps } from '@/platform/ads';
 
 function fakeBannerView(requests: BannerRequest[]) {
   return function FakeBannerView({ request, onLoadRequested }: BannerViewProps) {

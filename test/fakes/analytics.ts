@@ -3,7 +3,7 @@ import {
   type AnalyticsInstance,
   type AnalyticsParameters,
   type AnalyticsSdk,
-} from '../../src/platform/analytics';
+} from '@/platform/analytics';
 
 export interface LoggedEvent {
   readonly name: string;

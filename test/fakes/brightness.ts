@@ -1,4 +1,4 @@
-import type { Brightness, PlatformBrightness } from '../../src/platform/brightness';
+import type { Brightness, PlatformBrightness } from '@/platform/brightness';
 
 /** The system's light or dark setting, changed by the test with `change`. */
 export class FakeBrightness implements Brightness {

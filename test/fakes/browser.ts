@@ -1,4 +1,4 @@
-import type { Browser, BrowserTabOptions } from '../../src/platform/browser';
+import type { Browser, BrowserTabOptions } from '@/platform/browser';
 
 /** Records what was opened; `tabFailure`, `canOpen` and `openFailure` steer the answers. */
 export class FakeBrowser implements Browser {

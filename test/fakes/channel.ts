@@ -1,5 +1,5 @@
-import { imageCache } from '../../src/platform/image_cache';
-import { localeSource } from '../../src/platform/locale';
+import { imageCache } from '@/platform/image_cache';
+import { localeSource } from '@/platform/locale';
 import { FakeImageCache } from './image_cache';
 import { FakeLocaleSource } from './locale';
 

@@ -1,4 +1,4 @@
-import { type ComputeRunner, computeRunner } from '../../src/platform/compute';
+import { type ComputeRunner, computeRunner } from '@/platform/compute';
 
 /** Runs the work after the current turn, like the app's runner, and counts the runs. */
 export class FakeComputeRunner implements ComputeRunner {

@@ -1,4 +1,4 @@
-import { type Connectivity, connectivity } from '../../src/platform/connectivity';
+import { type Connectivity, connectivity } from '@/platform/connectivity';
 
 export class FakeConnectivity implements Connectivity {
   connected = true;

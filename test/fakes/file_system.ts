@@ -3,7 +3,7 @@ import { readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type FileSystem, fileNotFound, fileSystem, temporaryFileOf } from '../../src/platform/file_system';
+import { type FileSystem, fileNotFound, fileSystem, temporaryFileOf } from '@/platform/file_system';
 
 let tempCounter = 0;
 

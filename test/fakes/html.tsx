@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { html, type HtmlFacility, type HtmlViewProps } from '../../src/platform/html';
+import { html, type HtmlFacility, type HtmlViewProps } from '@/platform/html';
 
 /** Shows each fragment's markup as text and keeps the props of every view, so tests can tap its links. */
 export class FakeHtml implements HtmlFacility {

@@ -1,4 +1,4 @@
-import type { ImageCache } from '../../src/platform/image_cache';
+import type { ImageCache } from '@/platform/image_cache';
 
 /** Records prefetches in order; URLs in `failing` fail. */
 export class FakeImageCache implements ImageCache {

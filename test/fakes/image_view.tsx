@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { ImageViewFacility, PlatformImageProps } from '../../src/platform/image';
+import type { ImageViewFacility, PlatformImageProps } from '@/platform/image';
 
 /** One mounted fake image: its latest props and the animation calls; tests finish its load with `load` or `fail`. */
 export class FakeImageInstance {

@@ -1,4 +1,4 @@
-import type { KeepAwake } from '../../src/platform/keep_awake';
+import type { KeepAwake } from '@/platform/keep_awake';
 
 /** The tags holding the screen on; with `unavailable` set every request fails, as in a browser without a wake lock. */
 export class FakeKeepAwake implements KeepAwake {

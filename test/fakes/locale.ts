@@ -1,5 +1,5 @@
-import type { DeviceLocale } from '../../src/model/device_info';
-import type { LocaleSource } from '../../src/platform/locale';
+import type { DeviceLocale } from '@/model/device_info';
+import type { LocaleSource } from '@/platform/locale';
 
 export class FakeLocaleSource implements LocaleSource {
   locale: DeviceLocale = { languageCode: 'en', countryCode: 'GB' };

@@ -1,6 +1,6 @@
-import { imageView } from '../../src/platform/image';
-import { keepAwake } from '../../src/platform/keep_awake';
-import { video } from '../../src/platform/video';
+import { imageView } from '@/platform/image';
+import { keepAwake } from '@/platform/keep_awake';
+import { video } from '@/platform/video';
 import { FakeImageView } from './image_view';
 import { FakeKeepAwake } from './keep_awake';
 import { FakeVideo } from './video';

@@ -1,4 +1,4 @@
-import type { OperatingSystem, PlatformInfo } from '../../src/platform/platform_info';
+import type { OperatingSystem, PlatformInfo } from '@/platform/platform_info';
 
 /** Answers `current`; tests set it (null for a platform that cannot be told). Android by default. */
 export class FakePlatformInfo implements PlatformInfo {

@@ -1,9 +1,5 @@
-import { CachedPreferences } from '../../src/platform/preferences_store/cached_preferences';
-import type {
-  Preferences,
-  PreferencesStore,
-  StoredPreference,
-} from '../../src/platform/preferences_store/index';
+import { CachedPreferences } from '@/platform/preferences_store/cached_preferences';
+import type { Preferences, PreferencesStore, StoredPreference } from '@/platform/preferences_store/index';
 
 /** An in-memory device store; `stored` is what a later `load` (the next start) sees. */
 export class FakePreferencesStore implements PreferencesStore {

@@ -1,14 +1,14 @@
 import { BehaviorSubject, defer, from, type Observable } from 'rxjs';
 
-import type { Comment } from '../../src/model/comments/comment';
-import { RegistrationData } from '../../src/model/login/registration_data';
-import type { RegistrationResponse } from '../../src/model/login/registration_response';
-import type { ProfileCommentsPeriod } from '../../src/model/profile/profile_comments_period';
-import type { UserProfile } from '../../src/model/profile/user_profile';
-import type { Voxrank } from '../../src/model/profile/voxrank';
-import type { VoxrankPeriod } from '../../src/model/profile/voxrank_period';
-import type { SignOnPlatform } from '../../src/module/login/sign_on_platform';
-import { ProfileRepository, type SignedInState } from '../../src/module/profile/profile_repository';
+import type { Comment } from '@/model/comments/comment';
+import { RegistrationData } from '@/model/login/registration_data';
+import type { RegistrationResponse } from '@/model/login/registration_response';
+import type { ProfileCommentsPeriod } from '@/model/profile/profile_comments_period';
+import type { UserProfile } from '@/model/profile/user_profile';
+import type { Voxrank } from '@/model/profile/voxrank';
+import type { VoxrankPeriod } from '@/model/profile/voxrank_period';
+import type { SignOnPlatform } from '@/module/login/sign_on_platform';
+import { ProfileRepository, type SignedInState } from '@/module/profile/profile_repository';
 
 /** A request the test answers when it chooses: `resolve`, `reject`, and what it was asked with. */
 export class Pending<T, A = void> {

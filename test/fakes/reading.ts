@@ -1,5 +1,5 @@
-import { shareSheet } from '../../src/platform/share';
-import { webView } from '../../src/platform/web_view';
+import { shareSheet } from '@/platform/share';
+import { webView } from '@/platform/web_view';
 import { FakeShareSheet } from './share';
 import { FakeWebView } from './web_view';
 

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../../src/platform/secure_store/index';
+import type { SecureStore } from '@/platform/secure_store/index';
 
 export type SecureStoreOperation =
   { op: 'read'; key: string } | { op: 'write'; key: string; value: string } | { op: 'delete'; key: string };

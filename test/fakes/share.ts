@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareSheet } from '../../src/platform/share';
+import type { ShareOutcome, ShareSheet } from '@/platform/share';
 
 /**
  * Records shared and copied texts; `copyFailure` makes the clipboard write fail, and `hasSheet` false plays a

@@ -2,19 +2,19 @@ import {
   backgroundFetch,
   type BackgroundFetchScheduler,
   type HeadlessTask,
-} from '../../src/platform/background_fetch';
-import { crashReporter } from '../../src/platform/crash_reporter';
-import { MemoryCrashReporter } from '../../src/platform/crash_reporter/crash_reporter_impl.web';
+} from '@/platform/background_fetch';
+import { crashReporter } from '@/platform/crash_reporter';
+import { MemoryCrashReporter } from '@/platform/crash_reporter/crash_reporter_impl.web';
 import {
   type AndroidDeviceInfo,
   deviceFacts,
   type DeviceFacts,
   type IosDeviceInfo,
   type PackageInfo,
-} from '../../src/platform/device';
-import { ipsosChannel, type IpsosChannel } from '../../src/platform/ipsos_channel';
-import { secureStore } from '../../src/platform/secure_store';
-import { MemorySecureStore } from '../../src/platform/secure_store/secure_store_impl.web';
+} from '@/platform/device';
+import { ipsosChannel, type IpsosChannel } from '@/platform/ipsos_channel';
+import { secureStore } from '@/platform/secure_store';
+import { MemorySecureStore } from '@/platform/secure_store/secure_store_impl.web';
 
 export class FakeBackgroundFetch implements BackgroundFetchScheduler {
   configured: Parameters<BackgroundFetchScheduler['configure']> | null = null;

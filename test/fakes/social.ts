@@ -3,12 +3,8 @@ import {
   type AppleCredentialRequest,
   type AppleSignIn,
   appleSignIn,
-} from '../../src/platform/apple_sign_in';
-import {
-  type FacebookLogin,
-  facebookLogin,
-  type FacebookLoginResult,
-} from '../../src/platform/facebook_login';
+} from '@/platform/apple_sign_in';
+import { type FacebookLogin, facebookLogin, type FacebookLoginResult } from '@/platform/facebook_login';
 
 /** The Facebook dialog: answers `result` (or fails with `failure`) and counts what was asked of it. */
 export class FakeFacebookLogin implements FacebookLogin {

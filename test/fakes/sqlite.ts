@@ -8,7 +8,7 @@ import {
   type SqliteConnection,
   type SqliteDriver,
   type SqlValue,
-} from '../../src/platform/sqlite';
+} from '@/platform/sqlite';
 
 type Bindable = string | number | bigint | Buffer | null;
 const bind = (params: readonly SqlValue[]): Bindable[] =>

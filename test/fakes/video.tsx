@@ -10,7 +10,7 @@ import type {
   VideoPlayerStatus,
   VideoSize,
   VideoSubscription,
-} from '../../src/platform/video';
+} from '@/platform/video';
 
 type Listeners = { [E in keyof VideoPlayerEventMap]: Set<(payload: VideoPlayerEventMap[E]) => void> };
 

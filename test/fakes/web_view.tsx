@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { PlatformWebViewProps, WebViewController, WebViewFacility } from '../../src/platform/web_view';
+import type { PlatformWebViewProps, WebViewController, WebViewFacility } from '@/platform/web_view';
 
 /** One mounted fake web view: its latest props and every controller call. */
 export class FakeWebViewInstance implements WebViewController {

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
 import { Comment } from './comment';
 
 /** One page of an article's top-level comments. */

@@ -1,6 +1,6 @@
-import { errorOf } from '../../../test/json_errors';
-import { MAX_NESTING } from '../../core/json_reader';
-import { jsonErrorPath, sampleJson, viaText } from '../../../test/model_samples';
+import { errorOf } from '@test/json_errors';
+import { MAX_NESTING } from '@/core/json_reader';
+import { jsonErrorPath, sampleJson, viaText } from '@test/model_samples';
 import { ArticleComment, CommentsPayload } from './article_comment';
 import { Comment, Replies } from './comment';
 import { CommentPostResponse } from './comment_post_response';

@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject, JsonPath, JsonRead, JsonValue, readNested } from '../../core/json_reader';
-import { record } from '../../core/record';
+import { JsonMap, JsonObject, JsonPath, JsonRead, JsonValue, readNested } from '@/core/json_reader';
+import { record } from '@/core/record';
 
 export interface CommentFields {
   readonly id: number;

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
 import { Comment } from './comment';
 
 /** The answer to a request for more replies of one comment. */

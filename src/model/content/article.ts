@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
-import { FlavorConfig } from '../../utils/flavor/flavor_config';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
 import { AnimatedPreview } from './animated_preview';
 import { Sponsor } from './article_content/sponsor';
 import { Comments } from './comments';

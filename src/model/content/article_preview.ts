@@ -1,4 +1,4 @@
-import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '@/core/json_reader';
 
 const { int, str } = JsonLeaf;
 

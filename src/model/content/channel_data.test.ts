@@ -1,10 +1,10 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { FormatError } from '../../core/errors';
-import { installTestFlavor } from '../../../test/flavor';
-import { FlavorConfig } from '../../utils/flavor/flavor_config';
-import { ChannelProperties } from '../settings/ads_settings/channel_properties';
+import { FormatError } from '@/core/errors';
+import { installTestFlavor } from '@test/flavor';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
+import { ChannelProperties } from '@/model/settings/ads_settings/channel_properties';
 import { Article } from './article';
 import { ChannelData } from './channel_data';
 import { Created } from './created';
@@ -12,7 +12,7 @@ import { ItemImage } from './image';
 import { itemFromJson } from './item';
 import { ImageLinkContent, ImageLinkModule, Module } from './module';
 import { Video } from './video';
-import { errorOf } from '../../../test/json_errors';
+import { errorOf } from '@test/json_errors';
 
 const NATIVE = path.join(__dirname, '../../../sample-publisher/data/native');
 const readSample = (rel: string): unknown => JSON.parse(fs.readFileSync(path.join(NATIVE, rel), 'utf8'));

@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
-import { ChannelProperties } from '../settings/ads_settings/channel_properties';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
+import { ChannelProperties } from '@/model/settings/ads_settings/channel_properties';
 import { ITEM_ELEMENT, Item } from './item';
 import { Puff } from './puff';
 

@@ -1,4 +1,4 @@
-import { JsonFormatError, JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
+import { JsonFormatError, JsonLeaf, JsonMap, JsonObject, JsonPath } from '@/core/json_reader';
 
 const { bool, int } = JsonLeaf;
 

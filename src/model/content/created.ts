@@ -1,5 +1,5 @@
-import { FormatError } from '../../core/errors';
-import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
+import { FormatError } from '@/core/errors';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '@/core/json_reader';
 
 const { str } = JsonLeaf;
 

@@ -1,5 +1,5 @@
-import { stringHash } from '../../core/hash_code';
-import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../core/json_reader';
+import { stringHash } from '@/core/hash_code';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '@/core/json_reader';
 
 const { int, str, strOpt } = JsonLeaf;
 

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonMap, JsonObject } from '@/core/json_reader';
 import { ItemImage } from './image';
 
 export interface ImagesFields {

@@ -1,4 +1,4 @@
-import { ElementReader, JsonObject, JsonRead } from '../../core/json_reader';
+import { ElementReader, JsonObject, JsonRead } from '@/core/json_reader';
 import { Article } from './article';
 import { ImageLinkModule, Module } from './module';
 import { Video } from './video';

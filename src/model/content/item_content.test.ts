@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { FormatError } from '../../core/errors';
+import { FormatError } from '@/core/errors';
 import { Article } from './article';
 import { Authors } from './article_content/authors';
 import { Bullets } from './article_content/bullets';
@@ -10,9 +10,9 @@ import { Columns } from './article_content/columns';
 import { AdvertPlaceholder, ImagesGridPlaceholder } from './article_content/placeholder';
 import { Related } from './article_content/related';
 import { WebModule } from './article_content/web_module';
-import { MAX_NESTING } from '../../core/json_reader';
+import { MAX_NESTING } from '@/core/json_reader';
 import { ItemContent, SUPPORTED_CONTENT_TYPES } from './item_content';
-import { errorOf } from '../../../test/json_errors';
+import { errorOf } from '@test/json_errors';
 
 const SHOWCASE = path.join(__dirname, '../../../sample-publisher/data/native/article/13480663.json');
 const showcase = (): Article => Article.fromJson(JSON.parse(fs.readFileSync(SHOWCASE, 'utf8')));

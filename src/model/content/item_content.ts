@@ -6,7 +6,7 @@ import {
   JsonRead,
   LeafReader,
   readNested,
-} from '../../core/json_reader';
+} from '@/core/json_reader';
 import { AdvertPlaceholder, ImagesGridPlaceholder } from './article_content/placeholder';
 import { Authors } from './article_content/authors';
 import { Bullets } from './article_content/bullets';

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonMap, JsonObject } from '@/core/json_reader';
 import { ITEM_ELEMENT, Item } from './item';
 
 export interface PuffFields {

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonMap, JsonObject } from '@/core/json_reader';
 import { AnimatedPreview } from './animated_preview';
 import { ArticlePreview } from './article_preview';
 import { Created } from './created';

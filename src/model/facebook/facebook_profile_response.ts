@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonMap, JsonObject } from '@/core/json_reader';
 
 /** The Facebook Graph "me" answer. */
 export class FacebookProfileResponse {

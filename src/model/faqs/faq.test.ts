@@ -1,4 +1,4 @@
-import { assetJson, jsonErrorPath, viaText } from '../../../test/model_samples';
+import { assetJson, jsonErrorPath, viaText } from '@test/model_samples';
 import { FAQ } from './faq';
 
 describe('FAQ', () => {

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
 import { QAndA } from './qanda';
 
 /** A headed group of questions. */

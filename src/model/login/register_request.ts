@@ -1,5 +1,5 @@
-import { JsonMap } from '../../core/json_reader';
-import { record } from '../../core/record';
+import { JsonMap } from '@/core/json_reader';
+import { record } from '@/core/record';
 
 export interface RegisterRequestFields {
   readonly appId: string | null;

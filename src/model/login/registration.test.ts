@@ -1,5 +1,5 @@
-import { jsonErrorPath, sampleJson, viaText } from '../../../test/model_samples';
-import { FacebookProfileResponse } from '../facebook/facebook_profile_response';
+import { jsonErrorPath, sampleJson, viaText } from '@test/model_samples';
+import { FacebookProfileResponse } from '@/model/facebook/facebook_profile_response';
 import { RegisterRequest } from './register_request';
 import { RegistrationData } from './registration_data';
 import { RegistrationResponse, RegistrationResultCode } from './registration_response';

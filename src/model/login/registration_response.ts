@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonMap, JsonObject } from '@/core/json_reader';
 import { RegistrationData } from './registration_data';
 
 /** The result codes of the registration API, compared as text. Any other code, or none, is a failure. */

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonMap, JsonObject } from '@/core/json_reader';
 
 /** The dialog shown after the reader's choice; every text is required. */
 export class ConsentDialog {

@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonMap, JsonObject } from '@/core/json_reader';
 
 /** The dialog that asks a reader who does not agree to think again. */
 export class DisagreeDialog {

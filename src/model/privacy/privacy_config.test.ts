@@ -1,5 +1,5 @@
-import { NullValueError } from '../../core/errors';
-import { assetJson, jsonErrorPath, sampleJson, viaText } from '../../../test/model_samples';
+import { NullValueError } from '@/core/errors';
+import { assetJson, jsonErrorPath, sampleJson, viaText } from '@test/model_samples';
 import { PrivacyConfig } from './privacy_config';
 import { NoElementError, Purpose, PurposesData, Vendor } from './privacy_settings';
 import { UserLocation } from './user_location';

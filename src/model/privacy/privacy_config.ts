@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
 import { ConsentDialog } from './consent_dialog';
 import { PrivacySettings } from './privacy_settings';
 

@@ -1,6 +1,6 @@
-import { NullValueError } from '../../core/errors';
-import { JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
-import { record } from '../../core/record';
+import { NullValueError } from '@/core/errors';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
+import { record } from '@/core/record';
 import { DisagreeDialog } from './disagree_dialog';
 
 /** A lookup found no element. */

@@ -1,4 +1,4 @@
-import { JsonObject } from '../../core/json_reader';
+import { JsonObject } from '@/core/json_reader';
 
 /** The geolocation answer: the reader's country and whether the reader is in the EU. */
 export class UserLocation {

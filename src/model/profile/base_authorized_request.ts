@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonMap, JsonObject } from '@/core/json_reader';
 
 /** The body of the profile request: the signed-in user's session token. */
 export class BaseAuthorizedRequest {

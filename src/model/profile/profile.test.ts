@@ -1,4 +1,4 @@
-import { jsonErrorPath, sampleJson, viaText } from '../../../test/model_samples';
+import { jsonErrorPath, sampleJson, viaText } from '@test/model_samples';
 import { BaseAuthorizedRequest, PublicProfileRequest } from './base_authorized_request';
 import { ProfileCommentsPeriod } from './profile_comments_period';
 import { UpdateProfileResponse } from './update_profile_response';

@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
-import { record } from '../../core/record';
+import { JsonMap, JsonObject } from '@/core/json_reader';
+import { record } from '@/core/record';
 import { readUserProfileFields, UserProfileFields, writeUserProfileFields } from './user_profile';
 
 export interface UpdateProfilePayloadFields extends UserProfileFields {

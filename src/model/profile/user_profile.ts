@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
-import { record } from '../../core/record';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
+import { record } from '@/core/record';
 
 export interface UserProfileFields {
   readonly firstName: string | null;

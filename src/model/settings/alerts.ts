@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
+import { JsonMap, JsonObject } from '@/core/json_reader';
 
 /** The alerts switch; carried and saved only. */
 export class Alerts {

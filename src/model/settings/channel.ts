@@ -1,6 +1,6 @@
-import { FormatError, NullValueError } from '../../core/errors';
-import { JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
-import { record } from '../../core/record';
+import { FormatError, NullValueError } from '@/core/errors';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
+import { record } from '@/core/record';
 
 export interface SubchannelFields {
   readonly title: string | null;

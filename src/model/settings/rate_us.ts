@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject } from '../../core/json_reader';
-import { record } from '../../core/record';
+import { JsonMap, JsonObject } from '@/core/json_reader';
+import { record } from '@/core/record';
 
 export interface SegmentFields {
   /** Distinct recent calendar days with launches that the rule requires. */

@@ -1,4 +1,4 @@
-import { record } from '../../core/record';
+import { record } from '@/core/record';
 
 export interface RatingDataFields {
   /** The reader's fixed draw, 0 to 999. */

@@ -1,10 +1,10 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { FormatError, NullValueError } from '../../core/errors';
+import { FormatError, NullValueError } from '@/core/errors';
 import { Channel, parseColour } from './channel';
 import { ServerConfig } from './server_config';
-import { errorOf } from '../../../test/json_errors';
+import { errorOf } from '@test/json_errors';
 
 const ROOT = path.join(__dirname, '../../..');
 const readText = (rel: string) => fs.readFileSync(path.join(ROOT, rel), 'utf8');

@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject, JsonRead } from '../../core/json_reader';
-import { record } from '../../core/record';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
+import { record } from '@/core/record';
 import { AdControllers } from './ad_controllers';
 import { Alerts } from './alerts';
 import { AppConfig } from './app_config';

@@ -1,4 +1,4 @@
-import { getEnumValue } from '../../utils/text_format';
+import { getEnumValue } from '@/utils/text_format';
 import { ArticleFindingMethod } from './article_finding_method';
 import { ContentType } from './content_type';
 import { MediaSegment } from './media_segment';

@@ -1,4 +1,4 @@
-import { JsonMap, JsonValue } from '../../core/json_reader';
+import { JsonMap, JsonValue } from '@/core/json_reader';
 
 /** The device block of a page-view event. */
 export class EventType {

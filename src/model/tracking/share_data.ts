@@ -1,7 +1,7 @@
-import { Article } from '../content/article';
-import { ItemImage } from '../content/image';
-import { ItemContent } from '../content/item_content';
-import { Channel } from '../settings/channel';
+import { Article } from '@/model/content/article';
+import { ItemImage } from '@/model/content/image';
+import { ItemContent } from '@/model/content/item_content';
+import { Channel } from '@/model/settings/channel';
 
 /**
  * What was shared: the article (from the article screen or the pager), the article's "share" module (from

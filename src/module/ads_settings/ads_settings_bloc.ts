@@ -1,7 +1,7 @@
 import { type Observer, Subject } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import { errorText, Logger } from '../../utils/logger';
+import { Bloc } from '@/arch/bloc';
+import { errorText, Logger } from '@/utils/logger';
 import type { UpdateAdsSettingsInteractor } from './update_ads_settings_interactor';
 
 const log = Logger.get('AdsSettingsBloc');

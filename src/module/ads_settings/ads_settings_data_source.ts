@@ -1,10 +1,10 @@
-import { rootKeysInOrder } from '../../core/json_reader';
-import { AdsSettings } from '../../model/settings/ads_settings/ads_settings';
-import type { Api } from '../../service/network/api';
-import type { FileHandle } from '../../service/storage/file_handle';
-import type { FileStorage } from '../../service/storage/file_storage';
-import { decodeDocument, type DocumentReader } from '../../service/storage/json_document';
-import { errorText, Logger } from '../../utils/logger';
+import { rootKeysInOrder } from '@/core/json_reader';
+import { AdsSettings } from '@/model/settings/ads_settings/ads_settings';
+import type { Api } from '@/service/network/api';
+import type { FileHandle } from '@/service/storage/file_handle';
+import type { FileStorage } from '@/service/storage/file_storage';
+import { decodeDocument, type DocumentReader } from '@/service/storage/json_document';
+import { errorText, Logger } from '@/utils/logger';
 
 /** `AdsSettings.fromJson`, keeping the channels in the text's order (JSON.parse moves integer-like keys). */
 export const ADS_SETTINGS_READER: DocumentReader<AdsSettings> = (json, text) =>

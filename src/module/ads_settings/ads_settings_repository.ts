@@ -1,6 +1,6 @@
-import type { AdsSettings } from '../../model/settings/ads_settings/ads_settings';
-import { unawaited } from '../../utils/async';
-import { Logger } from '../../utils/logger';
+import type { AdsSettings } from '@/model/settings/ads_settings/ads_settings';
+import { unawaited } from '@/utils/async';
+import { Logger } from '@/utils/logger';
 import type { AdsSettingsDataSourceDisk, AdsSettingsDataSourceNetwork } from './ads_settings_data_source';
 
 export abstract class AdsSettingsRepository {

@@ -3,12 +3,12 @@ import { join } from 'node:path';
 
 import { firstValueFrom } from 'rxjs';
 
-import { jsonAnswer, scriptedServerForFile } from '../../../test/http_test_server';
-import { captureLogs } from '../../../test/log_capture';
-import { fileSystem } from '../../platform/file_system';
-import { VeltraneApi } from '../../service/network/api';
-import { FileStorage } from '../../service/storage/file_storage';
-import { eventually } from '../../../test/eventually';
+import { jsonAnswer, scriptedServerForFile } from '@test/http_test_server';
+import { captureLogs } from '@test/log_capture';
+import { fileSystem } from '@/platform/file_system';
+import { VeltraneApi } from '@/service/network/api';
+import { FileStorage } from '@/service/storage/file_storage';
+import { eventually } from '@test/eventually';
 import { AdsSettingsBloc } from './ads_settings_bloc';
 import { AdsSettingsDataSourceDisk, AdsSettingsDataSourceNetwork } from './ads_settings_data_source';
 import { DefaultAdsSettingsRepository } from './ads_settings_repository';

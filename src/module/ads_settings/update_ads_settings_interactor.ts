@@ -1,7 +1,7 @@
 import { from, type Observable } from 'rxjs';
 
-import { Interactor } from '../../arch/interactor';
-import type { AdsSettings } from '../../model/settings/ads_settings/ads_settings';
+import { Interactor } from '@/arch/interactor';
+import type { AdsSettings } from '@/model/settings/ads_settings/ads_settings';
 import type { AdsSettingsRepository } from './ads_settings_repository';
 
 export class UpdateAdsSettingsInteractor extends Interactor<void, AdsSettings> {

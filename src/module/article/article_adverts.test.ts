@@ -1,9 +1,9 @@
-import { AdManagerConfig } from '../../app/ad_config';
-import { Article } from '../../model/content/article';
-import { ChannelData } from '../../model/content/channel_data';
-import { ChannelProperties } from '../../model/settings/ads_settings/channel_properties';
-import { Channel } from '../../model/settings/channel';
-import { sampleJson } from '../../../test/model_samples';
+import { AdManagerConfig } from '@/app/ad_config';
+import { Article } from '@/model/content/article';
+import { ChannelData } from '@/model/content/channel_data';
+import { ChannelProperties } from '@/model/settings/ads_settings/channel_properties';
+import { Channel } from '@/model/settings/channel';
+import { sampleJson } from '@test/model_samples';
 import { inArticleAdvertSlot, stickyBannerSlot } from './article_adverts';
 
 const article = Article.fromJson(sampleJson('native/article/13480663.json'));

@@ -1,11 +1,11 @@
-import { AdManagerConfig } from '../../app/ad_config';
-import type { BannerSize } from '../../platform/ads';
-import { AdUtils } from '../../widget/ads/ad_utils';
-import type { Article } from '../../model/content/article';
-import type { ChannelData } from '../../model/content/channel_data';
-import type { Channel } from '../../model/settings/channel';
-import { AdsConfig } from '../../model/settings/ads_settings/ads_config';
-import type { ArticleAds } from '../../model/settings/ads_settings/article_ads';
+import { AdManagerConfig } from '@/app/ad_config';
+import type { BannerSize } from '@/platform/ads';
+import { AdUtils } from '@/widget/ads/ad_utils';
+import type { Article } from '@/model/content/article';
+import type { ChannelData } from '@/model/content/channel_data';
+import type { Channel } from '@/model/settings/channel';
+import { AdsConfig } from '@/model/settings/ads_settings/ads_config';
+import type { ArticleAds } from '@/model/settings/ads_settings/article_ads';
 
 /** One banner slot to show: what the banner widget is given. */
 export interface BannerSlot {

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/app_navigation';
-import { useAppTheme } from '../../extensions/theme_extensions';
-import { CupertinoMenuButton } from '../../widget/cupertino_menu_button';
+import { useAppNavigation } from '@/app/app_navigation';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { CupertinoMenuButton } from '@/widget/cupertino_menu_button';
 import type { ArticleOptionMenu } from './article_option_menu';
-import { useFocusOnShow } from '../../widget/accessibility';
-import { BackIcon } from '../../widget/icons';
-import { APP_BAR_HEIGHT, EDGE_PADDING } from '../../widget/sizes';
+import { useFocusOnShow } from '@/widget/accessibility';
+import { BackIcon } from '@/widget/icons';
+import { APP_BAR_HEIGHT, EDGE_PADDING } from '@/widget/sizes';
 
 export interface ArticleAppBarProps {
   readonly title: string;

@@ -1,14 +1,14 @@
 import { Subject } from 'rxjs';
 
-import { Article } from '../../model/content/article';
-import { ChannelData } from '../../model/content/channel_data';
-import { AdControllers } from '../../model/settings/ad_controllers';
-import { Channel } from '../../model/settings/channel';
-import { ArticleFindingMethod } from '../../model/tracking/article_finding_method';
-import { ShareData } from '../../model/tracking/share_data';
-import type { Api } from '../../service/network/api';
-import { RestResponse } from '../../service/network/rest/rest_response';
-import { sampleJson } from '../../../test/model_samples';
+import { Article } from '@/model/content/article';
+import { ChannelData } from '@/model/content/channel_data';
+import { AdControllers } from '@/model/settings/ad_controllers';
+import { Channel } from '@/model/settings/channel';
+import { ArticleFindingMethod } from '@/model/tracking/article_finding_method';
+import { ShareData } from '@/model/tracking/share_data';
+import type { Api } from '@/service/network/api';
+import { RestResponse } from '@/service/network/rest/rest_response';
+import { sampleJson } from '@test/model_samples';
 import { ArticleBloc, ArticleBlocParams, type ArticlePreferences } from './article_bloc';
 import { ArticleFetchInteractor } from './article_fetch_interactor';
 import type { ArticleTrackingService } from './article_tracking';

@@ -1,15 +1,15 @@
 import { BehaviorSubject, type Observable, type Observer, Subject, type Subscription, scan } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import { BufferedChannel } from '../../arch/buffered_channel';
-import type { Article } from '../../model/content/article';
-import type { ChannelData } from '../../model/content/channel_data';
-import type { AdControllers } from '../../model/settings/ad_controllers';
-import type { Channel } from '../../model/settings/channel';
-import { ArticleFindingMethod } from '../../model/tracking/article_finding_method';
-import type { ShareData } from '../../model/tracking/share_data';
-import type { UserPreferences } from '../settings/user_preferences';
-import { unawaited } from '../../utils/async';
+import { Bloc } from '@/arch/bloc';
+import { BufferedChannel } from '@/arch/buffered_channel';
+import type { Article } from '@/model/content/article';
+import type { ChannelData } from '@/model/content/channel_data';
+import type { AdControllers } from '@/model/settings/ad_controllers';
+import type { Channel } from '@/model/settings/channel';
+import { ArticleFindingMethod } from '@/model/tracking/article_finding_method';
+import type { ShareData } from '@/model/tracking/share_data';
+import type { UserPreferences } from '@/module/settings/user_preferences';
+import { unawaited } from '@/utils/async';
 import { ArticleFetchParams, type ArticleFetchInteractor } from './article_fetch_interactor';
 import type { ArticleStatePartial } from './article_state_partial';
 import type { ArticleTrackingService } from './article_tracking';

@@ -1,8 +1,8 @@
 import { catchError, concat, defer, map, type Observable, of } from 'rxjs';
 
-import { Interactor } from '../../arch/interactor';
-import type { Api } from '../../service/network/api';
-import { Logger } from '../../utils/logger';
+import { Interactor } from '@/arch/interactor';
+import type { Api } from '@/service/network/api';
+import { Logger } from '@/utils/logger';
 import { ArticleStatePartial } from './article_state_partial';
 
 const log = Logger.get('ArticleFetchInteractor');

@@ -1,4 +1,4 @@
-import { ItemContent } from '../../model/content/item_content';
+import { ItemContent } from '@/model/content/item_content';
 import { galleryImages } from './article_images';
 
 const image = (name: string) => ({ width: 4, height: 3, url: `/static/images/${name}.png` });

@@ -1,7 +1,7 @@
-import { Callout } from '../../model/content/article_content/callout';
-import { ImageGroup } from '../../model/content/article_content/image_group';
-import { ItemImage } from '../../model/content/image';
-import type { ItemContent } from '../../model/content/item_content';
+import { Callout } from '@/model/content/article_content/callout';
+import { ImageGroup } from '@/model/content/article_content/image_group';
+import { ItemImage } from '@/model/content/image';
+import type { ItemContent } from '@/model/content/item_content';
 
 /**
  * Appends the images of the modules, in order, judged by their content: an image, every image of a group, and

@@ -1,21 +1,21 @@
 import type { ReactElement } from 'react';
 
-import { AdManagerConfig } from '../../app/ad_config';
+import { AdManagerConfig } from '@/app/ad_config';
 
-import { AppThemeData } from '../../app/app_theme_data';
-import { articleColorScheme } from '../../extensions/theme_extensions';
-import { Article } from '../../model/content/article';
-import { ChannelData } from '../../model/content/channel_data';
-import { ItemContent } from '../../model/content/item_content';
-import { AdControllers } from '../../model/settings/ad_controllers';
-import { ChannelProperties } from '../../model/settings/ads_settings/channel_properties';
-import { Channel } from '../../model/settings/channel';
-import { sampleJson } from '../../../test/model_samples';
-import { ads } from '../../platform/ads';
-import { AdUtils } from '../../widget/ads/ad_utils';
-import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
-import type { FakeAds } from '../../../test/fakes/ads';
-import { renderWithTheme } from '../../../test/render_with_theme';
+import { AppThemeData } from '@/app/app_theme_data';
+import { articleColorScheme } from '@/extensions/theme_extensions';
+import { Article } from '@/model/content/article';
+import { ChannelData } from '@/model/content/channel_data';
+import { ItemContent } from '@/model/content/item_content';
+import { AdControllers } from '@/model/settings/ad_controllers';
+import { ChannelProperties } from '@/model/settings/ads_settings/channel_properties';
+import { Channel } from '@/model/settings/channel';
+import { sampleJson } from '@test/model_samples';
+import { ads } from '@/platform/ads';
+import { AdUtils } from '@/widget/ads/ad_utils';
+import { BannerAdWidget } from '@/widget/ads/banner_ad_widget';
+import type { FakeAds } from '@test/fakes/ads';
+import { renderWithTheme } from '@test/render_with_theme';
 import type { ArticleBloc, ArticlePreferences } from './article_bloc';
 import { Empty, getArticleItem, type SelectorInputs } from './article_item_template_selector';
 import { ArticleAuthorWidget } from './widgets/article_author_widget';

@@ -1,11 +1,11 @@
 import type { Observer } from 'rxjs';
 
-import type { Article } from '../../model/content/article';
-import type { Channel } from '../../model/settings/channel';
-import type { ShareData } from '../../model/tracking/share_data';
-import { unawaited } from '../../utils/async';
-import type { Logger } from '../../utils/logger';
-import { ScreenRouter } from '../../utils/screen_router';
+import type { Article } from '@/model/content/article';
+import type { Channel } from '@/model/settings/channel';
+import type { ShareData } from '@/model/tracking/share_data';
+import { unawaited } from '@/utils/async';
+import type { Logger } from '@/utils/logger';
+import { ScreenRouter } from '@/utils/screen_router';
 import { ArticleOptionMenu } from './article_option_menu';
 import { shareArticle } from './article_share';
 

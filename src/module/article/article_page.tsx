@@ -10,23 +10,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useObservableState } from '../../arch/use_observable_state';
-import { copyright } from '../../app/top_level_funcs';
-import { useArticleColorScheme } from '../../extensions/theme_extensions';
-import type { Article } from '../../model/content/article';
-import { ItemShare } from '../../model/content/article_content/item_share';
-import type { ChannelData } from '../../model/content/channel_data';
-import type { AdControllers } from '../../model/settings/ad_controllers';
-import type { Channel } from '../../model/settings/channel';
-import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
-import { ArticleModuleBoundary } from '../../widget/error_boundary';
-import { SliverStickyHeader, StickyHeaderLift } from '../../widget/sliver_sticky_header';
+import { useObservableState } from '@/arch/use_observable_state';
+import { copyright } from '@/app/top_level_funcs';
+import { useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { Article } from '@/model/content/article';
+import { ItemShare } from '@/model/content/article_content/item_share';
+import type { ChannelData } from '@/model/content/channel_data';
+import type { AdControllers } from '@/model/settings/ad_controllers';
+import type { Channel } from '@/model/settings/channel';
+import { BannerAdWidget } from '@/widget/ads/banner_ad_widget';
+import { ArticleModuleBoundary } from '@/widget/error_boundary';
+import { SliverStickyHeader, StickyHeaderLift } from '@/widget/sliver_sticky_header';
 import {
   VisibilityScope,
   type VisibilityScopeController,
   useVisibilityScopeController,
-} from '../../widget/visibility_detector';
-import { DianomiWidget } from '../dianomi/dianomi_widget';
+} from '@/widget/visibility_detector';
+import { DianomiWidget } from '@/module/dianomi/dianomi_widget';
 import type { ArticleBloc, ArticlePreferences } from './article_bloc';
 import { stickyBannerSlot } from './article_adverts';
 import { ArticleItemTemplateSelector } from './article_item_template_selector';

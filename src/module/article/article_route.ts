@@ -1,4 +1,4 @@
-import { type HandoffKey, RouteHandoff } from '../../app/route_handoff';
+import { type HandoffKey, RouteHandoff } from '@/app/route_handoff';
 import type { ArticleBlocParams } from './article_bloc';
 
 /** The 'article' route's params: the key of the records handed over. */

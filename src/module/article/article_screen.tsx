@@ -1,13 +1,13 @@
-import { useAppNavigation } from '../../app/app_navigation';
+import { useAppNavigation } from '@/app/app_navigation';
 import { StyleSheet, View } from 'react-native';
 
-import { useObservableState } from '../../arch/use_observable_state';
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useAppTheme } from '../../extensions/theme_extensions';
-import { Logger } from '../../utils/logger';
+import { useObservableState } from '@/arch/use_observable_state';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { Logger } from '@/utils/logger';
 import type { ArticleBloc, ArticleBlocParams } from './article_bloc';
 import { ArticleAppBar } from './article_app_bar';
-import { COPIED_MESSAGE, useSnackBar } from '../../widget/snack_bar';
+import { COPIED_MESSAGE, useSnackBar } from '@/widget/snack_bar';
 import { OFFERED_ARTICLE_MENU, onArticleMenuItemPressed } from './article_menu';
 import { ArticlePage } from './article_page';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../app/app_navigation';
-import { RouteHandoff } from '../../app/route_handoff';
-import { backend } from '../../extensions/registry';
-import { Api } from '../../service/network/api';
-import { Logger } from '../../utils/logger';
-import { UserPreferences } from '../settings/user_preferences';
+import type { AppScreenProps } from '@/app/app_navigation';
+import { RouteHandoff } from '@/app/route_handoff';
+import { backend } from '@/extensions/registry';
+import { Api } from '@/service/network/api';
+import { Logger } from '@/utils/logger';
+import { UserPreferences } from '@/module/settings/user_preferences';
 import { ArticleBloc, type ArticleBlocParams } from './article_bloc';
 import { ArticleFetchInteractor } from './article_fetch_interactor';
 import { articleRoute } from './article_route';

@@ -1,11 +1,11 @@
 import type { Observer } from 'rxjs';
 
-import type { Article } from '../../model/content/article';
-import type { Social } from '../../model/content/social';
-import type { Channel } from '../../model/settings/channel';
-import { ShareData, type ShareItem } from '../../model/tracking/share_data';
-import { shareSheet } from '../../platform/share';
-import { unawaited } from '../../utils/async';
+import type { Article } from '@/model/content/article';
+import type { Social } from '@/model/content/social';
+import type { Channel } from '@/model/settings/channel';
+import { ShareData, type ShareItem } from '@/model/tracking/share_data';
+import { shareSheet } from '@/platform/share';
+import { unawaited } from '@/utils/async';
 
 /** The text the share sheet gets: the social headline, one blank, the article's short link. */
 export function shareText(social: Social, article: Article): string {

@@ -1,7 +1,7 @@
-import { Article } from '../../model/content/article';
-import { ItemContent } from '../../model/content/item_content';
-import { AdControllers } from '../../model/settings/ad_controllers';
-import { sampleJson } from '../../../test/model_samples';
+import { Article } from '@/model/content/article';
+import { ItemContent } from '@/model/content/item_content';
+import { AdControllers } from '@/model/settings/ad_controllers';
+import { sampleJson } from '@test/model_samples';
 import { buildSlivers } from './article_slivers';
 
 const base = Article.fromJson(sampleJson('native/article/13480663.json'));

@@ -1,6 +1,6 @@
-import type { Article } from '../../model/content/article';
-import type { ItemContent } from '../../model/content/item_content';
-import type { AdControllers } from '../../model/settings/ad_controllers';
+import type { Article } from '@/model/content/article';
+import type { ItemContent } from '@/model/content/item_content';
+import type { AdControllers } from '@/model/settings/ad_controllers';
 
 export const DIANOMI_BEFORE_RELATED = 1020;
 export const DIANOMI_AFTER_RELATED = 1021;

@@ -1,5 +1,5 @@
-import { TaggedPartialState } from '../../arch/partial_state';
-import type { Article } from '../../model/content/article';
+import { TaggedPartialState } from '@/arch/partial_state';
+import type { Article } from '@/model/content/article';
 
 type Kind = '_Loading' | '_Success' | '_Fault';
 

@@ -1,10 +1,10 @@
-import { Article } from '../../model/content/article';
-import { ChannelData } from '../../model/content/channel_data';
-import { AdControllers } from '../../model/settings/ad_controllers';
-import { Channel } from '../../model/settings/channel';
-import { ArticleFindingMethod } from '../../model/tracking/article_finding_method';
-import { sampleJson } from '../../../test/model_samples';
-import type { ArticlePreferences } from '../article/article_bloc';
+import { Article } from '@/model/content/article';
+import { ChannelData } from '@/model/content/channel_data';
+import { AdControllers } from '@/model/settings/ad_controllers';
+import { Channel } from '@/model/settings/channel';
+import { ArticleFindingMethod } from '@/model/tracking/article_finding_method';
+import { sampleJson } from '@test/model_samples';
+import type { ArticlePreferences } from '@/module/article/article_bloc';
 import { ArticlesBloc, ArticlesBlocParams, ArticleTrackingInfo } from './articles_bloc';
 
 const channel = Channel.fromJson({ sn: 'pensions', title: 'Pensions', isVisible: true });

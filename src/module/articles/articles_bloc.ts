@@ -1,15 +1,15 @@
 import { BehaviorSubject, type Observer, Subject, type Subscription } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import { Article } from '../../model/content/article';
-import type { ChannelData } from '../../model/content/channel_data';
-import type { AdControllers } from '../../model/settings/ad_controllers';
-import type { Channel } from '../../model/settings/channel';
-import { ArticleFindingMethod } from '../../model/tracking/article_finding_method';
-import type { ShareData } from '../../model/tracking/share_data';
-import { unawaited } from '../../utils/async';
-import type { ArticlePreferences } from '../article/article_bloc';
-import type { ArticleTrackingService } from '../article/article_tracking';
+import { Bloc } from '@/arch/bloc';
+import { Article } from '@/model/content/article';
+import type { ChannelData } from '@/model/content/channel_data';
+import type { AdControllers } from '@/model/settings/ad_controllers';
+import type { Channel } from '@/model/settings/channel';
+import { ArticleFindingMethod } from '@/model/tracking/article_finding_method';
+import type { ShareData } from '@/model/tracking/share_data';
+import { unawaited } from '@/utils/async';
+import type { ArticlePreferences } from '@/module/article/article_bloc';
+import type { ArticleTrackingService } from '@/module/article/article_tracking';
 
 /** What the channel page hands to the pager. */
 export class ArticlesBlocParams {

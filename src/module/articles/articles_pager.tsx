@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { StyleSheet } from 'react-native';
 
-import { PagerView } from '../../platform/pager';
-import { Offscreen } from '../../widget/accessibility';
+import { PagerView } from '@/platform/pager';
+import { Offscreen } from '@/widget/accessibility';
 
 export interface ArticlesPagerProps {
   readonly pageCount: number;

@@ -1,23 +1,20 @@
-import { useAppNavigation } from '../../app/app_navigation';
+import { useAppNavigation } from '@/app/app_navigation';
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useAppTheme } from '../../extensions/theme_extensions';
-import type { Article } from '../../model/content/article';
-import { ArticleFindingMethod } from '../../model/tracking/article_finding_method';
-import { afterNextFrame, unawaited } from '../../utils/async';
-import { Logger } from '../../utils/logger';
-import { COPIED_MESSAGE, useSnackBar } from '../../widget/snack_bar';
-import { type ArticleBloc, ArticleBlocParams } from '../article/article_bloc';
-import { ArticleAppBar } from '../article/article_app_bar';
-import { OFFERED_ARTICLE_MENU, onArticleMenuItemPressed } from '../article/article_menu';
-import { ArticlePage } from '../article/article_page';
-import {
-  type VisibilityScopeController,
-  useVisibilityScopeController,
-} from '../../widget/visibility_detector';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import type { Article } from '@/model/content/article';
+import { ArticleFindingMethod } from '@/model/tracking/article_finding_method';
+import { afterNextFrame, unawaited } from '@/utils/async';
+import { Logger } from '@/utils/logger';
+import { COPIED_MESSAGE, useSnackBar } from '@/widget/snack_bar';
+import { type ArticleBloc, ArticleBlocParams } from '@/module/article/article_bloc';
+import { ArticleAppBar } from '@/module/article/article_app_bar';
+import { OFFERED_ARTICLE_MENU, onArticleMenuItemPressed } from '@/module/article/article_menu';
+import { ArticlePage } from '@/module/article/article_page';
+import { type VisibilityScopeController, useVisibilityScopeController } from '@/widget/visibility_detector';
 import {
   type ArticlesBloc,
   type ArticlesBlocParams,

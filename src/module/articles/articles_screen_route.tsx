@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../app/app_navigation';
-import { RouteHandoff } from '../../app/route_handoff';
-import { backend } from '../../extensions/registry';
-import { Api } from '../../service/network/api';
-import { Logger } from '../../utils/logger';
-import { createArticleBloc } from '../article/article_screen_route';
-import { trackingServiceOf } from '../article/article_tracking';
-import { UserPreferences } from '../settings/user_preferences';
+import type { AppScreenProps } from '@/app/app_navigation';
+import { RouteHandoff } from '@/app/route_handoff';
+import { backend } from '@/extensions/registry';
+import { Api } from '@/service/network/api';
+import { Logger } from '@/utils/logger';
+import { createArticleBloc } from '@/module/article/article_screen_route';
+import { trackingServiceOf } from '@/module/article/article_tracking';
+import { UserPreferences } from '@/module/settings/user_preferences';
 import { ArticlesBloc } from './articles_bloc';
 import { articlesRoute } from './articles_route';
 import { ARTICLES_BACKGROUND, type ArticlesDependencies, ArticlesScreen } from './articles_screen';

@@ -1,9 +1,9 @@
-import { AdManagerConfig } from '../../app/ad_config';
-import { Article } from '../../model/content/article';
-import { ads } from '../../platform/ads';
-import { Logger } from '../../utils/logger';
-import type { FakeAds } from '../../../test/fakes/ads';
-import { sampleJson } from '../../../test/model_samples';
+import { AdManagerConfig } from '@/app/ad_config';
+import { Article } from '@/model/content/article';
+import { ads } from '@/platform/ads';
+import { Logger } from '@/utils/logger';
+import type { FakeAds } from '@test/fakes/ads';
+import { sampleJson } from '@test/model_samples';
 import { showPageBreakInterstitial } from './interstitial_ads';
 
 const article = Article.fromJson(sampleJson('native/article/13480663.json'));

@@ -1,7 +1,7 @@
-import { AdManagerConfig } from '../../app/ad_config';
-import type { Article } from '../../model/content/article';
-import { ads } from '../../platform/ads';
-import type { Logger } from '../../utils/logger';
+import { AdManagerConfig } from '@/app/ad_config';
+import type { Article } from '@/model/content/article';
+import { ads } from '@/platform/ads';
+import type { Logger } from '@/utils/logger';
 import { INTERSTITIAL_PAGE_BREAK } from './page_change_rule';
 
 /**

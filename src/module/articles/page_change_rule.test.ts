@@ -1,4 +1,4 @@
-import { ArticleAds } from '../../model/settings/ads_settings/article_ads';
+import { ArticleAds } from '@/model/settings/ads_settings/article_ads';
 import { PageChangeRule } from './page_change_rule';
 
 const slot = (enabled: boolean, frequency: number) =>

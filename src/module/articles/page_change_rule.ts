@@ -1,5 +1,5 @@
-import type { ArticleAds } from '../../model/settings/ads_settings/article_ads';
-import { ArticleFindingMethod } from '../../model/tracking/article_finding_method';
+import type { ArticleAds } from '@/model/settings/ads_settings/article_ads';
+import { ArticleFindingMethod } from '@/model/tracking/article_finding_method';
 
 export const INTERSTITIAL_PAGE_BREAK = 'interstitial_page_break';
 

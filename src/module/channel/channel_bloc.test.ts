@@ -1,11 +1,11 @@
 import { Observable, of, Subject } from 'rxjs';
 
-import { ChannelData } from '../../model/content/channel_data';
-import type { AdsSettings } from '../../model/settings/ads_settings/ads_settings';
-import { ChannelProperties } from '../../model/settings/ads_settings/channel_properties';
-import { Channel } from '../../model/settings/channel';
-import type { GetAdsSettingsInteractor } from '../ads_settings/get_ads_settings_interactor';
-import type { UserPreferences } from '../settings/user_preferences';
+import { ChannelData } from '@/model/content/channel_data';
+import type { AdsSettings } from '@/model/settings/ads_settings/ads_settings';
+import { ChannelProperties } from '@/model/settings/ads_settings/channel_properties';
+import { Channel } from '@/model/settings/channel';
+import type { GetAdsSettingsInteractor } from '@/module/ads_settings/get_ads_settings_interactor';
+import type { UserPreferences } from '@/module/settings/user_preferences';
 import { ChannelBloc, RefreshEvent } from './channel_bloc';
 import type { ChannelFetchInteractor } from './channel_fetch_interactor';
 import { ChannelStatePartial } from './channel_state_partial';

@@ -13,13 +13,13 @@ import {
   type Subscription,
 } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import { ChannelData } from '../../model/content/channel_data';
-import type { Channel } from '../../model/settings/channel';
-import { delay } from '../../utils/async';
-import { Logger } from '../../utils/logger';
-import type { GetAdsSettingsInteractor } from '../ads_settings/get_ads_settings_interactor';
-import type { UserPreferences } from '../settings/user_preferences';
+import { Bloc } from '@/arch/bloc';
+import { ChannelData } from '@/model/content/channel_data';
+import type { Channel } from '@/model/settings/channel';
+import { delay } from '@/utils/async';
+import { Logger } from '@/utils/logger';
+import type { GetAdsSettingsInteractor } from '@/module/ads_settings/get_ads_settings_interactor';
+import type { UserPreferences } from '@/module/settings/user_preferences';
 import type { ChannelFetchInteractor } from './channel_fetch_interactor';
 import { ChannelFetchParams } from './channel_fetch_params';
 import { ChannelStatePartial } from './channel_state_partial';

@@ -1,19 +1,19 @@
 import { utimes } from 'node:fs/promises';
 
-import { Article } from '../../model/content/article';
-import { ChannelData } from '../../model/content/channel_data';
-import { Module } from '../../model/content/module';
-import { connectivity } from '../../platform/connectivity';
-import { InMemoryStorage } from '../../service/memory/in_memory_storage';
-import type { Api } from '../../service/network/api';
-import { FeedService } from '../../service/network/feed_service';
-import { encodeUtf8 } from '../../service/network/rest/text_codec';
-import { RestResponse } from '../../service/network/rest/rest_response';
-import { FileStorage } from '../../service/storage/file_storage';
-import { type LogRecord, Logger } from '../../utils/logger';
-import type { FakeConnectivity } from '../../../test/fakes/connectivity';
-import { scriptedServerForFile } from '../../../test/http_test_server';
-import { sampleJson } from '../../../test/model_samples';
+import { Article } from '@/model/content/article';
+import { ChannelData } from '@/model/content/channel_data';
+import { Module } from '@/model/content/module';
+import { connectivity } from '@/platform/connectivity';
+import { InMemoryStorage } from '@/service/memory/in_memory_storage';
+import type { Api } from '@/service/network/api';
+import { FeedService } from '@/service/network/feed_service';
+import { encodeUtf8 } from '@/service/network/rest/text_codec';
+import { RestResponse } from '@/service/network/rest/rest_response';
+import { FileStorage } from '@/service/storage/file_storage';
+import { type LogRecord, Logger } from '@/utils/logger';
+import type { FakeConnectivity } from '@test/fakes/connectivity';
+import { scriptedServerForFile } from '@test/http_test_server';
+import { sampleJson } from '@test/model_samples';
 import { ChannelFetchDataSourceMemory } from './channel_fetch_data_source_memory';
 import {
   CachedChannelUnreadableError,

@@ -1,6 +1,6 @@
-import type { ChannelData } from '../../model/content/channel_data';
-import type { InMemoryStorage } from '../../service/memory/in_memory_storage';
-import { delay } from '../../utils/async';
+import type { ChannelData } from '@/model/content/channel_data';
+import type { InMemoryStorage } from '@/service/memory/in_memory_storage';
+import { delay } from '@/utils/async';
 
 /** How long every memory read waits before it answers. */
 export const MEMORY_ANSWER_DELAY_MS = 500;

@@ -1,10 +1,10 @@
-import { decodeUtf8, withoutUtf8Bom } from '../../core/base64';
-import { ChannelData } from '../../model/content/channel_data';
-import { compute } from '../../platform/compute';
-import { connectivity } from '../../platform/connectivity';
-import type { Api } from '../../service/network/api';
-import type { FileStorage } from '../../service/storage/file_storage';
-import { Logger } from '../../utils/logger';
+import { decodeUtf8, withoutUtf8Bom } from '@/core/base64';
+import { ChannelData } from '@/model/content/channel_data';
+import { compute } from '@/platform/compute';
+import { connectivity } from '@/platform/connectivity';
+import type { Api } from '@/service/network/api';
+import type { FileStorage } from '@/service/storage/file_storage';
+import { Logger } from '@/utils/logger';
 
 const log = Logger.get('ChannelFetchDataSourceNetwork');
 

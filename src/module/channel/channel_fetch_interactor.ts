@@ -1,9 +1,9 @@
 import { concat, from, map, type Observable, of, catchError } from 'rxjs';
 
-import { Interactor } from '../../arch/interactor';
-import { Article } from '../../model/content/article';
-import { ChannelData } from '../../model/content/channel_data';
-import { ChannelProperties } from '../../model/settings/ads_settings/channel_properties';
+import { Interactor } from '@/arch/interactor';
+import { Article } from '@/model/content/article';
+import { ChannelData } from '@/model/content/channel_data';
+import { ChannelProperties } from '@/model/settings/ads_settings/channel_properties';
 import type { ChannelFetchParams } from './channel_fetch_params';
 import type { ChannelFetchRepository } from './channel_fetch_repository';
 import { ChannelStatePartial } from './channel_state_partial';

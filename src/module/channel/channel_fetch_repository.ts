@@ -1,4 +1,4 @@
-import { ChannelData } from '../../model/content/channel_data';
+import { ChannelData } from '@/model/content/channel_data';
 import type { ChannelFetchDataSourceMemory } from './channel_fetch_data_source_memory';
 import type { ChannelFetchDataSourceNetwork } from './channel_fetch_data_source_network';
 

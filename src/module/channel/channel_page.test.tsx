@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { installTestFlavor } from '../../../test/flavor';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { sampleJson } from '../../../test/model_samples';
-import { ChannelData } from '../../model/content/channel_data';
-import { AdControllers } from '../../model/settings/ad_controllers';
-import { Channel } from '../../model/settings/channel';
+import { installTestFlavor } from '@test/flavor';
+import { renderWithTheme } from '@test/render_with_theme';
+import { sampleJson } from '@test/model_samples';
+import { ChannelData } from '@/model/content/channel_data';
+import { AdControllers } from '@/model/settings/ad_controllers';
+import { Channel } from '@/model/settings/channel';
 import type { ChannelBloc } from './channel_bloc';
 import { ChannelPage } from './channel_page';
 

@@ -13,24 +13,24 @@ import {
 import { debounceTime, filter, firstValueFrom } from 'rxjs';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AdManagerConfig } from '../../app/ad_config';
-import { routeExists, useAppNavigation } from '../../app/app_navigation';
-import { copyright, platformActivityIndicator } from '../../app/top_level_funcs';
-import { useObservableState } from '../../arch/use_observable_state';
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { Article } from '../../model/content/article';
-import { ChannelData } from '../../model/content/channel_data';
-import type { Item } from '../../model/content/item';
-import type { ImageLinkModule, Module } from '../../model/content/module';
-import type { AdControllers } from '../../model/settings/ad_controllers';
-import type { Channel } from '../../model/settings/channel';
-import { Logger } from '../../utils/logger';
-import { AdUtils } from '../../widget/ads/ad_utils';
-import { BannerAdWidget } from '../../widget/ads/banner_ad_widget';
-import { useVisibilityScopeController, VisibilityScope } from '../../widget/visibility_detector';
-import { ArticlesBlocParams } from '../articles/articles_bloc';
-import { articlesRoute } from '../articles/articles_route';
-import { UserPreferences } from '../settings/user_preferences';
+import { AdManagerConfig } from '@/app/ad_config';
+import { routeExists, useAppNavigation } from '@/app/app_navigation';
+import { copyright, platformActivityIndicator } from '@/app/top_level_funcs';
+import { useObservableState } from '@/arch/use_observable_state';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { Article } from '@/model/content/article';
+import { ChannelData } from '@/model/content/channel_data';
+import type { Item } from '@/model/content/item';
+import type { ImageLinkModule, Module } from '@/model/content/module';
+import type { AdControllers } from '@/model/settings/ad_controllers';
+import type { Channel } from '@/model/settings/channel';
+import { Logger } from '@/utils/logger';
+import { AdUtils } from '@/widget/ads/ad_utils';
+import { BannerAdWidget } from '@/widget/ads/banner_ad_widget';
+import { useVisibilityScopeController, VisibilityScope } from '@/widget/visibility_detector';
+import { ArticlesBlocParams } from '@/module/articles/articles_bloc';
+import { articlesRoute } from '@/module/articles/articles_route';
+import { UserPreferences } from '@/module/settings/user_preferences';
 import { ChannelBloc, RefreshEvent } from './channel_bloc';
 import {
   _buildSlivers,

@@ -1,6 +1,6 @@
-import { ChannelData } from '../../model/content/channel_data';
-import { ChannelProperties } from '../../model/settings/ads_settings/channel_properties';
-import { sampleJson } from '../../../test/model_samples';
+import { ChannelData } from '@/model/content/channel_data';
+import { ChannelProperties } from '@/model/settings/ads_settings/channel_properties';
+import { sampleJson } from '@test/model_samples';
 import { shownContent } from './channel_page';
 import {
   _buildSlivers,

@@ -1,8 +1,8 @@
-import { Article } from '../../model/content/article';
-import type { ChannelData } from '../../model/content/channel_data';
-import type { Item } from '../../model/content/item';
-import { ImageLinkModule, Module } from '../../model/content/module';
-import type { AdsConfig } from '../../model/settings/ads_settings/ads_config';
+import { Article } from '@/model/content/article';
+import type { ChannelData } from '@/model/content/channel_data';
+import type { Item } from '@/model/content/item';
+import { ImageLinkModule, Module } from '@/model/content/module';
+import type { AdsConfig } from '@/model/settings/ads_settings/ads_config';
 
 /** The row widgets of a feed, by the kind of item each one draws. */
 export const RowWidget = {

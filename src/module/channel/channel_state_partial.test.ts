@@ -1,4 +1,4 @@
-import { Left } from '../../core/either';
+import { Left } from '@/core/either';
 import { ChannelStatePartial } from './channel_state_partial';
 
 /** A failure with value equality, as records and Either values have. */

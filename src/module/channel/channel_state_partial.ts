@@ -1,7 +1,7 @@
-import { TaggedPartialState } from '../../arch/partial_state';
-import { valueEquals } from '../../core/hash_code';
-import type { ChannelData } from '../../model/content/channel_data';
-import type { ChannelProperties } from '../../model/settings/ads_settings/channel_properties';
+import { TaggedPartialState } from '@/arch/partial_state';
+import { valueEquals } from '@/core/hash_code';
+import type { ChannelData } from '@/model/content/channel_data';
+import type { ChannelProperties } from '@/model/settings/ads_settings/channel_properties';
 
 type ChannelStateKind = '_Loading' | '_Success' | '_AdsProperties' | '_Fault';
 

@@ -1,10 +1,10 @@
 import { map, of, Subject, throwError } from 'rxjs';
 
-import { errorEvent, type StreamEvent, valueEvent } from '../../arch/stream_event';
-import { AdControllers } from '../../model/settings/ad_controllers';
-import { Channel } from '../../model/settings/channel';
-import type { ServerConfig } from '../../model/settings/server_config';
-import type { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
+import { errorEvent, type StreamEvent, valueEvent } from '@/arch/stream_event';
+import { AdControllers } from '@/model/settings/ad_controllers';
+import { Channel } from '@/model/settings/channel';
+import type { ServerConfig } from '@/model/settings/server_config';
+import type { GetServerConfigInteractor } from '@/module/server_config/get_server_config_interactor';
 import { type ChannelState, ChannelsBloc, type GdprState } from './channels_bloc';
 import type { ChannelsInteractor } from './channels_interactor';
 

@@ -1,13 +1,13 @@
 import { BehaviorSubject, map, type Observable, type Observer, Subject, type Subscription } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import { BufferedChannel } from '../../arch/buffered_channel';
-import { AdControllers } from '../../model/settings/ad_controllers';
-import type { Channel } from '../../model/settings/channel';
-import type { TrackingService } from '../../service/network/tracking/tracking_service';
-import { unawaited } from '../../utils/async';
-import { Logger } from '../../utils/logger';
-import type { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
+import { Bloc } from '@/arch/bloc';
+import { BufferedChannel } from '@/arch/buffered_channel';
+import { AdControllers } from '@/model/settings/ad_controllers';
+import type { Channel } from '@/model/settings/channel';
+import type { TrackingService } from '@/service/network/tracking/tracking_service';
+import { unawaited } from '@/utils/async';
+import { Logger } from '@/utils/logger';
+import type { GetServerConfigInteractor } from '@/module/server_config/get_server_config_interactor';
 import type { ChannelsInteractor } from './channels_interactor';
 
 const log = Logger.get('ChannelsBloc');

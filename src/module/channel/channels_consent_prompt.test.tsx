@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { NEVER, type Observable, of, throwError } from 'rxjs';
 
-import { captureLogs } from '../../../test/log_capture';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { AppNavigator } from '../../app/navigation';
-import type { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
-import type { GetRatingDataInteractor } from '../rating/get_rating_data_interactor';
-import { RatingBloc } from '../rating/rating_bloc';
+import { captureLogs } from '@test/log_capture';
+import { renderWithTheme } from '@test/render_with_theme';
+import { AppNavigator } from '@/app/navigation';
+import type { GetServerConfigInteractor } from '@/module/server_config/get_server_config_interactor';
+import type { GetRatingDataInteractor } from '@/module/rating/get_rating_data_interactor';
+import { RatingBloc } from '@/module/rating/rating_bloc';
 import { ChannelsBloc } from './channels_bloc';
 import type { ChannelsInteractor } from './channels_interactor';
 import type { ChannelsDependencies } from './channels_screen';
@@ -48,7 +48,7 @@ jest.mock('./channels_route', () => ({
     return <Screen dependencies={mockDependencies()} />;
   },
 }));
-jest.mock('../gdpr/gdpr_routes', () => {
+jest.mock('@/module/gdpr/gdpr_routes', () => {
   const { Text } = jest.requireActual('react-native');
   const Probe = () => <Text>consent dialog shown</Text>;
   return {

@@ -1,11 +1,11 @@
 import { firstValueFrom, Subject, take, toArray } from 'rxjs';
 
-import type { StreamEvent } from '../../arch/stream_event';
-import { Channel } from '../../model/settings/channel';
-import type { ServerConfig } from '../../model/settings/server_config';
-import type { ServerConfigRepository } from '../server_config/server_config_repository';
-import { ChannelOrderItem } from '../settings/channel_order_item';
-import type { UserPreferences } from '../settings/user_preferences';
+import type { StreamEvent } from '@/arch/stream_event';
+import { Channel } from '@/model/settings/channel';
+import type { ServerConfig } from '@/model/settings/server_config';
+import type { ServerConfigRepository } from '@/module/server_config/server_config_repository';
+import { ChannelOrderItem } from '@/module/settings/channel_order_item';
+import type { UserPreferences } from '@/module/settings/user_preferences';
 import { _merge, ChannelsInteractor } from './channels_interactor';
 
 function channel(sn: string, autoSync = false, isVisible = true): Channel {

@@ -1,10 +1,10 @@
 import { concatMap, defer, from, type Observable } from 'rxjs';
 
-import { errorEvent, type StreamEvent, valueEvent } from '../../arch/stream_event';
-import { Channel } from '../../model/settings/channel';
-import type { ServerConfigRepository } from '../server_config/server_config_repository';
-import type { ChannelOrderItem } from '../settings/channel_order_item';
-import type { UserPreferences } from '../settings/user_preferences';
+import { errorEvent, type StreamEvent, valueEvent } from '@/arch/stream_event';
+import { Channel } from '@/model/settings/channel';
+import type { ServerConfigRepository } from '@/module/server_config/server_config_repository';
+import type { ChannelOrderItem } from '@/module/settings/channel_order_item';
+import type { UserPreferences } from '@/module/settings/user_preferences';
 
 function withAutoSync(channel: Channel, autoSync: boolean): Channel {
   return new Channel({

@@ -2,26 +2,26 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/app_navigation';
-import { isIOS } from '../../app/top_level_funcs';
-import { useObservableEffect } from '../../arch/use_observable_effect';
-import { useObservableState } from '../../arch/use_observable_state';
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extensions';
-import { DeviceOrientation } from '../../model/device_info';
-import type { Channel } from '../../model/settings/channel';
-import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
-import { CupertinoMenuButton, type CupertinoMenuItem } from '../../widget/cupertino_menu_button';
-import { TAB_BAR_HEIGHT } from '../../widget/sizes';
-import { TitleAppBar } from '../../widget/title_app_bar';
+import { useAppNavigation } from '@/app/app_navigation';
+import { isIOS } from '@/app/top_level_funcs';
+import { useObservableEffect } from '@/arch/use_observable_effect';
+import { useObservableState } from '@/arch/use_observable_state';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useAppColorScheme, useAppTheme } from '@/extensions/theme_extensions';
+import { DeviceOrientation } from '@/model/device_info';
+import type { Channel } from '@/model/settings/channel';
+import { type PlatformTab, TabbedPages } from '@/platform/tab_view';
+import { CupertinoMenuButton, type CupertinoMenuItem } from '@/widget/cupertino_menu_button';
+import { TAB_BAR_HEIGHT } from '@/widget/sizes';
+import { TitleAppBar } from '@/widget/title_app_bar';
 import type { ChannelBloc } from './channel_bloc';
-import { type RatingPromptActions, useRatingPrompt } from '../rating/use_rating_prompt';
+import { type RatingPromptActions, useRatingPrompt } from '@/module/rating/use_rating_prompt';
 import { ChannelPage } from './channel_page';
 import { ChannelsBloc, type ChannelState } from './channels_bloc';
 
 export const TAB_ACCENT = '#FF6600';
 /** The publisher's wordmark, and the name a screen reader gives it. */
-const LOGO = require('../../../assets/images/Ksv.png') as number;
+const LOGO = require('@assets/images/Ksv.png') as number;
 export const LOGO_NAME = 'Kestova';
 
 /** One entry of the channels menu. */

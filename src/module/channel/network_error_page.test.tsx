@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { labelHoldsShownText } from '../../../test/label_in_name';
-import { renderWithTheme } from '../../../test/render_with_theme';
+import { labelHoldsShownText } from '@test/label_in_name';
+import { renderWithTheme } from '@test/render_with_theme';
 import { NetworkErrorPage } from './network_error_page';
 
 describe('NetworkErrorPage', () => {

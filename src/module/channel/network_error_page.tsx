@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../extensions/theme_extensions';
-import { LightBulbOutlineIcon, RefreshIcon } from '../../widget/icons';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { LightBulbOutlineIcon, RefreshIcon } from '@/widget/icons';
 
 const GREY = '#9E9E9E';
 const ICON_SIZE = 32;

@@ -1,7 +1,7 @@
-import type { Comment } from '../../model/comments/comment';
-import type { Article } from '../../model/content/article';
-import type { Comments } from '../../model/content/comments';
-import type { Channel } from '../../model/settings/channel';
+import type { Comment } from '@/model/comments/comment';
+import type { Article } from '@/model/content/article';
+import type { Comments } from '@/model/content/comments';
+import type { Channel } from '@/model/settings/channel';
 import { CastVotes } from './page/cast_votes';
 
 /** What opens the comments screen: the thread, where it was read, its settings, and the comment of a replies view. */

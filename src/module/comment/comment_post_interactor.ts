@@ -1,9 +1,9 @@
 import { concat, defer, type Observable, of } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
 
-import type { CommentPostResponse } from '../../model/comments/comment_post_response';
-import type { Api } from '../../service/network/api';
-import { errorText, Logger } from '../../utils/logger';
+import type { CommentPostResponse } from '@/model/comments/comment_post_response';
+import type { Api } from '@/service/network/api';
+import { errorText, Logger } from '@/utils/logger';
 import { CommentsStatePartial } from './comments_state';
 
 const log = Logger.get('PostCommentInteractor');

@@ -1,14 +1,14 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { comment, commentParams, pensions } from '../../../test/comment_fixtures';
-import { SECRETS } from '../../../test/community_samples';
-import { eventually } from '../../../test/eventually';
-import { captureLogs } from '../../../test/log_capture';
-import { community, type SamplePublisher, startSamplePublisher } from '../../../test/sample_publisher';
-import { RegistrationData } from '../../model/login/registration_data';
-import type { Api } from '../../service/network/api';
-import { CommentAndProfileService } from '../../service/network/comment_and_profile_service';
-import { CommentTab, type CommentEvent } from '../../service/network/tracking/tracker';
+import { comment, commentParams, pensions } from '@test/comment_fixtures';
+import { SECRETS } from '@test/community_samples';
+import { eventually } from '@test/eventually';
+import { captureLogs } from '@test/log_capture';
+import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { RegistrationData } from '@/model/login/registration_data';
+import type { Api } from '@/service/network/api';
+import { CommentAndProfileService } from '@/service/network/comment_and_profile_service';
+import { CommentTab, type CommentEvent } from '@/service/network/tracking/tracker';
 import { CommentPostRepositoryImpl, PostCommentInteractor } from './comment_post_interactor';
 import { CommentsBloc, IsLoggedInValidatorInteractor } from './comments_bloc';
 import { type CommentsScreenState, PostResponse } from './comments_state';

@@ -18,12 +18,12 @@ import {
   tap,
 } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import type { RegistrationData } from '../../model/login/registration_data';
-import type { CommentEvent, CommentTab } from '../../service/network/tracking/tracker';
-import type { TrackingService } from '../../service/network/tracking/tracking_service';
-import { unawaited } from '../../utils/async';
-import { Logger } from '../../utils/logger';
+import { Bloc } from '@/arch/bloc';
+import type { RegistrationData } from '@/model/login/registration_data';
+import type { CommentEvent, CommentTab } from '@/service/network/tracking/tracker';
+import type { TrackingService } from '@/service/network/tracking/tracking_service';
+import { unawaited } from '@/utils/async';
+import { Logger } from '@/utils/logger';
 import type { CommentParams } from './comment_params';
 import { PostCommentParams, type PostCommentInteractor } from './comment_post_interactor';
 import { CommentsScreenState, CommentsStatePartial } from './comments_state';

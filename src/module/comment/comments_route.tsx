@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../app/app_navigation';
-import { RouteHandoff } from '../../app/route_handoff';
-import { backend } from '../../extensions/registry';
-import { useAppTheme } from '../../extensions/theme_extensions';
-import { Api } from '../../service/network/api';
-import { FlavorConfig } from '../../utils/flavor/flavor_config';
-import { ScreenRouter } from '../../utils/screen_router';
-import { ProfileRepository } from '../profile/profile_repository';
+import type { AppScreenProps } from '@/app/app_navigation';
+import { RouteHandoff } from '@/app/route_handoff';
+import { backend } from '@/extensions/registry';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { Api } from '@/service/network/api';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
+import { ScreenRouter } from '@/utils/screen_router';
+import { ProfileRepository } from '@/module/profile/profile_repository';
 import type { CommentParams } from './comment_params';
 import { CommentPostRepositoryImpl, PostCommentInteractor } from './comment_post_interactor';
 import { CommentsBloc, IsLoggedInValidatorInteractor } from './comments_bloc';

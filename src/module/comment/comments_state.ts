@@ -1,4 +1,4 @@
-import { TaggedPartialState } from '../../arch/partial_state';
+import { TaggedPartialState } from '@/arch/partial_state';
 import type { CommentParams } from './comment_params';
 import { CommentSortType } from './comment_params';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { routeExists, useAppNavigation } from '../../app/app_navigation';
-import { RouteHandoff } from '../../app/route_handoff';
-import { Logger } from '../../utils/logger';
+import { routeExists, useAppNavigation } from '@/app/app_navigation';
+import { RouteHandoff } from '@/app/route_handoff';
+import { Logger } from '@/utils/logger';
 import type { CommentParams } from './comment_params';
 
 const log = Logger.get('CommentsScreen');

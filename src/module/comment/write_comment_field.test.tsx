@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { commentParams } from '../../../test/comment_fixtures';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { RegistrationData } from '../../model/login/registration_data';
+import { commentParams } from '@test/comment_fixtures';
+import { renderWithTheme } from '@test/render_with_theme';
+import { RegistrationData } from '@/model/login/registration_data';
 import type { CommentParams } from './comment_params';
 import { type CommentPostRepositoryImpl, PostCommentInteractor } from './comment_post_interactor';
 import { CommentsBloc, IsLoggedInValidatorInteractor } from './comments_bloc';

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useObservableEffect } from '../../arch/use_observable_effect';
-import { useAppTheme, useCommentColorScheme, useIsDarkTheme } from '../../extensions/theme_extensions';
-import type { Comment } from '../../model/comments/comment';
-import { CommentStatus } from '../../model/content/comments';
-import { AnimatedSize } from '../../widget/animated_size';
-import { MIN_TOUCH_TARGET } from '../../widget/accessibility';
-import { SendIcon } from '../../widget/icons';
-import { SnackBarDuration, useSnackBar } from '../../widget/snack_bar';
+import { useObservableEffect } from '@/arch/use_observable_effect';
+import { useAppTheme, useCommentColorScheme, useIsDarkTheme } from '@/extensions/theme_extensions';
+import type { Comment } from '@/model/comments/comment';
+import { CommentStatus } from '@/model/content/comments';
+import { AnimatedSize } from '@/widget/animated_size';
+import { MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { SendIcon } from '@/widget/icons';
+import { SnackBarDuration, useSnackBar } from '@/widget/snack_bar';
 import type { CommentParams } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
 import { PostResponse } from './comments_state';

@@ -1,4 +1,4 @@
-import { FlavorConfig } from '../../utils/flavor/flavor_config';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
 
 /** The sponsored-content provider's origin: its script host and the target origin of the theme message. */
 export function sponsoredContentOrigin(): string {

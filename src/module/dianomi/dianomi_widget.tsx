@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { WebModule } from '../../model/content/article_content/web_module';
-import type { Channel } from '../../model/settings/channel';
-import { WebModuleWidget } from '../article/widgets/web_module_widget';
+import { WebModule } from '@/model/content/article_content/web_module';
+import type { Channel } from '@/model/settings/channel';
+import { WebModuleWidget } from '@/module/article/widgets/web_module_widget';
 import { dianomiPage } from './dianomi_page';
 
 export interface DianomiWidgetProps {

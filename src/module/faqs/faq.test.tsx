@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureLogs } from '../../../test/log_capture';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { FileStorage } from '../../service/storage/file_storage';
-import { setGuardedHandler } from '../../utils/async';
+import { captureLogs } from '@test/log_capture';
+import { renderWithTheme } from '@test/render_with_theme';
+import { FileStorage } from '@/service/storage/file_storage';
+import { setGuardedHandler } from '@/utils/async';
 import { FAQBloc, FAQFetchInteractor } from './faq_bloc';
 import { FAQ_FILE, FAQDataSourceDisk } from './faq_data_source_disk';
 import { DefaultFAQRepository } from './faq_repository';

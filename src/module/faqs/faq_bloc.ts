@@ -1,8 +1,8 @@
 import { type Observable, Subject } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import type { FAQ } from '../../model/faqs/faq';
-import { unawaited } from '../../utils/async';
+import { Bloc } from '@/arch/bloc';
+import type { FAQ } from '@/model/faqs/faq';
+import { unawaited } from '@/utils/async';
 import type { FAQRepository } from './faq_repository';
 
 export class FAQFetchInteractor {

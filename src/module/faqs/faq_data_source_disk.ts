@@ -1,7 +1,7 @@
-import { FAQ } from '../../model/faqs/faq';
-import { decodeDocument } from '../../service/storage/json_document';
-import type { FileStorage } from '../../service/storage/file_storage';
-import { errorText, Logger } from '../../utils/logger';
+import { FAQ } from '@/model/faqs/faq';
+import { decodeDocument } from '@/service/storage/json_document';
+import type { FileStorage } from '@/service/storage/file_storage';
+import { errorText, Logger } from '@/utils/logger';
 
 export const FAQ_FILE = 'faq.json';
 

@@ -1,4 +1,4 @@
-import type { FAQ } from '../../model/faqs/faq';
+import type { FAQ } from '@/model/faqs/faq';
 import type { FAQDataSourceDisk } from './faq_data_source_disk';
 
 export abstract class FAQRepository {

@@ -1,4 +1,4 @@
-import { backend } from '../../extensions/registry';
+import { backend } from '@/extensions/registry';
 import { FAQBloc, FAQFetchInteractor } from './faq_bloc';
 import { FAQRepository } from './faq_repository';
 import { FAQScreen } from './faq_screen';

@@ -1,16 +1,16 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/app_navigation';
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useObservableState } from '../../arch/use_observable_state';
-import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extensions';
-import type { FAQ } from '../../model/faqs/faq';
-import type { QAndA } from '../../model/faqs/qanda';
-import type { Section } from '../../model/faqs/section';
-import { ExpansionTile } from '../../widget/expansion_tile';
-import { TitleAppBar } from '../../widget/title_app_bar';
-import { EDGE_PADDING } from '../../widget/sizes';
+import { useAppNavigation } from '@/app/app_navigation';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useObservableState } from '@/arch/use_observable_state';
+import { useAppColorScheme, useAppTheme } from '@/extensions/theme_extensions';
+import type { FAQ } from '@/model/faqs/faq';
+import type { QAndA } from '@/model/faqs/qanda';
+import type { Section } from '@/model/faqs/section';
+import { ExpansionTile } from '@/widget/expansion_tile';
+import { TitleAppBar } from '@/widget/title_app_bar';
+import { EDGE_PADDING } from '@/widget/sizes';
 import type { FAQBloc } from './faq_bloc';
 
 export interface FAQScreenProps {

@@ -1,8 +1,8 @@
 import { map, of, Subject } from 'rxjs';
 
-import { errorEvent, valueEvent } from '../../arch/stream_event';
-import { Channel } from '../../model/settings/channel';
-import { ChannelOrderItem } from '../settings/channel_order_item';
+import { errorEvent, valueEvent } from '@/arch/stream_event';
+import { Channel } from '@/model/settings/channel';
+import { ChannelOrderItem } from '@/module/settings/channel_order_item';
 import {
   FavouriteChannelsBloc,
   mapChannels,

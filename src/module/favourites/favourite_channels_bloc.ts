@@ -1,8 +1,8 @@
 import { BehaviorSubject, dematerialize, first, type Observable, type Observer, Subject } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import type { StreamEvent } from '../../arch/stream_event';
-import type { Channel } from '../../model/settings/channel';
+import { Bloc } from '@/arch/bloc';
+import type { StreamEvent } from '@/arch/stream_event';
+import type { Channel } from '@/model/settings/channel';
 import {
   ChannelItem,
   FAVOURITES_CAPTION,

@@ -1,15 +1,15 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { dematerialize, firstValueFrom, skip } from 'rxjs';
 
-import { FakePreferencesStore } from '../../../test/fakes/preferences_store';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { backend } from '../../extensions/registry';
-import { Channel } from '../../model/settings/channel';
-import type { ServerConfig } from '../../model/settings/server_config';
-import { ChannelsInteractor } from '../channel/channels_interactor';
-import { ServerConfigRepository } from '../server_config/server_config_repository';
-import { ChannelOrderItem } from '../settings/channel_order_item';
-import { UserPreferences } from '../settings/user_preferences';
+import { FakePreferencesStore } from '@test/fakes/preferences_store';
+import { renderWithTheme } from '@test/render_with_theme';
+import { backend } from '@/extensions/registry';
+import { Channel } from '@/model/settings/channel';
+import type { ServerConfig } from '@/model/settings/server_config';
+import { ChannelsInteractor } from '@/module/channel/channels_interactor';
+import { ServerConfigRepository } from '@/module/server_config/server_config_repository';
+import { ChannelOrderItem } from '@/module/settings/channel_order_item';
+import { UserPreferences } from '@/module/settings/user_preferences';
 import { FavouriteChannelsRoute } from './favourite_channels_route';
 import { STAR_TAP_DELAY_MS } from './favourite_channels_screen';
 

@@ -1,7 +1,7 @@
-import { backend } from '../../extensions/registry';
-import { ChannelsInteractor } from '../channel/channels_interactor';
-import { ServerConfigRepository } from '../server_config/server_config_repository';
-import { UserPreferences } from '../settings/user_preferences';
+import { backend } from '@/extensions/registry';
+import { ChannelsInteractor } from '@/module/channel/channels_interactor';
+import { ServerConfigRepository } from '@/module/server_config/server_config_repository';
+import { UserPreferences } from '@/module/settings/user_preferences';
 import { FavouriteChannelsBloc } from './favourite_channels_bloc';
 import { FavouriteChannelsScreen } from './favourite_channels_screen';
 import { SaveFavouritesInteractor } from './save_favourites_interactor';

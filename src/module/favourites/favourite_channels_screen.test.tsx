@@ -1,11 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
-import { valueEvent } from '../../arch/stream_event';
+import { valueEvent } from '@/arch/stream_event';
 
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { Channel } from '../../model/settings/channel';
-import type { ChannelOrderItem } from '../settings/channel_order_item';
+import { renderWithTheme } from '@test/render_with_theme';
+import { Channel } from '@/model/settings/channel';
+import type { ChannelOrderItem } from '@/module/settings/channel_order_item';
 import { FavouriteChannelsBloc } from './favourite_channels_bloc';
 import { FavouriteChannelsScreen, STAR_TAP_DELAY_MS } from './favourite_channels_screen';
 import { SaveFavouritesInteractor } from './save_favourites_interactor';

@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/app_navigation';
-import { useObservableState } from '../../arch/use_observable_state';
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extensions';
-import { Logger } from '../../utils/logger';
+import { useAppNavigation } from '@/app/app_navigation';
+import { useObservableState } from '@/arch/use_observable_state';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useAppColorScheme, useAppTheme } from '@/extensions/theme_extensions';
+import { Logger } from '@/utils/logger';
 import { FavouriteChannelsBloc } from './favourite_channels_bloc';
 import {
   ChannelGroupCaption,
@@ -24,10 +24,10 @@ import {
   ReorderEvent,
 } from './favourite_channels_state';
 import { ReorderableList } from './reorderable_list';
-import { accessibility } from '../../platform/accessibility';
-import { DragHandleIcon, StarIcon } from '../../widget/icons';
-import { TitleAppBar } from '../../widget/title_app_bar';
-import { EDGE_PADDING } from '../../widget/sizes';
+import { accessibility } from '@/platform/accessibility';
+import { DragHandleIcon, StarIcon } from '@/widget/icons';
+import { TitleAppBar } from '@/widget/title_app_bar';
+import { EDGE_PADDING } from '@/widget/sizes';
 
 const log = Logger.get('FavouriteChannelsScreen');
 

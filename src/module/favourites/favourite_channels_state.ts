@@ -1,4 +1,4 @@
-import type { Channel } from '../../model/settings/channel';
+import type { Channel } from '@/model/settings/channel';
 
 /** One channel row of "Arrange channels". */
 export class ChannelItem {

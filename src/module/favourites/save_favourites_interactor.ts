@@ -1,8 +1,8 @@
 import { type Observable, of } from 'rxjs';
 
-import { Interactor } from '../../arch/interactor';
-import { ChannelOrderItem } from '../settings/channel_order_item';
-import type { UserPreferences } from '../settings/user_preferences';
+import { Interactor } from '@/arch/interactor';
+import { ChannelOrderItem } from '@/module/settings/channel_order_item';
+import type { UserPreferences } from '@/module/settings/user_preferences';
 import type { ChannelItem } from './favourite_channels_state';
 
 /** Saves the rows as the reader's channel order; the channel list follows from the preferences at once. */

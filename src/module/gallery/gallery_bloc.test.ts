@@ -1,12 +1,12 @@
-import type { Article } from '../../model/content/article';
-import { ChannelData } from '../../model/content/channel_data';
-import { ItemImage } from '../../model/content/image';
-import { AdsConfig } from '../../model/settings/ads_settings/ads_config';
-import { ChannelAds } from '../../model/settings/ads_settings/channel_ads';
-import { ChannelProperties } from '../../model/settings/ads_settings/channel_properties';
-import type { Channel } from '../../model/settings/channel';
-import { ShareData } from '../../model/tracking/share_data';
-import { setGuardedHandler } from '../../utils/async';
+import type { Article } from '@/model/content/article';
+import { ChannelData } from '@/model/content/channel_data';
+import { ItemImage } from '@/model/content/image';
+import { AdsConfig } from '@/model/settings/ads_settings/ads_config';
+import { ChannelAds } from '@/model/settings/ads_settings/channel_ads';
+import { ChannelProperties } from '@/model/settings/ads_settings/channel_properties';
+import type { Channel } from '@/model/settings/channel';
+import { ShareData } from '@/model/tracking/share_data';
+import { setGuardedHandler } from '@/utils/async';
 import {
   enabledPlacement,
   GalleryBloc,

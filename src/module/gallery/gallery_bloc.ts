@@ -1,14 +1,14 @@
 import { BehaviorSubject, type Observable, type Observer, Subject } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import type { Article } from '../../model/content/article';
-import type { ChannelData } from '../../model/content/channel_data';
-import type { ItemImage } from '../../model/content/image';
-import type { AdsConfig } from '../../model/settings/ads_settings/ads_config';
-import type { ChannelAds } from '../../model/settings/ads_settings/channel_ads';
-import type { Channel } from '../../model/settings/channel';
-import type { ShareData } from '../../model/tracking/share_data';
-import { unawaited } from '../../utils/async';
+import { Bloc } from '@/arch/bloc';
+import type { Article } from '@/model/content/article';
+import type { ChannelData } from '@/model/content/channel_data';
+import type { ItemImage } from '@/model/content/image';
+import type { AdsConfig } from '@/model/settings/ads_settings/ads_config';
+import type { ChannelAds } from '@/model/settings/ads_settings/channel_ads';
+import type { Channel } from '@/model/settings/channel';
+import type { ShareData } from '@/model/tracking/share_data';
+import { unawaited } from '@/utils/async';
 
 /** What the gallery shows: built by the article page when an image is tapped. */
 export interface GalleryBlocParams {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../app/app_navigation';
-import { RouteHandoff } from '../../app/route_handoff';
-import { backend } from '../../extensions/registry';
-import { shareSheet } from '../../platform/share';
-import { Api } from '../../service/network/api';
+import type { AppScreenProps } from '@/app/app_navigation';
+import { RouteHandoff } from '@/app/route_handoff';
+import { backend } from '@/extensions/registry';
+import { shareSheet } from '@/platform/share';
+import { Api } from '@/service/network/api';
 import type { GalleryBlocParams } from './gallery_bloc';
 import { type GalleryDependencies, GalleryScreen } from './gallery_screen';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import type { FakeAds } from '../../../test/fakes/ads';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { AdManagerConfig } from '../../app/ad_config';
-import type { Article } from '../../model/content/article';
-import { ChannelData } from '../../model/content/channel_data';
-import { ItemImage } from '../../model/content/image';
-import { ChannelProperties } from '../../model/settings/ads_settings/channel_properties';
-import type { Channel } from '../../model/settings/channel';
-import { ShareData } from '../../model/tracking/share_data';
-import { ads } from '../../platform/ads';
-import { type LogRecord, Logger } from '../../utils/logger';
+import type { FakeAds } from '@test/fakes/ads';
+import { renderWithTheme } from '@test/render_with_theme';
+import { AdManagerConfig } from '@/app/ad_config';
+import type { Article } from '@/model/content/article';
+import { ChannelData } from '@/model/content/channel_data';
+import { ItemImage } from '@/model/content/image';
+import { ChannelProperties } from '@/model/settings/ads_settings/channel_properties';
+import type { Channel } from '@/model/settings/channel';
+import { ShareData } from '@/model/tracking/share_data';
+import { ads } from '@/platform/ads';
+import { type LogRecord, Logger } from '@/utils/logger';
 import { type GalleryDependencies, GalleryScreen } from './gallery_screen';
-import { COPIED_MESSAGE, SnackBarHost } from '../../widget/snack_bar';
+import { COPIED_MESSAGE, SnackBarHost } from '@/widget/snack_bar';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0 }) }));

@@ -11,24 +11,24 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/app_navigation';
-import { AdManagerConfig } from '../../app/ad_config';
-import { useObservableEffect } from '../../arch/use_observable_effect';
-import { useObservableState } from '../../arch/use_observable_state';
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useAppColorScheme, useGalleryColorScheme } from '../../extensions/theme_extensions';
-import type { ItemImage } from '../../model/content/image';
-import { ShareData } from '../../model/tracking/share_data';
-import { ads } from '../../platform/ads';
-import { CachedImage } from '../../platform/image';
-import type { ShareOutcome } from '../../platform/share';
-import { errorText, Logger } from '../../utils/logger';
-import { imageAlternative, MIN_TOUCH_TARGET, Offscreen, useFocusOnShow } from '../../widget/accessibility';
-import { BackIcon, GridIcon, GridOffIcon, ShareIcon } from '../../widget/icons';
-import { APP_BAR_HEIGHT } from '../../widget/sizes';
-import { COPIED_MESSAGE, useSnackBar } from '../../widget/snack_bar';
-import { AdUtils } from '../../widget/ads/ad_utils';
-import { type BannerAlignment, BannerAdWidget } from '../../widget/ads/banner_ad_widget';
+import { useAppNavigation } from '@/app/app_navigation';
+import { AdManagerConfig } from '@/app/ad_config';
+import { useObservableEffect } from '@/arch/use_observable_effect';
+import { useObservableState } from '@/arch/use_observable_state';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useAppColorScheme, useGalleryColorScheme } from '@/extensions/theme_extensions';
+import type { ItemImage } from '@/model/content/image';
+import { ShareData } from '@/model/tracking/share_data';
+import { ads } from '@/platform/ads';
+import { CachedImage } from '@/platform/image';
+import type { ShareOutcome } from '@/platform/share';
+import { errorText, Logger } from '@/utils/logger';
+import { imageAlternative, MIN_TOUCH_TARGET, Offscreen, useFocusOnShow } from '@/widget/accessibility';
+import { BackIcon, GridIcon, GridOffIcon, ShareIcon } from '@/widget/icons';
+import { APP_BAR_HEIGHT } from '@/widget/sizes';
+import { COPIED_MESSAGE, useSnackBar } from '@/widget/snack_bar';
+import { AdUtils } from '@/widget/ads/ad_utils';
+import { type BannerAlignment, BannerAdWidget } from '@/widget/ads/banner_ad_widget';
 import {
   enabledPlacement,
   GalleryBloc,

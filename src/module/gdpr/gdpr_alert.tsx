@@ -1,5 +1,5 @@
-import { useGdprColorScheme } from '../../extensions/theme_extensions';
-import { AlertDialog, type AlertDialogProps } from '../../widget/alert_dialog';
+import { useGdprColorScheme } from '@/extensions/theme_extensions';
+import { AlertDialog, type AlertDialogProps } from '@/widget/alert_dialog';
 
 /** An alert over the consent veil; a blank title still leaves the dialog named. */
 export function GdprAlert(props: Omit<AlertDialogProps, 'barrier' | 'name'>) {

@@ -1,10 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { captureLogs } from '../../../test/log_capture';
-import { PrivacyConfig } from '../../model/privacy/privacy_config';
-import { setGuardedHandler } from '../../utils/async';
-import { ConsentRepository } from '../settings/consent_repository';
-import { GDPRConsentOptions } from '../settings/preference_values';
+import { captureLogs } from '@test/log_capture';
+import { PrivacyConfig } from '@/model/privacy/privacy_config';
+import { setGuardedHandler } from '@/utils/async';
+import { ConsentRepository } from '@/module/settings/consent_repository';
+import { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { ConsentData, EMPTY_PRIVACY_CONFIG, GdprBloc } from './gdpr_bloc';
 import type { GdprConsentInteractor } from './gdpr_consent_interactor';
 import type { GetPrivacyConfigInteractor } from './get_privacy_config_interactor';

@@ -1,13 +1,13 @@
 import { BehaviorSubject, type Observable, type Observer, Subject } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import { ConsentDialog } from '../../model/privacy/consent_dialog';
-import { DisagreeDialog } from '../../model/privacy/disagree_dialog';
-import { PrivacyConfig } from '../../model/privacy/privacy_config';
-import { PrivacySettings, PurposesData } from '../../model/privacy/privacy_settings';
-import { unawaited } from '../../utils/async';
-import type { ConsentRepository } from '../settings/consent_repository';
-import type { GDPRConsentOptions } from '../settings/preference_values';
+import { Bloc } from '@/arch/bloc';
+import { ConsentDialog } from '@/model/privacy/consent_dialog';
+import { DisagreeDialog } from '@/model/privacy/disagree_dialog';
+import { PrivacyConfig } from '@/model/privacy/privacy_config';
+import { PrivacySettings, PurposesData } from '@/model/privacy/privacy_settings';
+import { unawaited } from '@/utils/async';
+import type { ConsentRepository } from '@/module/settings/consent_repository';
+import type { GDPRConsentOptions } from '@/module/settings/preference_values';
 import type { GdprConsentInteractor } from './gdpr_consent_interactor';
 import type { GetPrivacyConfigInteractor } from './get_privacy_config_interactor';
 import type { UpdatePrivacyConfigInteractor } from './update_privacy_config_interactor';

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useObservableState } from '../../arch/use_observable_state';
-import { useAppTheme } from '../../extensions/theme_extensions';
-import { GDPRConsentOptions } from '../settings/preference_values';
-import { AlertTextButton } from '../../widget/alert_dialog';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useObservableState } from '@/arch/use_observable_state';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { GDPRConsentOptions } from '@/module/settings/preference_values';
+import { AlertTextButton } from '@/widget/alert_dialog';
 import { GdprAlert } from './gdpr_alert';
 import type { GdprBloc } from './gdpr_bloc';
 

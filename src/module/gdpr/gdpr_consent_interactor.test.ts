@@ -1,18 +1,18 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { community, type SamplePublisher, startSamplePublisher } from '../../../test/sample_publisher';
-import type { FakePreferencesStore } from '../../../test/fakes/preferences_store';
-import { ConsentResponse } from '../../model/privacy/consent_response';
-import { preferencesStore } from '../../platform/preferences_store';
-import type { Api } from '../../service/network/api';
+import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import type { FakePreferencesStore } from '@test/fakes/preferences_store';
+import { ConsentResponse } from '@/model/privacy/consent_response';
+import { preferencesStore } from '@/platform/preferences_store';
+import type { Api } from '@/service/network/api';
 import {
   DefaultPrivacyConsentService,
   type PrivacyConsentService,
-} from '../../service/network/privacy_consent_service';
-import { ConsentRepository } from '../settings/consent_repository';
-import { formatLocalIso } from '../settings/local_date_time';
-import { GDPRConsentOptions } from '../settings/preference_values';
-import { UserPreferences } from '../settings/user_preferences';
+} from '@/service/network/privacy_consent_service';
+import { ConsentRepository } from '@/module/settings/consent_repository';
+import { formatLocalIso } from '@/module/settings/local_date_time';
+import { GDPRConsentOptions } from '@/module/settings/preference_values';
+import { UserPreferences } from '@/module/settings/user_preferences';
 import { ConsentData } from './gdpr_bloc';
 import { GdprConsentInteractor, MissingConsentAnswerError } from './gdpr_consent_interactor';
 

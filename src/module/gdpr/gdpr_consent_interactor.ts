@@ -1,7 +1,7 @@
-import type { Api } from '../../service/network/api';
-import { unawaited } from '../../utils/async';
-import { Logger } from '../../utils/logger';
-import type { ConsentRepository } from '../settings/consent_repository';
+import type { Api } from '@/service/network/api';
+import { unawaited } from '@/utils/async';
+import { Logger } from '@/utils/logger';
+import type { ConsentRepository } from '@/module/settings/consent_repository';
 import type { ConsentData } from './gdpr_bloc';
 
 const log = Logger.get('GdprConsentInteractor');

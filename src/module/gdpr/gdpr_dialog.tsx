@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useAppTheme, useGdprColorScheme } from '../../extensions/theme_extensions';
-import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
-import { ModalDialog, WindowLayer } from '../../widget/modal_dialog';
-import { GDPRConsentOptions } from '../settings/preference_values';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useAppTheme, useGdprColorScheme } from '@/extensions/theme_extensions';
+import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { ModalDialog, WindowLayer } from '@/widget/modal_dialog';
+import { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { GdprAlert } from './gdpr_alert';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
 import { InfoGlyph, NumberedItem } from './gdpr_glyphs';

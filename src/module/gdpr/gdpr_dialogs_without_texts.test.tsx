@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { PrivacyConfig } from '../../model/privacy/privacy_config';
-import { ConsentRepository } from '../settings/consent_repository';
-import { GDPRConsentOptions } from '../settings/preference_values';
+import { renderWithTheme } from '@test/render_with_theme';
+import { PrivacyConfig } from '@/model/privacy/privacy_config';
+import { ConsentRepository } from '@/module/settings/consent_repository';
+import { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { GdprBloc } from './gdpr_bloc';
 import { GdprConsentDialog } from './gdpr_consent_dialog';
 import type { GdprConsentInteractor } from './gdpr_consent_interactor';

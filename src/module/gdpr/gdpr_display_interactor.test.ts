@@ -1,9 +1,9 @@
 import { firstValueFrom, toArray } from 'rxjs';
 
-import { UserLocation } from '../../model/privacy/user_location';
-import type { Api } from '../../service/network/api';
-import type { PrivacyConsentService } from '../../service/network/privacy_consent_service';
-import { GDPRConsentOptions } from '../settings/preference_values';
+import { UserLocation } from '@/model/privacy/user_location';
+import type { Api } from '@/service/network/api';
+import type { PrivacyConsentService } from '@/service/network/privacy_consent_service';
+import { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { GdprDisplayInteractor } from './gdpr_display_interactor';
 import { UserLocationInteractor } from './user_location_interactor';
 

@@ -1,9 +1,9 @@
 import { defer, from, map, type Observable, of } from 'rxjs';
 
-import type { Api } from '../../service/network/api';
-import type { GdprDisplayCheck } from '../channel/channels_bloc';
-import { GDPRConsentOptions } from '../settings/preference_values';
-import type { UserPreferences } from '../settings/user_preferences';
+import type { Api } from '@/service/network/api';
+import type { GdprDisplayCheck } from '@/module/channel/channels_bloc';
+import { GDPRConsentOptions } from '@/module/settings/preference_values';
+import type { UserPreferences } from '@/module/settings/user_preferences';
 
 /** The show rule: ask for consent until a choice is stored, and only readers whom the geolocation puts in the EU. */
 export class GdprDisplayInteractor implements GdprDisplayCheck {

@@ -1,26 +1,26 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { FakeAccessibility } from '../../../test/fakes/accessibility';
-import type { FakeBrowser } from '../../../test/fakes/browser';
-import { installTestFlavor } from '../../../test/flavor';
-import { fakeHtml } from '../../../test/fakes/html';
-import { labelHoldsShownText } from '../../../test/label_in_name';
-import { captureLogs } from '../../../test/log_capture';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { AppNavigator, type RootStackParamList } from '../../app/navigation';
-import { backend } from '../../extensions/registry';
-import { ConsentResponse } from '../../model/privacy/consent_response';
-import { PrivacyConfig } from '../../model/privacy/privacy_config';
-import { accessibility } from '../../platform/accessibility';
-import { browser } from '../../platform/browser';
-import { Api } from '../../service/network/api';
-import { ConsentRepository } from '../settings/consent_repository';
+import type { FakeAccessibility } from '@test/fakes/accessibility';
+import type { FakeBrowser } from '@test/fakes/browser';
+import { installTestFlavor } from '@test/flavor';
+import { fakeHtml } from '@test/fakes/html';
+import { labelHoldsShownText } from '@test/label_in_name';
+import { captureLogs } from '@test/log_capture';
+import { renderWithTheme } from '@test/render_with_theme';
+import { AppNavigator, type RootStackParamList } from '@/app/navigation';
+import { backend } from '@/extensions/registry';
+import { ConsentResponse } from '@/model/privacy/consent_response';
+import { PrivacyConfig } from '@/model/privacy/privacy_config';
+import { accessibility } from '@/platform/accessibility';
+import { browser } from '@/platform/browser';
+import { Api } from '@/service/network/api';
+import { ConsentRepository } from '@/module/settings/consent_repository';
 import { NOT_SAVED_DIALOG } from './gdpr_consent_dialog';
-import { GDPRConsentOptions } from '../settings/preference_values';
+import { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { PrivacyConfigRepository } from './privacy_config_repository';
 
-jest.mock('../channel/channels_screen', () => ({
+jest.mock('@/module/channel/channels_screen', () => ({
   ChannelsScreen: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text>home shown</Text>;

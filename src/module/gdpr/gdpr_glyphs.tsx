@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, type ColorValue, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import type { Color } from '../../extensions/theme_extensions';
-import { CommunityGlyph, type CommunityIconName } from '../../platform/icon_font/community';
-import { decorative } from '../../widget/accessibility';
-import { ExpandMoreIcon, IconBox } from '../../widget/icons';
+import type { Color } from '@/extensions/theme_extensions';
+import { CommunityGlyph, type CommunityIconName } from '@/platform/icon_font/community';
+import { decorative } from '@/widget/accessibility';
+import { ExpandMoreIcon, IconBox } from '@/widget/icons';
 
 /**
  * The filled circled numerals one to nine that number the consent lists, from the community icon font (code

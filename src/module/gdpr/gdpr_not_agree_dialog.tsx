@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useObservableState } from '../../arch/use_observable_state';
-import { useAppColorScheme, useAppTheme, useGdprColorScheme } from '../../extensions/theme_extensions';
-import type { PrivacyConfig } from '../../model/privacy/privacy_config';
-import { MIN_TOUCH_TARGET } from '../../widget/accessibility';
-import { GDPRConsentOptions } from '../settings/preference_values';
-import { AlertTextButton } from '../../widget/alert_dialog';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useObservableState } from '@/arch/use_observable_state';
+import { useAppColorScheme, useAppTheme, useGdprColorScheme } from '@/extensions/theme_extensions';
+import type { PrivacyConfig } from '@/model/privacy/privacy_config';
+import { MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { GDPRConsentOptions } from '@/module/settings/preference_values';
+import { AlertTextButton } from '@/widget/alert_dialog';
 import { GdprAlert } from './gdpr_alert';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
 

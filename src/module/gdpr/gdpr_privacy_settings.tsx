@@ -12,25 +12,25 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isIOS } from '../../app/top_level_funcs';
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useObservableState } from '../../arch/use_observable_state';
+import { isIOS } from '@/app/top_level_funcs';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useObservableState } from '@/arch/use_observable_state';
 import {
   useAppColorScheme,
   useAppTheme,
   useArticleColorScheme,
   useGdprColorScheme,
-} from '../../extensions/theme_extensions';
-import type { PrivacyConfig } from '../../model/privacy/privacy_config';
-import type { PrivacySettings, Purpose, Vendor, VendorGroup } from '../../model/privacy/privacy_settings';
-import { haptics } from '../../platform/haptics';
-import { HtmlView } from '../../platform/html';
-import { type PlatformTab, TabbedPages } from '../../platform/tab_view';
-import { Logger } from '../../utils/logger';
-import { decorative, MIN_TOUCH_TARGET, Offscreen } from '../../widget/accessibility';
-import { ScreenRouter } from '../../utils/screen_router';
-import { GDPRConsentOptions } from '../settings/preference_values';
-import { TitleAppBar } from '../../widget/title_app_bar';
+} from '@/extensions/theme_extensions';
+import type { PrivacyConfig } from '@/model/privacy/privacy_config';
+import type { PrivacySettings, Purpose, Vendor, VendorGroup } from '@/model/privacy/privacy_settings';
+import { haptics } from '@/platform/haptics';
+import { HtmlView } from '@/platform/html';
+import { type PlatformTab, TabbedPages } from '@/platform/tab_view';
+import { Logger } from '@/utils/logger';
+import { decorative, MIN_TOUCH_TARGET, Offscreen } from '@/widget/accessibility';
+import { ScreenRouter } from '@/utils/screen_router';
+import { GDPRConsentOptions } from '@/module/settings/preference_values';
+import { TitleAppBar } from '@/widget/title_app_bar';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
 import { AnimatedArrow, CircledNumeral, featureMarker } from './gdpr_glyphs';
 

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
-import type { AppScreenProps } from '../../app/app_navigation';
-import { RouteResults, useRouteResult } from '../../app/route_results';
-import { backend } from '../../extensions/registry';
-import { Api } from '../../service/network/api';
-import { FlavorConfig } from '../../utils/flavor/flavor_config';
-import { ConsentRepository } from '../settings/consent_repository';
-import type { GDPRConsentOptions } from '../settings/preference_values';
+import type { AppScreenProps } from '@/app/app_navigation';
+import { RouteResults, useRouteResult } from '@/app/route_results';
+import { backend } from '@/extensions/registry';
+import { Api } from '@/service/network/api';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
+import { ConsentRepository } from '@/module/settings/consent_repository';
+import type { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { GdprBloc } from './gdpr_bloc';
 import { GdprConsentDialog } from './gdpr_consent_dialog';
 import { GdprConsentInteractor } from './gdpr_consent_interactor';

@@ -1,4 +1,4 @@
-import type { PrivacyConfig } from '../../model/privacy/privacy_config';
+import type { PrivacyConfig } from '@/model/privacy/privacy_config';
 import type { PrivacyConfigRepository } from './privacy_config_repository';
 
 export class GetPrivacyConfigInteractor {

@@ -1,10 +1,10 @@
-import { PrivacyConfig } from '../../model/privacy/privacy_config';
-import type { Api } from '../../service/network/api';
-import { jsonEncode } from '../../service/network/rest/json_codec';
-import type { FileHandle } from '../../service/storage/file_handle';
-import type { FileStorage } from '../../service/storage/file_storage';
-import { decodeDocument, type DocumentReader } from '../../service/storage/json_document';
-import { errorText, Logger } from '../../utils/logger';
+import { PrivacyConfig } from '@/model/privacy/privacy_config';
+import type { Api } from '@/service/network/api';
+import { jsonEncode } from '@/service/network/rest/json_codec';
+import type { FileHandle } from '@/service/storage/file_handle';
+import type { FileStorage } from '@/service/storage/file_storage';
+import { decodeDocument, type DocumentReader } from '@/service/storage/json_document';
+import { errorText, Logger } from '@/utils/logger';
 
 export const PRIVACY_CONFIG_READER: DocumentReader<PrivacyConfig> = (json) => PrivacyConfig.fromJson(json);
 

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { jsonAnswer, scriptedServerForFile, type TestAnswer } from '../../../test/http_test_server';
-import { captureLogs } from '../../../test/log_capture';
-import { PrivacyConfig } from '../../model/privacy/privacy_config';
-import { fileSystem } from '../../platform/file_system';
-import { type Api, VeltraneApi } from '../../service/network/api';
-import { FileStorage } from '../../service/storage/file_storage';
+import { jsonAnswer, scriptedServerForFile, type TestAnswer } from '@test/http_test_server';
+import { captureLogs } from '@test/log_capture';
+import { PrivacyConfig } from '@/model/privacy/privacy_config';
+import { fileSystem } from '@/platform/file_system';
+import { type Api, VeltraneApi } from '@/service/network/api';
+import { FileStorage } from '@/service/storage/file_storage';
 import {
   PRIVACY_CONFIG_FILE,
   PrivacyConfigDataSourceDisk,

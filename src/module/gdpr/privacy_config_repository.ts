@@ -1,5 +1,5 @@
-import type { PrivacyConfig } from '../../model/privacy/privacy_config';
-import { unawaited } from '../../utils/async';
+import type { PrivacyConfig } from '@/model/privacy/privacy_config';
+import { unawaited } from '@/utils/async';
 import type {
   PrivacyConfigDataSourceDisk,
   PrivacyConfigDataSourceNetwork,

@@ -1,6 +1,6 @@
 import { defer, from, map, type Observable } from 'rxjs';
 
-import type { Api } from '../../service/network/api';
+import type { Api } from '@/service/network/api';
 
 /** Whether the reader is in the EU, asked afresh at every call. */
 export class UserLocationInteractor {

@@ -1,13 +1,13 @@
 import { delay, type Observable } from 'rxjs';
 
 import { SocialRegistrationBundle } from './entities/social_registration_bundle';
-import { EmailAddress } from '../../core/email_address';
-import { appleSignIn, AppleSignInCancelled } from '../../platform/apple_sign_in';
-import { platformInfo } from '../../platform/platform_info';
-import { FlavorConfig } from '../../utils/flavor/flavor_config';
-import { Logger } from '../../utils/logger';
-import { randomToken } from '../../utils/random';
-import type { ProfileRepository } from '../profile/profile_repository';
+import { EmailAddress } from '@/core/email_address';
+import { appleSignIn, AppleSignInCancelled } from '@/platform/apple_sign_in';
+import { platformInfo } from '@/platform/platform_info';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
+import { Logger } from '@/utils/logger';
+import { randomToken } from '@/utils/random';
+import type { ProfileRepository } from '@/module/profile/profile_repository';
 import { SOCIAL_STATE_DELAY_MS } from './facebook_login_interactor';
 import { LoginState } from './login_state';
 import { SignOnPlatform } from './sign_on_platform';

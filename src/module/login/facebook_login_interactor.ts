@@ -1,9 +1,9 @@
 import { delay, type Observable } from 'rxjs';
 
-import { facebookLogin } from '../../platform/facebook_login';
-import type { FacebookGraphService } from '../../service/network/facebook_graph_service';
-import { Logger } from '../../utils/logger';
-import type { ProfileRepository } from '../profile/profile_repository';
+import { facebookLogin } from '@/platform/facebook_login';
+import type { FacebookGraphService } from '@/service/network/facebook_graph_service';
+import { Logger } from '@/utils/logger';
+import type { ProfileRepository } from '@/module/profile/profile_repository';
 import { LoginState } from './login_state';
 import { SignOnPlatform } from './sign_on_platform';
 import type { SocialLoginRepository } from './social_login_repository';

@@ -1,8 +1,8 @@
 import { Observable, Subject } from 'rxjs';
 
-import type { FakePlatformInfo } from '../../../test/fakes/platform_info';
-import { EmailAddress } from '../../core/email_address';
-import { platformInfo } from '../../platform/platform_info';
+import type { FakePlatformInfo } from '@test/fakes/platform_info';
+import { EmailAddress } from '@/core/email_address';
+import { platformInfo } from '@/platform/platform_info';
 import type { AppleLoginInteractor } from './apple_login_interactor';
 import { SocialRegistrationBundle } from './entities/social_registration_bundle';
 import { LoginScreenEvent as E } from './event';

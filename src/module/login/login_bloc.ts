@@ -1,13 +1,13 @@
 import { type Observable, of, type Observer, scan, Subject } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import { reducer } from '../../arch/reducer';
-import { EmailAddress } from '../../core/email_address';
-import { heldText } from '../../core/valid_object';
-import { isIOS } from '../../app/top_level_funcs';
-import { unawaited } from '../../utils/async';
-import { DeviceUtils } from '../../utils/device_utils';
-import { Logger } from '../../utils/logger';
+import { Bloc } from '@/arch/bloc';
+import { reducer } from '@/arch/reducer';
+import { EmailAddress } from '@/core/email_address';
+import { heldText } from '@/core/valid_object';
+import { isIOS } from '@/app/top_level_funcs';
+import { unawaited } from '@/utils/async';
+import { DeviceUtils } from '@/utils/device_utils';
+import { Logger } from '@/utils/logger';
 import type { AppleLoginInteractor } from './apple_login_interactor';
 import { Password } from './entities/password';
 import type { LoginScreenEvent } from './event';

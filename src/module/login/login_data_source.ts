@@ -1,5 +1,5 @@
-import type { RegistrationResponse } from '../../model/login/registration_response';
-import type { Api } from '../../service/network/api';
+import type { RegistrationResponse } from '@/model/login/registration_response';
+import type { Api } from '@/service/network/api';
 import { registrationAnswer } from './sign_in_failures';
 
 export abstract class LoginDataSource {

@@ -1,7 +1,7 @@
-import type { EmailAddress } from '../../core/email_address';
-import { acceptedText } from '../../core/valid_object';
-import { Logger } from '../../utils/logger';
-import type { ProfileRepository } from '../profile/profile_repository';
+import type { EmailAddress } from '@/core/email_address';
+import { acceptedText } from '@/core/valid_object';
+import { Logger } from '@/utils/logger';
+import type { ProfileRepository } from '@/module/profile/profile_repository';
 import type { Password } from './entities/password';
 import type { LoginDataSource } from './login_data_source';
 import { LoginState } from './login_state';

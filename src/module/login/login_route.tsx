@@ -1,9 +1,9 @@
-import { backend } from '../../extensions/registry';
-import { Api } from '../../service/network/api';
-import { FlavorConfig } from '../../utils/flavor/flavor_config';
-import { ScreenRouter } from '../../utils/screen_router';
-import { unawaited } from '../../utils/async';
-import { UserPreferences } from '../settings/user_preferences';
+import { backend } from '@/extensions/registry';
+import { Api } from '@/service/network/api';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
+import { ScreenRouter } from '@/utils/screen_router';
+import { unawaited } from '@/utils/async';
+import { UserPreferences } from '@/module/settings/user_preferences';
 import { AppleLoginInteractor } from './apple_login_interactor';
 import { FacebookLoginInteractor } from './facebook_login_interactor';
 import { LoginBloc } from './login_bloc';

@@ -12,28 +12,28 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/app_navigation';
-import { RouteHandoff } from '../../app/route_handoff';
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useObservableEffect } from '../../arch/use_observable_effect';
-import { useObservableState } from '../../arch/use_observable_state';
-import { useAppTheme, useIsDarkTheme, useLoginColorScheme } from '../../extensions/theme_extensions';
-import type { IosDeviceInfo } from '../../platform/device';
-import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
-import { AnimatedProgressButton } from '../../widget/animated_progress_button';
-import { MailOutlineIcon } from '../../widget/icons';
-import { InputField } from '../../widget/input_field';
-import { PasswordFormField } from '../../widget/password_form_field';
-import { SnackBarDuration, useSnackBar } from '../../widget/snack_bar';
-import { TitleAppBar } from '../../widget/title_app_bar';
+import { useAppNavigation } from '@/app/app_navigation';
+import { RouteHandoff } from '@/app/route_handoff';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useObservableEffect } from '@/arch/use_observable_effect';
+import { useObservableState } from '@/arch/use_observable_state';
+import { useAppTheme, useIsDarkTheme, useLoginColorScheme } from '@/extensions/theme_extensions';
+import type { IosDeviceInfo } from '@/platform/device';
+import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { AnimatedProgressButton } from '@/widget/animated_progress_button';
+import { MailOutlineIcon } from '@/widget/icons';
+import { InputField } from '@/widget/input_field';
+import { PasswordFormField } from '@/widget/password_form_field';
+import { SnackBarDuration, useSnackBar } from '@/widget/snack_bar';
+import { TitleAppBar } from '@/widget/title_app_bar';
 import { LoginScreenEvent } from './event';
 import type { LoginBloc } from './login_bloc';
 import { LoginScreenState } from './login_screen_state';
 import { SignOnPlatform } from './sign_on_platform';
 
-const LOGO = require('../../../assets/images/ksv_logo_grey_74dp.png') as number;
-const APPLE_ICON = require('../../../assets/images/ic_login_apple.png') as number;
-const FACEBOOK_ICON = require('../../../assets/images/ic_login_fb.png') as number;
+const LOGO = require('@assets/images/ksv_logo_grey_74dp.png') as number;
+const APPLE_ICON = require('@assets/images/ic_login_apple.png') as number;
+const FACEBOOK_ICON = require('@assets/images/ic_login_fb.png') as number;
 
 export const FORM_MIN_HEIGHT = 498;
 const SWITCH_MS = 200;

@@ -1,5 +1,5 @@
-import { EmailAddress } from '../../core/email_address';
-import type { IosDeviceInfo } from '../../platform/device';
+import { EmailAddress } from '@/core/email_address';
+import type { IosDeviceInfo } from '@/platform/device';
 import { Password } from './entities/password';
 import type { SocialRegistrationBundle } from './entities/social_registration_bundle';
 import type { SignInError } from './login_state';

@@ -1,4 +1,4 @@
-import { partialStateText } from '../../arch/partial_state';
+import { partialStateText } from '@/arch/partial_state';
 import type { SocialRegistrationBundle } from './entities/social_registration_bundle';
 import type { SignOnPlatform } from './sign_on_platform';
 

@@ -1,8 +1,8 @@
 import { Observable } from 'rxjs';
 
-import type { RegistrationResponse } from '../../model/login/registration_response';
-import { TransportError } from '../../platform/http';
-import type { RestResponse } from '../../service/network/rest/rest_response';
+import type { RegistrationResponse } from '@/model/login/registration_response';
+import { TransportError } from '@/platform/http';
+import type { RestResponse } from '@/service/network/rest/rest_response';
 import type { LoginState } from './login_state';
 
 /** What the reader is shown; never an error's own text, which can quote the request. */

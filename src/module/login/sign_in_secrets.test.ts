@@ -1,17 +1,17 @@
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { accountStack, statesOf } from '../../../test/accounts';
-import { registerRequest, SECRETS } from '../../../test/community_samples';
-import type { FakeAppleSignIn, FakeFacebookLogin } from '../../../test/fakes/social';
-import { captureLogs } from '../../../test/log_capture';
-import { community, type SamplePublisher, startSamplePublisher } from '../../../test/sample_publisher';
-import { installTestFlavor } from '../../../test/flavor';
-import { EmailAddress } from '../../core/email_address';
-import { appleSignIn } from '../../platform/apple_sign_in';
-import { facebookLogin } from '../../platform/facebook_login';
-import { http, type HttpClient, sendWithTimeout } from '../../platform/http';
-import { restLogger } from '../../service/network/rest/rest_logger';
-import { ProfileLogoutInteractor } from '../profile/profile_logout_interactor';
+import { accountStack, statesOf } from '@test/accounts';
+import { registerRequest, SECRETS } from '@test/community_samples';
+import type { FakeAppleSignIn, FakeFacebookLogin } from '@test/fakes/social';
+import { captureLogs } from '@test/log_capture';
+import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { installTestFlavor } from '@test/flavor';
+import { EmailAddress } from '@/core/email_address';
+import { appleSignIn } from '@/platform/apple_sign_in';
+import { facebookLogin } from '@/platform/facebook_login';
+import { http, type HttpClient, sendWithTimeout } from '@/platform/http';
+import { restLogger } from '@/service/network/rest/rest_logger';
+import { ProfileLogoutInteractor } from '@/module/profile/profile_logout_interactor';
 import { Password } from './entities/password';
 import { LoginParams } from './login_interactor';
 

@@ -1,9 +1,9 @@
-import { accountStack, stateText, statesOf } from '../../../test/accounts';
-import { registerRequest, SECRETS } from '../../../test/community_samples';
-import { installTestFlavor } from '../../../test/flavor';
-import { type TestAnswer, type TestServer, startTestServer } from '../../../test/http_test_server';
-import { EmailAddress } from '../../core/email_address';
-import { PROFILE_KEY } from '../profile/profile_repository';
+import { accountStack, stateText, statesOf } from '@test/accounts';
+import { registerRequest, SECRETS } from '@test/community_samples';
+import { installTestFlavor } from '@test/flavor';
+import { type TestAnswer, type TestServer, startTestServer } from '@test/http_test_server';
+import { EmailAddress } from '@/core/email_address';
+import { PROFILE_KEY } from '@/module/profile/profile_repository';
 import { Password } from './entities/password';
 import { LoginParams } from './login_interactor';
 import type { LoginState } from './login_state';

@@ -1,6 +1,6 @@
-import type { RegistrationResponse } from '../../model/login/registration_response';
-import { SocialLoginRequest } from '../../model/login/social_login_request';
-import type { Api } from '../../service/network/api';
+import type { RegistrationResponse } from '@/model/login/registration_response';
+import { SocialLoginRequest } from '@/model/login/social_login_request';
+import type { Api } from '@/service/network/api';
 import { registrationAnswer } from './sign_in_failures';
 
 export abstract class SocialLoginRepository {

@@ -14,11 +14,11 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import { ProfileCommentsPeriod } from '../../model/profile/profile_comments_period';
-import { VoxrankPeriod } from '../../model/profile/voxrank_period';
-import { reportGuardedError } from '../../utils/async';
-import { errorText, Logger } from '../../utils/logger';
+import { Bloc } from '@/arch/bloc';
+import { ProfileCommentsPeriod } from '@/model/profile/profile_comments_period';
+import { VoxrankPeriod } from '@/model/profile/voxrank_period';
+import { reportGuardedError } from '@/utils/async';
+import { errorText, Logger } from '@/utils/logger';
 import type { ProfileCommentsInteractor } from './profile_comments_interactor';
 import { ProfileCommentsState, ProfileCommentsStatePartial } from './profile_comments_state';
 import type { ProfileLogoutInteractor } from './profile_logout_interactor';

@@ -1,7 +1,7 @@
 import { from, type Observable } from 'rxjs';
 
-import type { Comment } from '../../model/comments/comment';
-import type { ProfileCommentsPeriod } from '../../model/profile/profile_comments_period';
+import type { Comment } from '@/model/comments/comment';
+import type { ProfileCommentsPeriod } from '@/model/profile/profile_comments_period';
 import type { ProfileRepository } from './profile_repository';
 
 export class ProfileCommentsInteractor {

@@ -1,5 +1,5 @@
-import { Comment, Replies } from '../../model/comments/comment';
-import { CommentState } from '../comment/page/comment_state';
+import { Comment, Replies } from '@/model/comments/comment';
+import { CommentState } from '@/module/comment/page/comment_state';
 import { ArticleHeader, groupByArticles } from './profile_comments_state';
 
 const BASE = 'https://api.example.com/native/4.0';

@@ -1,8 +1,8 @@
-import { TaggedPartialState } from '../../arch/partial_state';
-import type { Comment } from '../../model/comments/comment';
-import { ProfileCommentsPeriod } from '../../model/profile/profile_comments_period';
-import { FlavorConfig } from '../../utils/flavor/flavor_config';
-import { CommentState } from '../comment/page/comment_state';
+import { TaggedPartialState } from '@/arch/partial_state';
+import type { Comment } from '@/model/comments/comment';
+import { ProfileCommentsPeriod } from '@/model/profile/profile_comments_period';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
+import { CommentState } from '@/module/comment/page/comment_state';
 
 /** The heading row of one article in the comment history. */
 export class ArticleHeader {

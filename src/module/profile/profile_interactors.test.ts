@@ -1,16 +1,16 @@
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { lastRequest, type SamplePublisher, startSamplePublisher } from '../../../test/sample_publisher';
-import { FakeSecureStore } from '../../../test/fakes/secure_store';
-import type { FakeFacebookLogin } from '../../../test/fakes/social';
-import { SECRETS } from '../../../test/community_samples';
-import { eventually } from '../../../test/eventually';
-import { RegistrationData } from '../../model/login/registration_data';
-import { facebookLogin } from '../../platform/facebook_login';
-import { CommentAndProfileService } from '../../service/network/comment_and_profile_service';
-import { RegistrationService } from '../../service/network/registration_service';
-import { setGuardedHandler } from '../../utils/async';
-import { SignOnPlatform } from '../login/sign_on_platform';
+import { lastRequest, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { FakeSecureStore } from '@test/fakes/secure_store';
+import type { FakeFacebookLogin } from '@test/fakes/social';
+import { SECRETS } from '@test/community_samples';
+import { eventually } from '@test/eventually';
+import { RegistrationData } from '@/model/login/registration_data';
+import { facebookLogin } from '@/platform/facebook_login';
+import { CommentAndProfileService } from '@/service/network/comment_and_profile_service';
+import { RegistrationService } from '@/service/network/registration_service';
+import { setGuardedHandler } from '@/utils/async';
+import { SignOnPlatform } from '@/module/login/sign_on_platform';
 import { ProfileCommentsInteractor } from './profile_comments_interactor';
 import { ProfileLogoutInteractor } from './profile_logout_interactor';
 import { ProfileReadInteractor } from './profile_read_interactor';

@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 
-import type { RegistrationResponse } from '../../model/login/registration_response';
-import { facebookLogin } from '../../platform/facebook_login';
-import { unawaited } from '../../utils/async';
-import { SignOnPlatform } from '../login/sign_on_platform';
+import type { RegistrationResponse } from '@/model/login/registration_response';
+import { facebookLogin } from '@/platform/facebook_login';
+import { unawaited } from '@/utils/async';
+import { SignOnPlatform } from '@/module/login/sign_on_platform';
 import type { ProfileRepository } from './profile_repository';
 
 export class ProfileLogoutInteractor {

@@ -1,7 +1,7 @@
 import { from, type Observable } from 'rxjs';
 
-import type { RegistrationData } from '../../model/login/registration_data';
-import type { UserProfile } from '../../model/profile/user_profile';
+import type { RegistrationData } from '@/model/login/registration_data';
+import type { UserProfile } from '@/model/profile/user_profile';
 import type { ProfileRepository, SignedInState } from './profile_repository';
 
 export class ProfileReadInteractor {

@@ -1,14 +1,14 @@
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
-import { lastRequest, type SamplePublisher, startSamplePublisher } from '../../../test/sample_publisher';
-import { FakeSecureStore } from '../../../test/fakes/secure_store';
-import { SECRETS } from '../../../test/community_samples';
-import { RegistrationData } from '../../model/login/registration_data';
-import { UserComment } from '../../model/profile/user_comments_response';
-import { CommentAndProfileService } from '../../service/network/comment_and_profile_service';
-import { RegistrationService } from '../../service/network/registration_service';
-import { setGuardedHandler } from '../../utils/async';
-import { SignOnPlatform } from '../login/sign_on_platform';
+import { lastRequest, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { FakeSecureStore } from '@test/fakes/secure_store';
+import { SECRETS } from '@test/community_samples';
+import { RegistrationData } from '@/model/login/registration_data';
+import { UserComment } from '@/model/profile/user_comments_response';
+import { CommentAndProfileService } from '@/service/network/comment_and_profile_service';
+import { RegistrationService } from '@/service/network/registration_service';
+import { setGuardedHandler } from '@/utils/async';
+import { SignOnPlatform } from '@/module/login/sign_on_platform';
 import { PLATFORM_KEY, PROFILE_KEY, ProfileError, ProfileRepositoryImpl } from './profile_repository';
 
 let s: SamplePublisher;

@@ -1,19 +1,19 @@
 import { BehaviorSubject, catchError, defer, EMPTY, from, map, type Observable, throwError } from 'rxjs';
 
-import { Comment, Replies } from '../../model/comments/comment';
-import { RegistrationData } from '../../model/login/registration_data';
-import type { RegistrationResponse } from '../../model/login/registration_response';
-import { BaseAuthorizedRequest } from '../../model/profile/base_authorized_request';
-import type { ProfileCommentsPeriod } from '../../model/profile/profile_comments_period';
-import type { UserComment } from '../../model/profile/user_comments_response';
-import type { UserProfile } from '../../model/profile/user_profile';
-import type { Voxrank } from '../../model/profile/voxrank';
-import type { VoxrankPeriod } from '../../model/profile/voxrank_period';
-import type { SecureStore } from '../../platform/secure_store';
-import type { CommentAndProfileService } from '../../service/network/comment_and_profile_service';
-import type { RegistrationService } from '../../service/network/registration_service';
-import { unawaited } from '../../utils/async';
-import { SignOnPlatform } from '../login/sign_on_platform';
+import { Comment, Replies } from '@/model/comments/comment';
+import { RegistrationData } from '@/model/login/registration_data';
+import type { RegistrationResponse } from '@/model/login/registration_response';
+import { BaseAuthorizedRequest } from '@/model/profile/base_authorized_request';
+import type { ProfileCommentsPeriod } from '@/model/profile/profile_comments_period';
+import type { UserComment } from '@/model/profile/user_comments_response';
+import type { UserProfile } from '@/model/profile/user_profile';
+import type { Voxrank } from '@/model/profile/voxrank';
+import type { VoxrankPeriod } from '@/model/profile/voxrank_period';
+import type { SecureStore } from '@/platform/secure_store';
+import type { CommentAndProfileService } from '@/service/network/comment_and_profile_service';
+import type { RegistrationService } from '@/service/network/registration_service';
+import { unawaited } from '@/utils/async';
+import { SignOnPlatform } from '@/module/login/sign_on_platform';
 import { locationText } from './profile_state';
 
 /** Secure-store keys; their values are the platform's name and the record's JSON text. */

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 
-import { type AppNavigation, useAppNavigation } from '../../app/app_navigation';
-import { backend } from '../../extensions/registry';
-import { Article } from '../../model/content/article';
-import { ChannelData } from '../../model/content/channel_data';
-import { AdControllers } from '../../model/settings/ad_controllers';
-import { Channel } from '../../model/settings/channel';
-import { ArticleFindingMethod } from '../../model/tracking/article_finding_method';
-import { ArticleBlocParams } from '../article/article_bloc';
-import { articleRoute } from '../article/article_route';
+import { type AppNavigation, useAppNavigation } from '@/app/app_navigation';
+import { backend } from '@/extensions/registry';
+import { Article } from '@/model/content/article';
+import { ChannelData } from '@/model/content/channel_data';
+import { AdControllers } from '@/model/settings/ad_controllers';
+import { Channel } from '@/model/settings/channel';
+import { ArticleFindingMethod } from '@/model/tracking/article_finding_method';
+import { ArticleBlocParams } from '@/module/article/article_bloc';
+import { articleRoute } from '@/module/article/article_route';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileCommentsInteractor } from './profile_comments_interactor';
 import type { ArticleHeader } from './profile_comments_state';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
-import type { FakePlatformInfo } from '../../../test/fakes/platform_info';
-import { ScriptedProfileRepository } from '../../../test/fakes/profile_repository';
-import { installTestFlavor } from '../../../test/flavor';
-import { sampleJson } from '../../../test/model_samples';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { Comment, Replies } from '../../model/comments/comment';
-import { RegistrationData } from '../../model/login/registration_data';
-import { UserProfileResponse } from '../../model/profile/user_profile';
-import { Voxrank } from '../../model/profile/voxrank';
-import { platformInfo } from '../../platform/platform_info';
+import type { FakePlatformInfo } from '@test/fakes/platform_info';
+import { ScriptedProfileRepository } from '@test/fakes/profile_repository';
+import { installTestFlavor } from '@test/flavor';
+import { sampleJson } from '@test/model_samples';
+import { renderWithTheme } from '@test/render_with_theme';
+import { Comment, Replies } from '@/model/comments/comment';
+import { RegistrationData } from '@/model/login/registration_data';
+import { UserProfileResponse } from '@/model/profile/user_profile';
+import { Voxrank } from '@/model/profile/voxrank';
+import { platformInfo } from '@/platform/platform_info';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileCommentsInteractor } from './profile_comments_interactor';
 import type { ArticleHeader } from './profile_comments_state';

@@ -1,6 +1,6 @@
-import { sampleJson } from '../../../test/model_samples';
-import { RegistrationData } from '../../model/login/registration_data';
-import { UserProfile, UserProfileResponse, type UserProfileFields } from '../../model/profile/user_profile';
+import { sampleJson } from '@test/model_samples';
+import { RegistrationData } from '@/model/login/registration_data';
+import { UserProfile, UserProfileResponse, type UserProfileFields } from '@/model/profile/user_profile';
 import { locationText, ProfileState } from './profile_state';
 
 const sample = (name: string): UserProfile => {

@@ -1,7 +1,7 @@
-import { countries } from '../../core/countries';
-import type { RegistrationData } from '../../model/login/registration_data';
-import type { UserProfile } from '../../model/profile/user_profile';
-import { profileDateFormat } from '../../utils/text_format';
+import { countries } from '@/core/countries';
+import type { RegistrationData } from '@/model/login/registration_data';
+import type { UserProfile } from '@/model/profile/user_profile';
+import { profileDateFormat } from '@/utils/text_format';
 
 /** What a detail shows when the profile has no value for it. */
 export const NO_VALUE = '-';

@@ -1,7 +1,7 @@
 import { from, type Observable } from 'rxjs';
 
-import type { Voxrank } from '../../model/profile/voxrank';
-import type { VoxrankPeriod } from '../../model/profile/voxrank_period';
+import type { Voxrank } from '@/model/profile/voxrank';
+import type { VoxrankPeriod } from '@/model/profile/voxrank_period';
 import type { ProfileRepository } from './profile_repository';
 
 export class VoxrankInteractor {

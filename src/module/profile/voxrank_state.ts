@@ -1,7 +1,7 @@
-import { TaggedPartialState } from '../../arch/partial_state';
-import type { Voxrank } from '../../model/profile/voxrank';
-import { VoxrankPeriod } from '../../model/profile/voxrank_period';
-import { formatSharebarCount } from '../../utils/text_format';
+import { TaggedPartialState } from '@/arch/partial_state';
+import type { Voxrank } from '@/model/profile/voxrank';
+import { VoxrankPeriod } from '@/model/profile/voxrank_period';
+import { formatSharebarCount } from '@/utils/text_format';
 import { ProfileError } from './profile_repository';
 import { NO_VALUE } from './profile_state';
 

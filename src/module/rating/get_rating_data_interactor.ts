@@ -1,8 +1,8 @@
 import { defer, type Observable, of } from 'rxjs';
 
-import { Interactor } from '../../arch/interactor';
-import { RatingData } from '../../model/settings/rating_data';
-import type { UserPreferences } from '../settings/user_preferences';
+import { Interactor } from '@/arch/interactor';
+import { RatingData } from '@/model/settings/rating_data';
+import type { UserPreferences } from '@/module/settings/user_preferences';
 
 /** The reader's side of the rate-us rules. */
 export abstract class GetRatingDataInteractor extends Interactor<void, RatingData> {

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { useAppTheme } from '../../extensions/theme_extensions';
-import type { StoreReview } from '../../platform/store_review';
-import { errorText, Logger } from '../../utils/logger';
-import { AlertDialog, AlertTextButton } from '../../widget/alert_dialog';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import type { StoreReview } from '@/platform/store_review';
+import { errorText, Logger } from '@/utils/logger';
+import { AlertDialog, AlertTextButton } from '@/widget/alert_dialog';
 
 const log = Logger.get('RateUsDialog');
 

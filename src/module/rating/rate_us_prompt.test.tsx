@@ -1,14 +1,14 @@
 import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
-import { captureLogs } from '../../../test/log_capture';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { assetJson } from '../../../test/model_samples';
-import { RateUs } from '../../model/settings/rate_us';
-import { RatingData } from '../../model/settings/rating_data';
-import { ServerConfig } from '../../model/settings/server_config';
-import type { StoreReview } from '../../platform/store_review';
-import { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
+import { captureLogs } from '@test/log_capture';
+import { renderWithTheme } from '@test/render_with_theme';
+import { assetJson } from '@test/model_samples';
+import { RateUs } from '@/model/settings/rate_us';
+import { RatingData } from '@/model/settings/rating_data';
+import { ServerConfig } from '@/model/settings/server_config';
+import type { StoreReview } from '@/platform/store_review';
+import { GetServerConfigInteractor } from '@/module/server_config/get_server_config_interactor';
 import { GetRatingDataInteractor } from './get_rating_data_interactor';
 import { RateUsDialog, type RateUsTexts } from './rate_us_dialog';
 import { RatingBloc } from './rating_bloc';

@@ -1,5 +1,5 @@
-import type { AppScreenProps } from '../../app/app_navigation';
-import { storeReview } from '../../platform/store_review';
+import type { AppScreenProps } from '@/app/app_navigation';
+import { storeReview } from '@/platform/store_review';
 import { RateUsDialog } from './rate_us_dialog';
 
 /** The "rateUs" route: a transparent modal over the channels screen. */

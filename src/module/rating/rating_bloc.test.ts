@@ -1,11 +1,11 @@
 import { firstValueFrom, of, throwError, toArray, timeout } from 'rxjs';
 
-import { RateUs, Segment } from '../../model/settings/rate_us';
-import { RatingData } from '../../model/settings/rating_data';
-import { ServerConfig } from '../../model/settings/server_config';
-import { captureLogs } from '../../../test/log_capture';
-import { assetJson } from '../../../test/model_samples';
-import { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
+import { RateUs, Segment } from '@/model/settings/rate_us';
+import { RatingData } from '@/model/settings/rating_data';
+import { ServerConfig } from '@/model/settings/server_config';
+import { captureLogs } from '@test/log_capture';
+import { assetJson } from '@test/model_samples';
+import { GetServerConfigInteractor } from '@/module/server_config/get_server_config_interactor';
 import { GetRatingDataInteractor } from './get_rating_data_interactor';
 import { RatingBloc } from './rating_bloc';
 

@@ -1,10 +1,10 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import { BufferedChannel } from '../../arch/buffered_channel';
-import type { ServerConfig } from '../../model/settings/server_config';
-import { errorText, Logger } from '../../utils/logger';
-import type { GetServerConfigInteractor } from '../server_config/get_server_config_interactor';
+import { Bloc } from '@/arch/bloc';
+import { BufferedChannel } from '@/arch/buffered_channel';
+import type { ServerConfig } from '@/model/settings/server_config';
+import { errorText, Logger } from '@/utils/logger';
+import type { GetServerConfigInteractor } from '@/module/server_config/get_server_config_interactor';
 import type { GetRatingDataInteractor } from './get_rating_data_interactor';
 import { launchesMeetSegment, wholeDaysBetween } from './rating_rule';
 

@@ -1,4 +1,4 @@
-import type { Segment } from '../../model/settings/rate_us';
+import type { Segment } from '@/model/settings/rate_us';
 
 const DAY_MS = 86_400_000;
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useObservableEffect } from '../../arch/use_observable_effect';
-import type { StoreReview } from '../../platform/store_review';
-import { unawaited } from '../../utils/async';
-import { errorText, Logger } from '../../utils/logger';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useObservableEffect } from '@/arch/use_observable_effect';
+import type { StoreReview } from '@/platform/store_review';
+import { unawaited } from '@/utils/async';
+import { errorText, Logger } from '@/utils/logger';
 import type { RateUsTexts } from './rate_us_dialog';
 import type { RatingBloc } from './rating_bloc';
 

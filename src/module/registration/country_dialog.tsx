@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { countries, type Country } from '../../core/countries';
-import { useAppTheme } from '../../extensions/theme_extensions';
-import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
-import { ModalDialog, WindowLayer } from '../../widget/modal_dialog';
-import { EDGE_PADDING } from '../../widget/sizes';
+import { countries, type Country } from '@/core/countries';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { ModalDialog, WindowLayer } from '@/widget/modal_dialog';
+import { EDGE_PADDING } from '@/widget/sizes';
 
 /** The country list: one row per entry of the table, in its order. */
 export function CountryDialog({ onSelected }: { onSelected: (country: Country) => void }) {

@@ -1,4 +1,4 @@
-import type { Country } from '../../core/countries';
+import type { Country } from '@/core/countries';
 
 export class _UsernameChanged {
   readonly kind = '_UsernameChanged';

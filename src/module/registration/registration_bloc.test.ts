@@ -1,18 +1,13 @@
-import { accountStack } from '../../../test/accounts';
-import { SECRETS } from '../../../test/community_samples';
-import { eventually } from '../../../test/eventually';
-import {
-  community,
-  lastRequest,
-  type SamplePublisher,
-  startSamplePublisher,
-} from '../../../test/sample_publisher';
-import { Country } from '../../core/countries';
-import { EmailAddress } from '../../core/email_address';
-import { RegistrationData } from '../../model/login/registration_data';
-import { SocialRegistrationBundle } from '../login/entities/social_registration_bundle';
-import { SignOnPlatform } from '../login/sign_on_platform';
-import { ProfileLogoutInteractor } from '../profile/profile_logout_interactor';
+import { accountStack } from '@test/accounts';
+import { SECRETS } from '@test/community_samples';
+import { eventually } from '@test/eventually';
+import { community, lastRequest, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { Country } from '@/core/countries';
+import { EmailAddress } from '@/core/email_address';
+import { RegistrationData } from '@/model/login/registration_data';
+import { SocialRegistrationBundle } from '@/module/login/entities/social_registration_bundle';
+import { SignOnPlatform } from '@/module/login/sign_on_platform';
+import { ProfileLogoutInteractor } from '@/module/profile/profile_logout_interactor';
 import { RegistrationEvent as E } from './event';
 import { RegistrationBloc } from './registration_bloc';
 import type { RegistrationState } from './registration_state';

@@ -10,18 +10,18 @@ import {
   type Subscription,
 } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import { reducer } from '../../arch/reducer';
-import { City } from '../../core/city';
-import { EmailAddress } from '../../core/email_address';
-import { Username } from '../../core/username';
-import { acceptedText, heldText } from '../../core/valid_object';
-import { RegisterRequest } from '../../model/login/register_request';
-import { Logger } from '../../utils/logger';
-import type { SocialRegistrationBundle } from '../login/entities/social_registration_bundle';
-import { describeError } from '../login/sign_in_failures';
-import type { ProfileLogoutInteractor } from '../profile/profile_logout_interactor';
-import { isSignedIn, type SignedInState } from '../profile/profile_repository';
+import { Bloc } from '@/arch/bloc';
+import { reducer } from '@/arch/reducer';
+import { City } from '@/core/city';
+import { EmailAddress } from '@/core/email_address';
+import { Username } from '@/core/username';
+import { acceptedText, heldText } from '@/core/valid_object';
+import { RegisterRequest } from '@/model/login/register_request';
+import { Logger } from '@/utils/logger';
+import type { SocialRegistrationBundle } from '@/module/login/entities/social_registration_bundle';
+import { describeError } from '@/module/login/sign_in_failures';
+import type { ProfileLogoutInteractor } from '@/module/profile/profile_logout_interactor';
+import { isSignedIn, type SignedInState } from '@/module/profile/profile_repository';
 import type { RegistrationEvent } from './event';
 import { RegistrationState } from './registration_state';
 import type { SocialRegisterInteractor } from './social_register_interactor';

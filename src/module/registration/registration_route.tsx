@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { AppScreenProps } from '../../app/app_navigation';
-import { RouteHandoff } from '../../app/route_handoff';
-import { backend } from '../../extensions/registry';
-import type { SocialRegistrationBundle } from '../login/entities/social_registration_bundle';
-import { ProfileLogoutInteractor } from '../profile/profile_logout_interactor';
-import { ProfileRepository } from '../profile/profile_repository';
+import type { AppScreenProps } from '@/app/app_navigation';
+import { RouteHandoff } from '@/app/route_handoff';
+import { backend } from '@/extensions/registry';
+import type { SocialRegistrationBundle } from '@/module/login/entities/social_registration_bundle';
+import { ProfileLogoutInteractor } from '@/module/profile/profile_logout_interactor';
+import { ProfileRepository } from '@/module/profile/profile_repository';
 import { RegistrationBloc } from './registration_bloc';
 import { RegistrationScreen } from './registration_screen';
 import { SocialRegisterInteractor } from './social_register_interactor';

@@ -1,17 +1,17 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import type { FakeAccessibility } from '../../../test/fakes/accessibility';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { accessibility } from '../../platform/accessibility';
-import { EmailAddress } from '../../core/email_address';
-import type { RegisterRequest } from '../../model/login/register_request';
-import { RegistrationData } from '../../model/login/registration_data';
-import { SocialRegistrationBundle } from '../login/entities/social_registration_bundle';
-import { LoginState } from '../login/login_state';
-import { SignOnPlatform } from '../login/sign_on_platform';
-import { SnackBarHost } from '../../widget/snack_bar';
-import type { ProfileLogoutInteractor } from '../profile/profile_logout_interactor';
+import type { FakeAccessibility } from '@test/fakes/accessibility';
+import { renderWithTheme } from '@test/render_with_theme';
+import { accessibility } from '@/platform/accessibility';
+import { EmailAddress } from '@/core/email_address';
+import type { RegisterRequest } from '@/model/login/register_request';
+import { RegistrationData } from '@/model/login/registration_data';
+import { SocialRegistrationBundle } from '@/module/login/entities/social_registration_bundle';
+import { LoginState } from '@/module/login/login_state';
+import { SignOnPlatform } from '@/module/login/sign_on_platform';
+import { SnackBarHost } from '@/widget/snack_bar';
+import type { ProfileLogoutInteractor } from '@/module/profile/profile_logout_interactor';
 import { RegistrationBloc } from './registration_bloc';
 import { RegistrationScreen } from './registration_screen';
 import type { SocialRegisterInteractor } from './social_register_interactor';

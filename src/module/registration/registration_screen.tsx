@@ -2,25 +2,19 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/app_navigation';
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useObservableEffect } from '../../arch/use_observable_effect';
-import { useObservableState } from '../../arch/use_observable_state';
-import { heldText } from '../../core/valid_object';
-import { useAppTheme, useLoginColorScheme } from '../../extensions/theme_extensions';
-import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
-import { AnimatedProgressButton } from '../../widget/animated_progress_button';
-import {
-  CheckIcon,
-  GlobeIcon,
-  LocationCityIcon,
-  MailOutlineIcon,
-  PersonOutlineIcon,
-} from '../../widget/icons';
-import { InputField } from '../../widget/input_field';
-import { SnackBarDuration, useSnackBar } from '../../widget/snack_bar';
-import { TitleAppBar } from '../../widget/title_app_bar';
-import type { SocialRegistrationBundle } from '../login/entities/social_registration_bundle';
+import { useAppNavigation } from '@/app/app_navigation';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useObservableEffect } from '@/arch/use_observable_effect';
+import { useObservableState } from '@/arch/use_observable_state';
+import { heldText } from '@/core/valid_object';
+import { useAppTheme, useLoginColorScheme } from '@/extensions/theme_extensions';
+import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { AnimatedProgressButton } from '@/widget/animated_progress_button';
+import { CheckIcon, GlobeIcon, LocationCityIcon, MailOutlineIcon, PersonOutlineIcon } from '@/widget/icons';
+import { InputField } from '@/widget/input_field';
+import { SnackBarDuration, useSnackBar } from '@/widget/snack_bar';
+import { TitleAppBar } from '@/widget/title_app_bar';
+import type { SocialRegistrationBundle } from '@/module/login/entities/social_registration_bundle';
 import { CountryDialogModal } from './country_dialog';
 import { RegistrationEvent } from './event';
 import type { RegistrationBloc } from './registration_bloc';

@@ -1,9 +1,9 @@
-import { City } from '../../core/city';
-import { Country } from '../../core/countries';
-import { EmailAddress } from '../../core/email_address';
-import { Username } from '../../core/username';
-import type { SocialRegistrationBundle } from '../login/entities/social_registration_bundle';
-import type { LoginState } from '../login/login_state';
+import { City } from '@/core/city';
+import { Country } from '@/core/countries';
+import { EmailAddress } from '@/core/email_address';
+import { Username } from '@/core/username';
+import type { SocialRegistrationBundle } from '@/module/login/entities/social_registration_bundle';
+import type { LoginState } from '@/module/login/login_state';
 
 export interface RegistrationStateFields {
   readonly username: Username;

@@ -1,10 +1,10 @@
-import { accountStack, stateText, statesOf } from '../../../test/accounts';
-import { registerRequest } from '../../../test/community_samples';
-import { community, type SamplePublisher, startSamplePublisher } from '../../../test/sample_publisher';
-import { RegisterRequest } from '../../model/login/register_request';
-import type { _NeedMoreInfo } from '../login/login_state';
-import { SignInMessages as M } from '../login/sign_in_failures';
-import { PLATFORM_KEY, PROFILE_KEY } from '../profile/profile_repository';
+import { accountStack, stateText, statesOf } from '@test/accounts';
+import { registerRequest } from '@test/community_samples';
+import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { RegisterRequest } from '@/model/login/register_request';
+import type { _NeedMoreInfo } from '@/module/login/login_state';
+import { SignInMessages as M } from '@/module/login/sign_in_failures';
+import { PLATFORM_KEY, PROFILE_KEY } from '@/module/profile/profile_repository';
 
 let s: SamplePublisher;
 beforeAll(async () => {

@@ -1,13 +1,13 @@
 import type { Observable } from 'rxjs';
 
-import { EmailAddress } from '../../core/email_address';
-import type { RegisterRequest } from '../../model/login/register_request';
-import type { RegistrationData } from '../../model/login/registration_data';
-import type { RegistrationService } from '../../service/network/registration_service';
-import { Logger } from '../../utils/logger';
-import { SocialRegistrationBundle } from '../login/entities/social_registration_bundle';
-import { LoginState } from '../login/login_state';
-import { SignOnPlatform } from '../login/sign_on_platform';
+import { EmailAddress } from '@/core/email_address';
+import type { RegisterRequest } from '@/model/login/register_request';
+import type { RegistrationData } from '@/model/login/registration_data';
+import type { RegistrationService } from '@/service/network/registration_service';
+import { Logger } from '@/utils/logger';
+import { SocialRegistrationBundle } from '@/module/login/entities/social_registration_bundle';
+import { LoginState } from '@/module/login/login_state';
+import { SignOnPlatform } from '@/module/login/sign_on_platform';
 import {
   attempt,
   describeError,
@@ -17,8 +17,8 @@ import {
   saved,
   SignInAnswerError,
   SignInMessages,
-} from '../login/sign_in_failures';
-import type { ProfileRepository } from '../profile/profile_repository';
+} from '@/module/login/sign_in_failures';
+import type { ProfileRepository } from '@/module/profile/profile_repository';
 
 const log = Logger.get('SocialRegisterInteractor');
 

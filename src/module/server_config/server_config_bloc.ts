@@ -1,7 +1,7 @@
 import { type Observer, Subject } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import { errorText, Logger } from '../../utils/logger';
+import { Bloc } from '@/arch/bloc';
+import { errorText, Logger } from '@/utils/logger';
 import type { UpdateServerConfigInteractor } from './update_server_config_interactor';
 
 const log = Logger.get('ServerConfigBloc');

@@ -1,10 +1,10 @@
-import { ServerConfig } from '../../model/settings/server_config';
-import type { Api } from '../../service/network/api';
-import { jsonEncode } from '../../service/network/rest/json_codec';
-import type { FileHandle } from '../../service/storage/file_handle';
-import type { FileStorage } from '../../service/storage/file_storage';
-import { decodeDocument, type DocumentReader } from '../../service/storage/json_document';
-import { errorText, Logger } from '../../utils/logger';
+import { ServerConfig } from '@/model/settings/server_config';
+import type { Api } from '@/service/network/api';
+import { jsonEncode } from '@/service/network/rest/json_codec';
+import type { FileHandle } from '@/service/storage/file_handle';
+import type { FileStorage } from '@/service/storage/file_storage';
+import { decodeDocument, type DocumentReader } from '@/service/storage/json_document';
+import { errorText, Logger } from '@/utils/logger';
 
 export const SERVER_CONFIG_READER: DocumentReader<ServerConfig> = (json) => ServerConfig.fromJson(json);
 

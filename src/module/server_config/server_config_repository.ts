@@ -1,6 +1,6 @@
-import type { ServerConfig } from '../../model/settings/server_config';
-import { unawaited } from '../../utils/async';
-import { Logger } from '../../utils/logger';
+import type { ServerConfig } from '@/model/settings/server_config';
+import { unawaited } from '@/utils/async';
+import { Logger } from '@/utils/logger';
 import type { ServerConfigDataSourceDisk, ServerConfigDataSourceNetwork } from './server_config_data_source';
 
 export abstract class ServerConfigRepository {

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { jsonAnswer, type TestAnswer, scriptedServerForFile } from '../../../test/http_test_server';
-import { captureLogs } from '../../../test/log_capture';
-import { fileSystem } from '../../platform/file_system';
-import { ServerConfig } from '../../model/settings/server_config';
-import { VeltraneApi } from '../../service/network/api';
-import { FileStorage } from '../../service/storage/file_storage';
-import { eventually } from '../../../test/eventually';
+import { jsonAnswer, type TestAnswer, scriptedServerForFile } from '@test/http_test_server';
+import { captureLogs } from '@test/log_capture';
+import { fileSystem } from '@/platform/file_system';
+import { ServerConfig } from '@/model/settings/server_config';
+import { VeltraneApi } from '@/service/network/api';
+import { FileStorage } from '@/service/storage/file_storage';
+import { eventually } from '@test/eventually';
 import { ServerConfigBloc } from './server_config_bloc';
 import { ServerConfigDataSourceDisk, ServerConfigDataSourceNetwork } from './server_config_data_source';
 import { DefaultServerConfigRepository } from './server_config_repository';

@@ -1,7 +1,7 @@
 import { from, type Observable } from 'rxjs';
 
-import { Interactor } from '../../arch/interactor';
-import type { ServerConfig } from '../../model/settings/server_config';
+import { Interactor } from '@/arch/interactor';
+import type { ServerConfig } from '@/model/settings/server_config';
 import type { ServerConfigRepository } from './server_config_repository';
 
 export class UpdateServerConfigInteractor extends Interactor<void, ServerConfig> {

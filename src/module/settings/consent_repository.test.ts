@@ -1,13 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 
-import { captureLogs } from '../../../test/log_capture';
-import { UserLocation } from '../../model/privacy/user_location';
-import { crashReporter } from '../../platform/crash_reporter';
-import type { MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter_impl.web';
-import type { PreferencesStore, StoredPreference } from '../../platform/preferences_store';
-import { CachedPreferences } from '../../platform/preferences_store/cached_preferences';
-import type { Api } from '../../service/network/api';
-import { GdprDisplayInteractor } from '../gdpr/gdpr_display_interactor';
+import { captureLogs } from '@test/log_capture';
+import { UserLocation } from '@/model/privacy/user_location';
+import { crashReporter } from '@/platform/crash_reporter';
+import type { MemoryCrashReporter } from '@/platform/crash_reporter/crash_reporter_impl.web';
+import type { PreferencesStore, StoredPreference } from '@/platform/preferences_store';
+import { CachedPreferences } from '@/platform/preferences_store/cached_preferences';
+import type { Api } from '@/service/network/api';
+import { GdprDisplayInteractor } from '@/module/gdpr/gdpr_display_interactor';
 import { ConsentNotSavedError, ConsentRepository } from './consent_repository';
 import { formatLocalIso } from './local_date_time';
 import { GDPRConsentOptions } from './preference_values';

@@ -1,8 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import type { ConsentResponse } from '../../model/privacy/consent_response';
-import { crashReporter } from '../../platform/crash_reporter';
-import { Logger } from '../../utils/logger';
+import type { ConsentResponse } from '@/model/privacy/consent_response';
+import { crashReporter } from '@/platform/crash_reporter';
+import { Logger } from '@/utils/logger';
 import { GDPRConsentOptions, GDPRConsentValues } from './preference_values';
 import type { PreferenceValue, UserPreferences } from './user_preferences';
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/app_navigation';
-import { useAppTheme } from '../../extensions/theme_extensions';
-import { TitleAppBar } from '../../widget/title_app_bar';
+import { useAppNavigation } from '@/app/app_navigation';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { TitleAppBar } from '@/widget/title_app_bar';
 import { BooleanItem, Heading } from './settings_items';
 
 /** The two stored switches of developer mode; they write the store directly. */

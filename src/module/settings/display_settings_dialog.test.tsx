@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeAccessibility } from '../../../test/fakes/accessibility';
-import { FakePreferencesStore } from '../../../test/fakes/preferences_store';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { accessibility } from '../../platform/accessibility';
+import type { FakeAccessibility } from '@test/fakes/accessibility';
+import { FakePreferencesStore } from '@test/fakes/preferences_store';
+import { renderWithTheme } from '@test/render_with_theme';
+import { accessibility } from '@/platform/accessibility';
 import { DeveloperModeScreen } from './developer_mode_screen';
 import {
   type DisplaySettings,

@@ -8,12 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import { useAppTheme } from '../../extensions/theme_extensions';
-import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
-import { DIALOG_BARRIER } from '../../widget/alert_dialog';
-import { ModalDialog } from '../../widget/modal_dialog';
-import { type Icon, ThemeDarkIcon, ThemeLightIcon, ThemeSystemIcon } from '../../widget/icons';
-import { RadioMark } from '../../widget/radio_mark';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { DIALOG_BARRIER } from '@/widget/alert_dialog';
+import { ModalDialog } from '@/widget/modal_dialog';
+import { type Icon, ThemeDarkIcon, ThemeLightIcon, ThemeSystemIcon } from '@/widget/icons';
+import { RadioMark } from '@/widget/radio_mark';
 import { type AppTheme, type FontSizes, FontSizeValues } from './preference_values';
 
 /** What the dialog changes: the stored theme and font size, and the running app's theme. */

@@ -1,4 +1,4 @@
-import { DeviceOrientation } from '../../model/device_info';
+import { DeviceOrientation } from '@/model/device_info';
 import { developerTap, generateTechnicalInfo, mailLink, type TechnicalFacts } from './settings_actions';
 
 /** The query of a mail link as the mail program reads it. */

@@ -1,5 +1,5 @@
-import type { DeviceOrientation } from '../../model/device_info';
-import type { AndroidDeviceInfo, IosDeviceInfo } from '../../platform/device';
+import type { DeviceOrientation } from '@/model/device_info';
+import type { AndroidDeviceInfo, IosDeviceInfo } from '@/platform/device';
 
 /**
  * A new mail: "mailto:" the mailbox, then the subject and the body, each percent-encoded on its own, so that no

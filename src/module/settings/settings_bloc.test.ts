@@ -1,7 +1,7 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { FakePreferencesStore } from '../../../test/fakes/preferences_store';
-import { RegistrationData } from '../../model/login/registration_data';
+import { FakePreferencesStore } from '@test/fakes/preferences_store';
+import { RegistrationData } from '@/model/login/registration_data';
 import { UserPreferenceEvent } from './preference_values';
 import { SettingsBloc } from './settings_bloc';
 import type { SettingsScreenState, UserLocationEvent } from './settings_state';

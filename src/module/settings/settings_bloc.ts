@@ -13,11 +13,11 @@ import {
   type Subscription,
 } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import { BufferedChannel } from '../../arch/buffered_channel';
-import type { RegistrationData } from '../../model/login/registration_data';
-import { unawaited } from '../../utils/async';
-import { errorText, Logger } from '../../utils/logger';
+import { Bloc } from '@/arch/bloc';
+import { BufferedChannel } from '@/arch/buffered_channel';
+import type { RegistrationData } from '@/model/login/registration_data';
+import { unawaited } from '@/utils/async';
+import { errorText, Logger } from '@/utils/logger';
 import type { UserPreferenceEvent } from './preference_values';
 import { ScreenStatePartial, SettingsScreenState, UserLocationEvent } from './settings_state';
 import type { UserPreferences } from './user_preferences';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Switch, Text, View, type ViewStyle } from 'react-native';
 
-import { isIOS } from '../../app/top_level_funcs';
-import { useAppColorScheme, useAppTheme } from '../../extensions/theme_extensions';
-import type { RegistrationData } from '../../model/login/registration_data';
-import { decorative, MIN_TOUCH_TARGET } from '../../widget/accessibility';
-import { CupertinoRadioListTile } from '../../widget/cupertino_radio';
-import { RadioMark } from '../../widget/radio_mark';
-import { EDGE_PADDING } from '../../widget/sizes';
+import { isIOS } from '@/app/top_level_funcs';
+import { useAppColorScheme, useAppTheme } from '@/extensions/theme_extensions';
+import type { RegistrationData } from '@/model/login/registration_data';
+import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { CupertinoRadioListTile } from '@/widget/cupertino_radio';
+import { RadioMark } from '@/widget/radio_mark';
+import { EDGE_PADDING } from '@/widget/sizes';
 
 /** The rows' horizontal inset: iOS lines rows up with the headings, Material leaves room for an icon. */
 export function rowInset(): ViewStyle {

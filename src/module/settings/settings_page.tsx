@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isIOS } from '../../app/top_level_funcs';
-import { useObservableState } from '../../arch/use_observable_state';
-import { useAppTheme } from '../../extensions/theme_extensions';
-import { ExpansionTile } from '../../widget/expansion_tile';
-import { EDGE_PADDING } from '../../widget/sizes';
+import { isIOS } from '@/app/top_level_funcs';
+import { useObservableState } from '@/arch/use_observable_state';
+import { useAppTheme } from '@/extensions/theme_extensions';
+import { ExpansionTile } from '@/widget/expansion_tile';
+import { EDGE_PADDING } from '@/widget/sizes';
 import { type AppTheme, AppThemes } from './preference_values';
 import type { SettingsBloc } from './settings_bloc';
 import { ActionItem, BooleanItem, Divider, Heading, LogInStateItem, RadioListItem } from './settings_items';

@@ -1,5 +1,5 @@
-import { TaggedPartialState } from '../../arch/partial_state';
-import { RegistrationData } from '../../model/login/registration_data';
+import { TaggedPartialState } from '@/arch/partial_state';
+import { RegistrationData } from '@/model/login/registration_data';
 import type { UserPreferences } from './user_preferences';
 
 interface SettingsScreenStateFields {

@@ -1,5 +1,5 @@
-import { backend } from '../../extensions/registry';
-import { FakePreferencesStore } from '../../../test/fakes/preferences_store';
+import { backend } from '@/extensions/registry';
+import { FakePreferencesStore } from '@test/fakes/preferences_store';
 import { AppTheme, FontSizeValues, GDPRConsentOptions, GDPRConsentValues } from './preference_values';
 import { ThemeModel } from './theme_model';
 import { UserPreferences } from './user_preferences';

@@ -1,4 +1,4 @@
-import { backend } from '../../extensions/registry';
+import { backend } from '@/extensions/registry';
 import { AppTheme, AppThemes } from './preference_values';
 import { UserPreferences } from './user_preferences';
 

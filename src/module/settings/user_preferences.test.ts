@@ -1,6 +1,6 @@
-import { preferencesStore, type StoredPreference } from '../../platform/preferences_store';
-import { Logger } from '../../utils/logger';
-import { FakePreferencesStore } from '../../../test/fakes/preferences_store';
+import { preferencesStore, type StoredPreference } from '@/platform/preferences_store';
+import { Logger } from '@/utils/logger';
+import { FakePreferencesStore } from '@test/fakes/preferences_store';
 import { ChannelOrderItem } from './channel_order_item';
 import { formatLocalIso } from './local_date_time';
 import { AppTheme, FontSizes, GDPRConsentOptions, ImagePreloadOptions } from './preference_values';

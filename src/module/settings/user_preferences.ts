@@ -1,11 +1,11 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { v4 as uuidv4, v5 as uuidv5 } from 'uuid';
 
-import { preferencesStore, type Preferences, type PreferencesStore } from '../../platform/preferences_store';
-import { unawaited } from '../../utils/async';
-import { FlavorConfig } from '../../utils/flavor/flavor_config';
-import { errorText, Logger } from '../../utils/logger';
-import { randomBytes } from '../../utils/random';
+import { preferencesStore, type Preferences, type PreferencesStore } from '@/platform/preferences_store';
+import { unawaited } from '@/utils/async';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
+import { errorText, Logger } from '@/utils/logger';
+import { randomBytes } from '@/utils/random';
 import { ChannelOrderItem } from './channel_order_item';
 import { formatLocalIso, parseLocalIso } from './local_date_time';
 import {

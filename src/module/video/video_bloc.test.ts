@@ -1,8 +1,8 @@
-import { Article } from '../../model/content/article';
-import type { Video } from '../../model/content/video';
-import type { Channel } from '../../model/settings/channel';
-import { MediaSegment } from '../../model/tracking/media_segment';
-import { setGuardedHandler } from '../../utils/async';
+import { Article } from '@/model/content/article';
+import type { Video } from '@/model/content/video';
+import type { Channel } from '@/model/settings/channel';
+import { MediaSegment } from '@/model/tracking/media_segment';
+import { setGuardedHandler } from '@/utils/async';
 import { VideoBloc, type VideoBlocParams } from './video_bloc';
 
 const params = { article: {} as Article, channel: {} as Channel, video: {} as Video } as VideoBlocParams;

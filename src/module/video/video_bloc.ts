@@ -1,11 +1,11 @@
 import { type Observer, Subject } from 'rxjs';
 
-import { Bloc } from '../../arch/bloc';
-import type { Article } from '../../model/content/article';
-import type { Video } from '../../model/content/video';
-import type { Channel } from '../../model/settings/channel';
-import type { MediaSegment } from '../../model/tracking/media_segment';
-import { unawaited } from '../../utils/async';
+import { Bloc } from '@/arch/bloc';
+import type { Article } from '@/model/content/article';
+import type { Video } from '@/model/content/video';
+import type { Channel } from '@/model/settings/channel';
+import type { MediaSegment } from '@/model/tracking/media_segment';
+import { unawaited } from '@/utils/async';
 
 /** What the video screen plays and reports: built by the article's video preview. */
 export interface VideoBlocParams {

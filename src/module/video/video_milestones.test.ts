@@ -1,4 +1,4 @@
-import { MediaSegment } from '../../model/tracking/media_segment';
+import { MediaSegment } from '@/model/tracking/media_segment';
 import { type PlayerSnapshot, VideoMilestones } from './video_milestones';
 
 const DURATION = 8000;

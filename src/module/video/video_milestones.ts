@@ -1,4 +1,4 @@
-import { MediaSegment } from '../../model/tracking/media_segment';
+import { MediaSegment } from '@/model/tracking/media_segment';
 
 /** What the player tells at one of its change notifications. */
 export interface PlayerSnapshot {

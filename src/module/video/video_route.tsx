@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { AppScreenProps } from '../../app/app_navigation';
-import { RouteHandoff } from '../../app/route_handoff';
-import { backend } from '../../extensions/registry';
-import { Api } from '../../service/network/api';
+import type { AppScreenProps } from '@/app/app_navigation';
+import { RouteHandoff } from '@/app/route_handoff';
+import { backend } from '@/extensions/registry';
+import { Api } from '@/service/network/api';
 import type { VideoBlocParams, VideoTracker } from './video_bloc';
 import { VideoScreen } from './video_screen';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { FakeKeepAwake } from '../../../test/fakes/keep_awake';
-import type { FakeVideo, FakeVideoPlayer } from '../../../test/fakes/video';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import type { Article } from '../../model/content/article';
-import type { Video } from '../../model/content/video';
-import type { Channel } from '../../model/settings/channel';
-import { MediaSegment } from '../../model/tracking/media_segment';
-import { keepAwake } from '../../platform/keep_awake';
-import { video } from '../../platform/video';
+import type { FakeKeepAwake } from '@test/fakes/keep_awake';
+import type { FakeVideo, FakeVideoPlayer } from '@test/fakes/video';
+import { renderWithTheme } from '@test/render_with_theme';
+import type { Article } from '@/model/content/article';
+import type { Video } from '@/model/content/video';
+import type { Channel } from '@/model/settings/channel';
+import { MediaSegment } from '@/model/tracking/media_segment';
+import { keepAwake } from '@/platform/keep_awake';
+import { video } from '@/platform/video';
 import { VideoScreen } from './video_screen';
 
 const mockGoBack = jest.fn();

@@ -2,18 +2,18 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/app_navigation';
-import { useBlocWidgetState } from '../../arch/use_bloc_widget_state';
-import { useAppColorScheme } from '../../extensions/theme_extensions';
-import { MediaSegment } from '../../model/tracking/media_segment';
-import { keepAwake } from '../../platform/keep_awake';
-import { type PlatformVideoPlayer, useVideoPlayer, VideoView } from '../../platform/video';
-import { reportGuardedError } from '../../utils/async';
+import { useAppNavigation } from '@/app/app_navigation';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useAppColorScheme } from '@/extensions/theme_extensions';
+import { MediaSegment } from '@/model/tracking/media_segment';
+import { keepAwake } from '@/platform/keep_awake';
+import { type PlatformVideoPlayer, useVideoPlayer, VideoView } from '@/platform/video';
+import { reportGuardedError } from '@/utils/async';
 import { VideoBloc, type VideoBlocParams, type VideoTracker } from './video_bloc';
 import { type PlayerSnapshot, VideoMilestones } from './video_milestones';
-import { useFocusOnShow } from '../../widget/accessibility';
-import { BackIcon, CloseIcon } from '../../widget/icons';
-import { APP_BAR_HEIGHT } from '../../widget/sizes';
+import { useFocusOnShow } from '@/widget/accessibility';
+import { BackIcon, CloseIcon } from '@/widget/icons';
+import { APP_BAR_HEIGHT } from '@/widget/sizes';
 
 const KEEP_AWAKE_TAG = 'VideoScreen';
 /** Position updates while playing, in seconds. */

@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /**
  * What the screens ask of the platform's screen reader and keyboard focus. Targets are the host views that

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { pushBounded, RECORDS_KEPT } from '../../core/bounded_list';
-import { Logger } from '../../utils/logger';
+import { pushBounded, RECORDS_KEPT } from '@/core/bounded_list';
+import { Logger } from '@/utils/logger';
 import type { Ads, BannerRequest, BannerViewProps } from './index';
 
 export interface RecordedInterstitial {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** One banner size of the SDK: its name in the advertising settings and its box in logical pixels. */
 export interface BannerSize {

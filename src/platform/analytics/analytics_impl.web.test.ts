@@ -1,5 +1,5 @@
-import { RECORDS_KEPT } from '../../core/bounded_list';
-import { Logger, type LogRecord } from '../../utils/logger';
+import { RECORDS_KEPT } from '@/core/bounded_list';
+import { Logger, type LogRecord } from '@/utils/logger';
 import { MemoryAnalytics } from './analytics_impl.web';
 
 describe('MemoryAnalytics', () => {

@@ -1,5 +1,5 @@
-import { pushBounded, RECORDS_KEPT } from '../../core/bounded_list';
-import { Logger } from '../../utils/logger';
+import { pushBounded, RECORDS_KEPT } from '@/core/bounded_list';
+import { Logger } from '@/utils/logger';
 import type { AnalyticsInstance, AnalyticsParameters, AnalyticsSdk } from './index';
 
 export interface RecordedAnalyticsEvent {

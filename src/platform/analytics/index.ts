@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** The parameters of one event: a flat map of texts and integers, in the order they were added. */
 export type AnalyticsParameters = Readonly<Record<string, string | number>>;

@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** What the build was configured with, and where a web page was served from. */
 export interface AppConfigSource {

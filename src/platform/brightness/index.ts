@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** The system's light or dark setting; null while the platform cannot tell. */
 export type PlatformBrightness = 'light' | 'dark' | null;

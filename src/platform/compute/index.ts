@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** Runs a pure function on a background worker and completes with its result or its error. */
 export interface ComputeRunner {

@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 export interface Connectivity {
   /** False only when the device has no connection of any kind. */

@@ -13,8 +13,10 @@ export function create(): FacebookLogin {
   // The build kind is inlined at build time, so an export that is not for the demo or the tests does not even
   // contain the scripted dialog.
   if (process.env.EXPO_PUBLIC_BUILD_KIND === 'demo') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would always bundle it
-    return (require('../social_script') as typeof import('../social_script')).scriptedFacebookLogin();
+    // A require, not an import, which would always bundle it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const script = require('@/platform/social_script') as typeof import('@/platform/social_script');
+    return script.scriptedFacebookLogin();
   }
   return new UnavailableFacebookLogin();
 }

@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** How the platform's sign-in dialog ended. */
 export type FacebookLoginStatus = 'loggedIn' | 'cancelledByUser' | 'error';

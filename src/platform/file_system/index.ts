@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** A failure of the file system, with the full path it concerns. */
 export class FileSystemError extends Error {

@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** The platform's light feedback for a choice. */
 export interface Haptics {

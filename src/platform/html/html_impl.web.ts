@@ -1,4 +1,4 @@
-import { lazyComponent } from '../../utils/lazy_component';
+import { lazyComponent } from '@/utils/lazy_component';
 import type { HtmlFacility, HtmlViewProps } from './index';
 
 // The browser parses the fragments itself: the view is a few KB, fetched when the first fragment shows (the

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** The base text of a fragment; its own tags add emphasis and links. */
 export type HtmlTextStyle = Pick<

@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** One header line as sent; names keep the caller's spelling. */
 export type HttpHeaders = readonly (readonly [string, string])[];

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type Ref } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** Control over an animated image's playback. */
 export interface PlatformImageHandle {

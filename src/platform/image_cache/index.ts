@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** The image loader's disk cache, filled ahead of use. */
 export interface ImageCache {

@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** The "ipsos" platform channel: one method name and one argument per call. */
 export interface IpsosChannel {

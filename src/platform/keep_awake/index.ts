@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** Holds the screen on while something is watched; each holder names itself with a tag. */
 export interface KeepAwake {

@@ -1,7 +1,7 @@
 import { getLocales, type Locale } from 'expo-localization';
 import { AppState } from 'react-native';
 
-import type { DeviceLocale } from '../../model/device_info';
+import type { DeviceLocale } from '@/model/device_info';
 import type { LocaleSource } from './index';
 
 /** Calls `invalidate` whenever the system's locale may have changed: the reader changes it away from the app. */

@@ -1,5 +1,5 @@
-import type { DeviceLocale } from '../../model/device_info';
-import { facility } from '../facility';
+import type { DeviceLocale } from '@/model/device_info';
+import { facility } from '@/platform/facility';
 
 /** The app's current locale as the system reports it. */
 export interface LocaleSource {

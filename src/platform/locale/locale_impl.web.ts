@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../../model/device_info';
+import type { DeviceLocale } from '@/model/device_info';
 import type { LocaleSource } from './index';
 
 /**

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
 
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 export interface PlatformPagerProps {
   readonly pageCount: number;

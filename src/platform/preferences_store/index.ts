@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** A value the preferences store keeps: a boolean, an integer or a text. */
 export type StoredPreference = boolean | number | string;

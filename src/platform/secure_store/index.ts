@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** The platform keychain or keystore, with its default options. */
 export interface SecureStore {

@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** Whether the share sheet opened, or the link was copied in its place. */
 export type ShareOutcome = 'sheet' | 'copied';

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { Logger } from '../../utils/logger';
+import { Logger } from '@/utils/logger';
 import type { ShareOutcome, ShareSheet } from './index';
 
 const log = Logger.get('ShareSheet');

@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** A value bound to a statement or read from a column. */
 export type SqlValue = string | number | null | Uint8Array;

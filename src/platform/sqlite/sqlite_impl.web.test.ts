@@ -1,4 +1,4 @@
-import { CommentsVotingDatabase } from '../../service/database/comments_voting_database';
+import { CommentsVotingDatabase } from '@/service/database/comments_voting_database';
 import { DatabaseClosedError, sqlite } from './index';
 import { create } from './sqlite_impl.web';
 

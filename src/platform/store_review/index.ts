@@ -1,4 +1,4 @@
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** The platform's in-app review prompt. */
 export interface StoreReview {

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 export interface PlatformTab {
   readonly key: string;

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 export type VideoPlayerStatus = 'idle' | 'loading' | 'readyToPlay' | 'error';
 

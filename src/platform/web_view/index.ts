@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { facility } from '../facility';
+import { facility } from '@/platform/facility';
 
 /** What the app can ask of a web view once it exists. */
 export interface WebViewController {

@@ -2,10 +2,10 @@ import { existsSync } from 'node:fs';
 
 import Database from 'better-sqlite3';
 
-import type { NodeSqliteDriver } from '../../../test/fakes/sqlite';
-import { InvalidArgumentError } from '../../core/errors';
-import { fileSystem } from '../../platform/file_system';
-import { DatabaseClosedError, sqlite } from '../../platform/sqlite';
+import type { NodeSqliteDriver } from '@test/fakes/sqlite';
+import { InvalidArgumentError } from '@/core/errors';
+import { fileSystem } from '@/platform/file_system';
+import { DatabaseClosedError, sqlite } from '@/platform/sqlite';
 import { CommentsVotingDatabase, NO_VOTE, UNKNOWN_VOTE } from './comments_voting_database';
 
 const driver = () => sqlite.get() as NodeSqliteDriver;

@@ -1,5 +1,5 @@
-import { InvalidArgumentError } from '../../core/errors';
-import type { SqliteConnection } from '../../platform/sqlite';
+import { InvalidArgumentError } from '@/core/errors';
+import type { SqliteConnection } from '@/platform/sqlite';
 import { DatabaseStorage } from './database_storage';
 
 export const COMMENTS_DATABASE_NAME = 'comments.db';

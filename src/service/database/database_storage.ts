@@ -1,4 +1,4 @@
-import { fileSystem } from '../../platform/file_system';
+import { fileSystem } from '@/platform/file_system';
 import {
   DatabaseClosedError,
   sqlite,
@@ -6,7 +6,7 @@ import {
   type SqlRunResult,
   type SqliteConnection,
   type SqlValue,
-} from '../../platform/sqlite';
+} from '@/platform/sqlite';
 
 /** The one connection of a database file, shared by everyone who has it open. */
 interface SharedConnection {

@@ -1,14 +1,9 @@
-import {
-  startTestProxy,
-  startTestServer,
-  type TestProxy,
-  type TestServer,
-} from '../../../test/http_test_server';
-import { http, TransportError } from '../../platform/http';
-import { ProxyUnsupportedHttpClient } from '../../platform/http/proxy_unsupported_http_client';
-import { create as createNativeLikeFacility } from '../../platform/http/http_impl.web';
-import { installTestFlavor } from '../../../test/flavor';
-import { FlavorConfig } from '../../utils/flavor/flavor_config';
+import { startTestProxy, startTestServer, type TestProxy, type TestServer } from '@test/http_test_server';
+import { http, TransportError } from '@/platform/http';
+import { ProxyUnsupportedHttpClient } from '@/platform/http/proxy_unsupported_http_client';
+import { create as createNativeLikeFacility } from '@/platform/http/http_impl.web';
+import { installTestFlavor } from '@test/flavor';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
 import { VeltraneApi } from './api';
 
 function installFlavor(apiHost: string): void {

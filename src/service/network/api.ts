@@ -1,5 +1,5 @@
-import { http, type HttpClient } from '../../platform/http';
-import { FlavorConfig } from '../../utils/flavor/flavor_config';
+import { http, type HttpClient } from '@/platform/http';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
 import { CommentAndProfileService } from './comment_and_profile_service';
 import { FeedService } from './feed_service';
 import { DefaultPrivacyConsentService, type PrivacyConsentService } from './privacy_consent_service';

@@ -1,19 +1,19 @@
-import { ArticleComment } from '../../model/comments/article_comment';
-import { CommentPostResponse } from '../../model/comments/comment_post_response';
-import { CommentReplies } from '../../model/comments/comment_replies';
-import { BaseAuthorizedRequest } from '../../model/profile/base_authorized_request';
-import { UserCommentsResponse } from '../../model/profile/user_comments_response';
-import { UserProfileResponse } from '../../model/profile/user_profile';
-import { VoxrankResponse } from '../../model/profile/voxrank';
+import { ArticleComment } from '@/model/comments/article_comment';
+import { CommentPostResponse } from '@/model/comments/comment_post_response';
+import { CommentReplies } from '@/model/comments/comment_replies';
+import { BaseAuthorizedRequest } from '@/model/profile/base_authorized_request';
+import { UserCommentsResponse } from '@/model/profile/user_comments_response';
+import { UserProfileResponse } from '@/model/profile/user_profile';
+import { VoxrankResponse } from '@/model/profile/voxrank';
 import {
   community,
   lastRequest,
   type SamplePublisher,
   type SeenRequest,
   startSamplePublisher,
-} from '../../../test/sample_publisher';
+} from '@test/sample_publisher';
 import { CommentAndProfileService } from './comment_and_profile_service';
-import { FormatError } from '../../core/errors';
+import { FormatError } from '@/core/errors';
 
 const TOKEN = 'sample-session-5f1c2e9a7b';
 let s: SamplePublisher;

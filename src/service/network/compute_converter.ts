@@ -1,4 +1,4 @@
-import { compute } from '../../platform/compute';
+import { compute } from '@/platform/compute';
 import type { Converter } from './rest/converter';
 import type { JsonSerializableConverter } from './rest/json_serializable_converter';
 import type { RestRequest } from './rest/rest_request';

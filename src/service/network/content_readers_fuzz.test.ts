@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 
-import { FUZZ_SEED, type Json, mutate, mutationOf, oddValue, pathsOf } from '../../../test/json_fuzz';
-import { sampleJson } from '../../../test/model_samples';
-import { JsonFormatError } from '../../core/json_reader';
-import { Article } from '../../model/content/article';
-import { ChannelData } from '../../model/content/channel_data';
-import { PrivacyConfig } from '../../model/privacy/privacy_config';
-import { AdsSettings } from '../../model/settings/ads_settings/ads_settings';
-import { ServerConfig } from '../../model/settings/server_config';
+import { FUZZ_SEED, type Json, mutate, mutationOf, oddValue, pathsOf } from '@test/json_fuzz';
+import { sampleJson } from '@test/model_samples';
+import { JsonFormatError } from '@/core/json_reader';
+import { Article } from '@/model/content/article';
+import { ChannelData } from '@/model/content/channel_data';
+import { PrivacyConfig } from '@/model/privacy/privacy_config';
+import { AdsSettings } from '@/model/settings/ads_settings/ads_settings';
+import { ServerConfig } from '@/model/settings/server_config';
 import { CONTENT_READERS } from './feed_service';
 
 const SAMPLES: [string, unknown, string][] = [

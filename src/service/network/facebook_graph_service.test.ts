@@ -1,5 +1,5 @@
-import { startTestServer } from '../../../test/http_test_server';
-import { FormatError } from '../../core/errors';
+import { startTestServer } from '@test/http_test_server';
+import { FormatError } from '@/core/errors';
 import { FacebookGraphService } from './facebook_graph_service';
 
 const ME = '{"name":"Zoë Brown","first_name":"Zoë","last_name":"Brown","email":"zoe@example.com"}';

@@ -1,6 +1,6 @@
-import { decodeUtf8, withoutUtf8Bom } from '../../core/base64';
-import { FacebookProfileResponse } from '../../model/facebook/facebook_profile_response';
-import { http } from '../../platform/http';
+import { decodeUtf8, withoutUtf8Bom } from '@/core/base64';
+import { FacebookProfileResponse } from '@/model/facebook/facebook_profile_response';
+import { http } from '@/platform/http';
 
 /** The Facebook Graph API's "me" resource, asked with the reader's access token. */
 export class FacebookGraphService {

@@ -1,8 +1,8 @@
-import { scriptedServerForFile } from '../../../test/http_test_server';
-import { captureLogs } from '../../../test/log_capture';
-import type { FakeComputeRunner } from '../../../test/fakes/compute';
-import { FormatError } from '../../core/errors';
-import { computeRunner } from '../../platform/compute';
+import { scriptedServerForFile } from '@test/http_test_server';
+import { captureLogs } from '@test/log_capture';
+import type { FakeComputeRunner } from '@test/fakes/compute';
+import { FormatError } from '@/core/errors';
+import { computeRunner } from '@/platform/compute';
 import { FeedService } from './feed_service';
 import { restLogger } from './rest/rest_logger';
 

@@ -1,9 +1,9 @@
-import { rootKeysInOrder } from '../../core/json_reader';
-import { Article } from '../../model/content/article';
-import { ChannelData } from '../../model/content/channel_data';
-import { PrivacyConfig } from '../../model/privacy/privacy_config';
-import { AdsSettings } from '../../model/settings/ads_settings/ads_settings';
-import { ServerConfig } from '../../model/settings/server_config';
+import { rootKeysInOrder } from '@/core/json_reader';
+import { Article } from '@/model/content/article';
+import { ChannelData } from '@/model/content/channel_data';
+import { PrivacyConfig } from '@/model/privacy/privacy_config';
+import { AdsSettings } from '@/model/settings/ads_settings/ads_settings';
+import { ServerConfig } from '@/model/settings/server_config';
 import { ComputeConverter } from './compute_converter';
 import { encodePathSegment } from './rest/address';
 import { HttpRequestLoggingInterceptor } from './rest/http_request_logging_interceptor';

@@ -1,16 +1,11 @@
-import {
-  community,
-  lastRequest,
-  type SamplePublisher,
-  startSamplePublisher,
-} from '../../../test/sample_publisher';
-import { ConsentResponse } from '../../model/privacy/consent_response';
-import { UserLocation } from '../../model/privacy/user_location';
-import { GDPRConsentOptions } from '../../module/settings/preference_values';
+import { community, lastRequest, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { ConsentResponse } from '@/model/privacy/consent_response';
+import { UserLocation } from '@/model/privacy/user_location';
+import { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { consentResponseOf, DefaultPrivacyConsentService, hostOf } from './privacy_consent_service';
-import { FormatError } from '../../core/errors';
-import { JsonFormatError } from '../../core/json_reader';
-import { startTestServer } from '../../../test/http_test_server';
+import { FormatError } from '@/core/errors';
+import { JsonFormatError } from '@/core/json_reader';
+import { startTestServer } from '@test/http_test_server';
 
 let s: SamplePublisher;
 let service: DefaultPrivacyConsentService;

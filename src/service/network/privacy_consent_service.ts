@@ -1,8 +1,8 @@
-import { ConsentResponse } from '../../model/privacy/consent_response';
-import { UserLocation } from '../../model/privacy/user_location';
-import type { GDPRConsentOptions } from '../../module/settings/preference_values';
-import { http, type HttpRequest, type HttpResponse } from '../../platform/http';
-import { FlavorConfig } from '../../utils/flavor/flavor_config';
+import { ConsentResponse } from '@/model/privacy/consent_response';
+import { UserLocation } from '@/model/privacy/user_location';
+import type { GDPRConsentOptions } from '@/module/settings/preference_values';
+import { http, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { FlavorConfig } from '@/utils/flavor/flavor_config';
 import { decodeJsonBodyText } from './rest/content_type';
 import { encodeUtf8 } from './rest/text_codec';
 import { parseSetCookieHeader } from './set_cookie';

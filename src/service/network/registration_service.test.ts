@@ -1,15 +1,7 @@
-import {
-  community,
-  lastRequest,
-  type SamplePublisher,
-  startSamplePublisher,
-} from '../../../test/sample_publisher';
-import {
-  registerRequest as register,
-  socialLoginRequest as socialLogin,
-} from '../../../test/community_samples';
-import { RegistrationResponse } from '../../model/login/registration_response';
-import { http, type HttpClient, type HttpRequest } from '../../platform/http';
+import { community, lastRequest, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { registerRequest as register, socialLoginRequest as socialLogin } from '@test/community_samples';
+import { RegistrationResponse } from '@/model/login/registration_response';
+import { http, type HttpClient, type HttpRequest } from '@/platform/http';
 import { RegistrationService } from './registration_service';
 
 let s: SamplePublisher;

@@ -1,7 +1,7 @@
-import type { RegisterRequest } from '../../model/login/register_request';
-import { RegistrationResponse } from '../../model/login/registration_response';
-import type { SocialLoginRequest } from '../../model/login/social_login_request';
-import type { HttpClient } from '../../platform/http';
+import type { RegisterRequest } from '@/model/login/register_request';
+import { RegistrationResponse } from '@/model/login/registration_response';
+import type { SocialLoginRequest } from '@/model/login/social_login_request';
+import type { HttpClient } from '@/platform/http';
 import { FormUrlEncodedConverter } from './rest/converter';
 import { JsonSerializableConverter, type ReaderTable } from './rest/json_serializable_converter';
 import { RestClient, RestService } from './rest/rest_client';

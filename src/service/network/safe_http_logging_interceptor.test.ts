@@ -1,17 +1,7 @@
-import {
-  appleLoginRequest,
-  registerRequest,
-  SECRETS,
-  socialLoginRequest,
-} from '../../../test/community_samples';
-import {
-  community,
-  lastRequest,
-  type SamplePublisher,
-  startSamplePublisher,
-} from '../../../test/sample_publisher';
-import { BaseAuthorizedRequest } from '../../model/profile/base_authorized_request';
-import type { LogRecord } from '../../utils/logger';
+import { appleLoginRequest, registerRequest, SECRETS, socialLoginRequest } from '@test/community_samples';
+import { community, lastRequest, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { BaseAuthorizedRequest } from '@/model/profile/base_authorized_request';
+import type { LogRecord } from '@/utils/logger';
 import { CommentAndProfileService } from './comment_and_profile_service';
 import { RegistrationService } from './registration_service';
 import { restLogger } from './rest/rest_logger';

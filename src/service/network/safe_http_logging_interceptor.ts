@@ -1,4 +1,4 @@
-import { addressWithoutQuery } from '../../platform/http';
+import { addressWithoutQuery } from '@/platform/http';
 import { restLogger } from './rest/rest_logger';
 import type { RequestInterceptor, ResponseInterceptor } from './rest/interceptor';
 import type { RestRequest } from './rest/rest_request';

@@ -1,4 +1,4 @@
-import { FormatError } from '../../core/errors';
+import { FormatError } from '@/core/errors';
 import { parseHttpDate, parseSetCookieHeader, parseSetCookieLine } from './set_cookie';
 
 const utc = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>

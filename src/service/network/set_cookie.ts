@@ -1,4 +1,4 @@
-import { FormatError } from '../../core/errors';
+import { FormatError } from '@/core/errors';
 
 /** One cookie of a set-cookie line: its name, value and expiry date. */
 export interface SetCookie {

@@ -1,5 +1,5 @@
-import { fileSystem } from '../../platform/file_system';
-import { decodeUtf8, encodeUtf8 } from '../network/rest/text_codec';
+import { fileSystem } from '@/platform/file_system';
+import { decodeUtf8, encodeUtf8 } from '@/service/network/rest/text_codec';
 
 /** A file by path; making a handle neither creates, opens nor tests the file. */
 export class FileHandle {

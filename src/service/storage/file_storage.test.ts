@@ -2,9 +2,9 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { FormatError } from '../../core/errors';
+import { FormatError } from '@/core/errors';
 
-import { fileSystem, FileSystemError, temporaryFileOf } from '../../platform/file_system';
+import { fileSystem, FileSystemError, temporaryFileOf } from '@/platform/file_system';
 import { FileStorage, MAX_FILE_NAME_LENGTH, removeInterruptedWrites, safeFileName } from './file_storage';
 
 const storage = () =>

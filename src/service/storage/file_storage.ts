@@ -1,5 +1,5 @@
-import { FormatError } from '../../core/errors';
-import { fileNotFound, fileSystem, INTERRUPTED_WRITE } from '../../platform/file_system';
+import { FormatError } from '@/core/errors';
+import { fileNotFound, fileSystem, INTERRUPTED_WRITE } from '@/platform/file_system';
 import { bundledAssets } from './bundled_assets';
 import { FileHandle } from './file_handle';
 

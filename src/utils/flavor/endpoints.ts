@@ -1,4 +1,4 @@
-import { appConfig } from '../../platform/app_config';
+import { appConfig } from '@/platform/app_config';
 import { BuildKind, buildKindOf, checkReleaseHosts, type HostSettings } from './build_kind';
 import {
   type EndpointHosts,

@@ -1,4 +1,4 @@
-import { appConfig } from '../../platform/app_config';
+import { appConfig } from '@/platform/app_config';
 import { Flavor, FlavorConfig, productionValues } from './flavor_config';
 import { configuredFlavor, installProductionFlavor } from './endpoints';
 

@@ -1,4 +1,4 @@
-import type { BannerSize } from '../../platform/ads';
+import type { BannerSize } from '@/platform/ads';
 
 const SIZES: Readonly<Record<string, BannerSize>> = {
   banner: { name: 'banner', width: 320, height: 50 },

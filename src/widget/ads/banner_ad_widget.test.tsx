@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { ads } from '../../platform/ads';
-import { renderWithTheme } from '../../../test/render_with_theme';
-import type { FakeAds } from '../../../test/fakes/ads';
-import { Article } from '../../model/content/article';
-import { sampleJson } from '../../../test/model_samples';
+import { ads } from '@/platform/ads';
+import { renderWithTheme } from '@test/render_with_theme';
+import type { FakeAds } from '@test/fakes/ads';
+import { Article } from '@/model/content/article';
+import { sampleJson } from '@test/model_samples';
 import { AdUtils } from './ad_utils';
 import { BannerAdWidget } from './banner_ad_widget';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
-import { isDarkTheme } from '../../app/top_level_funcs';
-import { useAppTextTheme, useAppTheme } from '../../extensions/theme_extensions';
-import type { Article } from '../../model/content/article';
-import { ads, type BannerRequest, type BannerSize } from '../../platform/ads';
+import { isDarkTheme } from '@/app/top_level_funcs';
+import { useAppTextTheme, useAppTheme } from '@/extensions/theme_extensions';
+import type { Article } from '@/model/content/article';
+import { ads, type BannerRequest, type BannerSize } from '@/platform/ads';
 import { AdUtils } from './ad_utils';
 
 // The slot opens to its size over 250 ms.

@@ -1,4 +1,4 @@
-import { JsonPath, JsonRead, JsonValue } from '../../../core/json_reader';
+import { JsonPath, JsonRead, JsonValue } from '@/core/json_reader';
 
 /** The author line; its elements are checked when the list is used, not when the article is read. */
 export class Authors {

@@ -1,5 +1,5 @@
-import { JsonPath, JsonRead, JsonValue } from '../../../core/json_reader';
-import { MODULE_ELEMENT } from '../item_content';
+import { JsonPath, JsonRead, JsonValue } from '@/core/json_reader';
+import { MODULE_ELEMENT } from '@/model/content/item_content';
 import { Paragraph } from './paragraph';
 
 /** A bullet list: each element of its JSON array is a "paragraph" module. */

@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject } from '../../../core/json_reader';
-import { ItemContent, MODULE_ELEMENT } from '../item_content';
+import { JsonMap, JsonObject } from '@/core/json_reader';
+import { ItemContent, MODULE_ELEMENT } from '@/model/content/item_content';
 
 /** A boxed group of modules with a caption; may nest callouts, columns and bullets. */
 export class Callout {

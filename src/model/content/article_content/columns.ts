@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject, JsonRead } from '../../../core/json_reader';
-import { ItemContent, MODULE_ELEMENT } from '../item_content';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
+import { ItemContent, MODULE_ELEMENT } from '@/model/content/item_content';
 
 /** Side-by-side columns, each a list of modules. */
 export class Columns {

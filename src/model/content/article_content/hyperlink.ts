@@ -1,4 +1,4 @@
-import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '@/core/json_reader';
 import { SpanBase } from './format';
 
 const { int, str } = JsonLeaf;

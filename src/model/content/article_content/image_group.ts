@@ -1,5 +1,5 @@
-import { JsonLeaf, JsonMap, JsonObject } from '../../../core/json_reader';
-import { ItemImage } from '../image';
+import { JsonLeaf, JsonMap, JsonObject } from '@/core/json_reader';
+import { ItemImage } from '@/model/content/image';
 
 export interface ImageGroupFields {
   readonly images: readonly ItemImage[];

@@ -1,6 +1,6 @@
-import { JsonMap, JsonObject } from '../../../core/json_reader';
-import { Comments } from '../comments';
-import { Social } from '../social';
+import { JsonMap, JsonObject } from '@/core/json_reader';
+import { Comments } from '@/model/content/comments';
+import { Social } from '@/model/content/social';
 
 export interface ItemShareFields {
   readonly social: Social;

@@ -1,4 +1,4 @@
-import { JsonMap } from '../../../core/json_reader';
+import { JsonMap } from '@/core/json_reader';
 
 /** The slot of an "advert" module; its JSON content is not read. */
 export class AdvertPlaceholder {

@@ -1,5 +1,5 @@
-import { JsonPath, JsonRead, JsonValue } from '../../../core/json_reader';
-import { Article } from '../article';
+import { JsonPath, JsonRead, JsonValue } from '@/core/json_reader';
+import { Article } from '@/model/content/article';
 
 /** Related articles; its JSON form is a bare array of articles. */
 export class Related {

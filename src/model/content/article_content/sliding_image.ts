@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject } from '../../../core/json_reader';
-import { ItemImage } from '../image';
+import { JsonMap, JsonObject } from '@/core/json_reader';
+import { ItemImage } from '@/model/content/image';
 import { IMAGE_ELEMENT } from './image_group';
 
 export interface SlidingImageFields {

@@ -1,5 +1,5 @@
-import { decodeBase64, decodeUtf8 } from '../../../core/base64';
-import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '../../../core/json_reader';
+import { decodeBase64, decodeUtf8 } from '@/core/base64';
+import { JsonLeaf, JsonMap, JsonObject, JsonPath } from '@/core/json_reader';
 
 const { intOpt, str, strOpt } = JsonLeaf;
 

@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject, JsonRead } from '../../../core/json_reader';
-import { record } from '../../../core/record';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
+import { record } from '@/core/record';
 import { ProviderClass } from './provider_class';
 import { textForm } from './text_form';
 

@@ -6,7 +6,7 @@ import { AdsSettings } from './ads_settings';
 import { ChannelAds } from './channel_ads';
 import { ChannelProperties } from './channel_properties';
 import { Placement } from './placement';
-import { errorOf } from '../../../../test/json_errors';
+import { errorOf } from '@test/json_errors';
 
 const ROOT = path.join(__dirname, '../../../..');
 

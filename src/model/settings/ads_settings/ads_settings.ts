@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject, JsonRead, rootKeysInOrder } from '../../../core/json_reader';
+import { JsonMap, JsonObject, JsonRead, rootKeysInOrder } from '@/core/json_reader';
 import { ChannelProperties } from './channel_properties';
 
 const PROPERTIES = JsonRead.object(ChannelProperties.read);

@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject } from '../../../core/json_reader';
-import { record } from '../../../core/record';
+import { JsonMap, JsonObject } from '@/core/json_reader';
+import { record } from '@/core/record';
 import { AdsConfig } from './ads_config';
 import { textForm } from './text_form';
 

@@ -1,5 +1,5 @@
-import { ElementReader, JsonMap, JsonObject, JsonRead } from '../../../core/json_reader';
-import { record } from '../../../core/record';
+import { ElementReader, JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
+import { record } from '@/core/record';
 import { ArticleAds } from './article_ads';
 import { ChannelAds } from './channel_ads';
 import { CommentAds } from './comment_ads';

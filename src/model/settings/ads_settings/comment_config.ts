@@ -1,5 +1,5 @@
-import { JsonMap, JsonObject, JsonRead } from '../../../core/json_reader';
-import { record } from '../../../core/record';
+import { JsonMap, JsonObject, JsonRead } from '@/core/json_reader';
+import { record } from '@/core/record';
 import { textForm } from './text_form';
 
 export interface CommentConfigFields {

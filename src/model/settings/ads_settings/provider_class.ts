@@ -1,4 +1,4 @@
-import { JsonMap, JsonObject } from '../../../core/json_reader';
+import { JsonMap, JsonObject } from '@/core/json_reader';
 import { textForm } from './text_form';
 
 export class ProviderClass {

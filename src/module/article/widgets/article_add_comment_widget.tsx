@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { Article } from '../../../model/content/article';
-import type { ItemShare } from '../../../model/content/article_content/item_share';
-import type { Channel } from '../../../model/settings/channel';
-import { useOpenComments } from '../../comment/open_comments';
-import { useSnackBar } from '../../../widget/snack_bar';
+import { useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { Article } from '@/model/content/article';
+import type { ItemShare } from '@/model/content/article_content/item_share';
+import type { Channel } from '@/model/settings/channel';
+import { useOpenComments } from '@/module/comment/open_comments';
+import { useSnackBar } from '@/widget/snack_bar';
 import { CommentIcon, onViewComments } from './article_share_widget';
 
 export interface ArticleAddCommentWidgetProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { Authors } from '../../../model/content/article_content/authors';
-import { EDGE_PADDING } from '../../../widget/sizes';
+import { useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { Authors } from '@/model/content/article_content/authors';
+import { EDGE_PADDING } from '@/widget/sizes';
 
 export interface AuthorRun {
   readonly text: string;

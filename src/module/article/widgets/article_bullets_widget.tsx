@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { Bullets } from '../../../model/content/article_content/bullets';
-import { buildRichText } from '../../../widget/rich_text';
-import { EDGE_PADDING } from '../../../widget/sizes';
+import { useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { Bullets } from '@/model/content/article_content/bullets';
+import { buildRichText } from '@/widget/rich_text';
+import { EDGE_PADDING } from '@/widget/sizes';
 import { sized } from './article_style';
 
 export const BULLET_MARKER = ' \u00B7 ';

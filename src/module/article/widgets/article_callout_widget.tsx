@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { Callout } from '../../../model/content/article_content/callout';
-import { ArticleItemTemplateSelector, type NestedSelectorInputs } from '../article_item_template_selector';
-import { EDGE_PADDING } from '../../../widget/sizes';
+import { useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { Callout } from '@/model/content/article_content/callout';
+import {
+  ArticleItemTemplateSelector,
+  type NestedSelectorInputs,
+} from '@/module/article/article_item_template_selector';
+import { EDGE_PADDING } from '@/widget/sizes';
 import { articleInsetColourOf, channelColourOf, sized } from './article_style';
 
 export interface ArticleCalloutWidgetProps extends NestedSelectorInputs {

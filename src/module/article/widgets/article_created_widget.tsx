@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { Created } from '../../../model/content/created';
-import { Logger } from '../../../utils/logger';
-import { MONTH_NAMES } from '../../../utils/text_format';
-import { EDGE_PADDING } from '../../../widget/sizes';
+import { useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { Created } from '@/model/content/created';
+import { Logger } from '@/utils/logger';
+import { MONTH_NAMES } from '@/utils/text_format';
+import { EDGE_PADDING } from '@/widget/sizes';
 
 const log = Logger.get('ArticleCreatedWidget');
 

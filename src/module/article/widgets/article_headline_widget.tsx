@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { Headline } from '../../../model/content/article_content/headline';
-import { EDGE_PADDING } from '../../../widget/sizes';
+import { useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { Headline } from '@/model/content/article_content/headline';
+import { EDGE_PADDING } from '@/widget/sizes';
 import { sized } from './article_style';
 
 export interface ArticleHeadlineWidgetProps {

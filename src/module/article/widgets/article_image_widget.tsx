@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppColorScheme, useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { ItemImage } from '../../../model/content/image';
-import { CameraIcon } from '../../../widget/icons';
+import { useAppColorScheme, useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { ItemImage } from '@/model/content/image';
+import { CameraIcon } from '@/widget/icons';
 import { ArticlePicture, openInGalleryName, useImageAlternative } from './article_picture';
 import { ImageCaption } from './image_caption';
 

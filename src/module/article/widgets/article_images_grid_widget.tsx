@@ -1,12 +1,12 @@
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { ItemImage } from '../../../model/content/image';
+import { useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { ItemImage } from '@/model/content/image';
 import { ArticleHeadlineContext, ArticlePicture, openInGalleryName } from './article_picture';
 import type { ImageTapHandler } from './article_image_widget';
 import { sized } from './article_style';
-import { imageAlternative } from '../../../widget/accessibility';
+import { imageAlternative } from '@/widget/accessibility';
 
 const COLUMNS = 3;
 const GAP = 8;

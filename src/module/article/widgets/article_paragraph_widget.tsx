@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { Paragraph } from '../../../model/content/article_content/paragraph';
-import { buildRichText } from '../../../widget/rich_text';
-import { EDGE_PADDING } from '../../../widget/sizes';
+import { useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { Paragraph } from '@/model/content/article_content/paragraph';
+import { buildRichText } from '@/widget/rich_text';
+import { EDGE_PADDING } from '@/widget/sizes';
 import { sized } from './article_style';
 
 export interface ArticleParagraphWidgetProps {

@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppColorScheme } from '../../../extensions/theme_extensions';
-import type { ItemImage } from '../../../model/content/image';
-import { CachedImage } from '../../../platform/image';
-import { imageAlternative } from '../../../widget/accessibility';
+import { useAppColorScheme } from '@/extensions/theme_extensions';
+import type { ItemImage } from '@/model/content/image';
+import { CachedImage } from '@/platform/image';
+import { imageAlternative } from '@/widget/accessibility';
 
 // Images without a usable size (height 0 in some feeds) take the common 16:9 box.
 const FALLBACK_ASPECT = 16 / 9;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { Quote } from '../../../model/content/article_content/quote';
-import { EDGE_PADDING } from '../../../widget/sizes';
+import { useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { Quote } from '@/model/content/article_content/quote';
+import { EDGE_PADDING } from '@/widget/sizes';
 import { sized } from './article_style';
 
 export interface ArticleQuoteWidgetProps {

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installTestFlavor } from '../../../../test/flavor';
-import { sampleJson } from '../../../../test/model_samples';
-import { renderWithTheme } from '../../../../test/render_with_theme';
-import { Article } from '../../../model/content/article';
-import { ItemShare } from '../../../model/content/article_content/item_share';
-import type { ItemContent } from '../../../model/content/item_content';
-import { Channel } from '../../../model/settings/channel';
-import { shareSheet } from '../../../platform/share';
-import { MIN_TOUCH_TARGET } from '../../../widget/accessibility';
-import { RouteHandoff } from '../../../app/route_handoff';
-import { Comments, type CommentStatus } from '../../../model/content/comments';
-import type { CommentParams } from '../../comment/comment_params';
-import { SnackBarHost } from '../../../widget/snack_bar';
-import type { FakeShareSheet } from '../../../../test/fakes/share';
-import type { ArticleBloc } from '../article_bloc';
+import { installTestFlavor } from '@test/flavor';
+import { sampleJson } from '@test/model_samples';
+import { renderWithTheme } from '@test/render_with_theme';
+import { Article } from '@/model/content/article';
+import { ItemShare } from '@/model/content/article_content/item_share';
+import type { ItemContent } from '@/model/content/item_content';
+import { Channel } from '@/model/settings/channel';
+import { shareSheet } from '@/platform/share';
+import { MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { RouteHandoff } from '@/app/route_handoff';
+import { Comments, type CommentStatus } from '@/model/content/comments';
+import type { CommentParams } from '@/module/comment/comment_params';
+import { SnackBarHost } from '@/widget/snack_bar';
+import type { FakeShareSheet } from '@test/fakes/share';
+import type { ArticleBloc } from '@/module/article/article_bloc';
 import { ArticleAddCommentWidget } from './article_add_comment_widget';
 import { ArticleShareWidget, COMMENTS_DISABLED_MESSAGE } from './article_share_widget';
 

@@ -1,27 +1,27 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isIOS } from '../../../app/top_level_funcs';
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { Article } from '../../../model/content/article';
-import type { ItemShare } from '../../../model/content/article_content/item_share';
-import { CommentStatus } from '../../../model/content/comments';
-import type { ItemContent } from '../../../model/content/item_content';
-import type { Channel } from '../../../model/settings/channel';
-import { shareSheet } from '../../../platform/share';
-import { Logger } from '../../../utils/logger';
-import { MIN_TOUCH_TARGET } from '../../../widget/accessibility';
+import { isIOS } from '@/app/top_level_funcs';
+import { useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { Article } from '@/model/content/article';
+import type { ItemShare } from '@/model/content/article_content/item_share';
+import { CommentStatus } from '@/model/content/comments';
+import type { ItemContent } from '@/model/content/item_content';
+import type { Channel } from '@/model/settings/channel';
+import { shareSheet } from '@/platform/share';
+import { Logger } from '@/utils/logger';
+import { MIN_TOUCH_TARGET } from '@/widget/accessibility';
 import {
   ChatBubbleOutlineIcon,
   CommentIcon as GenericCommentIcon,
   IosShareIcon,
   LinkIcon,
   ShareIcon,
-} from '../../../widget/icons';
-import { CommentParams } from '../../comment/comment_params';
-import { useOpenComments } from '../../comment/open_comments';
-import { COPIED_MESSAGE, useSnackBar } from '../../../widget/snack_bar';
-import type { ArticleBloc } from '../article_bloc';
-import { shareArticle } from '../article_share';
+} from '@/widget/icons';
+import { CommentParams } from '@/module/comment/comment_params';
+import { useOpenComments } from '@/module/comment/open_comments';
+import { COPIED_MESSAGE, useSnackBar } from '@/widget/snack_bar';
+import type { ArticleBloc } from '@/module/article/article_bloc';
+import { shareArticle } from '@/module/article/article_share';
 
 const log = Logger.get('ArticleShareWidget');
 

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppColorScheme, useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { SlidingImage } from '../../../model/content/article_content/sliding_image';
-import type { Channel } from '../../../model/settings/channel';
+import { useAppColorScheme, useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { SlidingImage } from '@/model/content/article_content/sliding_image';
+import type { Channel } from '@/model/settings/channel';
 import { ArticlePicture, aspectOf } from './article_picture';
 import { channelColourOf } from './article_style';
 import { ImageCaption } from './image_caption';
-import { ChevronLeftIcon, ChevronRightIcon } from '../../../widget/icons';
+import { ChevronLeftIcon, ChevronRightIcon } from '@/widget/icons';
 
 const DIVIDER = 4;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useChannelTextTheme } from '../../../extensions/theme_extensions';
-import type { Sponsor } from '../../../model/content/article_content/sponsor';
-import { EDGE_PADDING } from '../../../widget/sizes';
+import { useChannelTextTheme } from '@/extensions/theme_extensions';
+import type { Sponsor } from '@/model/content/article_content/sponsor';
+import { EDGE_PADDING } from '@/widget/sizes';
 
 const SPONSOR_ACCENT = '#FF6600';
 

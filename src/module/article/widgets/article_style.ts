@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { Channel } from '../../../model/settings/channel';
+import type { Channel } from '@/model/settings/channel';
 
 const DEFAULT_SIZE = 16;
 // The brand colour stands in for a channel colour the configuration lacks or garbles.

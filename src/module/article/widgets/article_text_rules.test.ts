@@ -1,4 +1,4 @@
-import { Created } from '../../../model/content/created';
+import { Created } from '@/model/content/created';
 import { authorLineRuns } from './article_author_widget';
 import { formatCreatedDate } from './article_created_widget';
 

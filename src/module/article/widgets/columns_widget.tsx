@@ -1,8 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Columns } from '../../../model/content/article_content/columns';
-import type { ItemContent } from '../../../model/content/item_content';
-import { ArticleItemTemplateSelector, type NestedSelectorInputs } from '../article_item_template_selector';
+import type { Columns } from '@/model/content/article_content/columns';
+import type { ItemContent } from '@/model/content/item_content';
+import {
+  ArticleItemTemplateSelector,
+  type NestedSelectorInputs,
+} from '@/module/article/article_item_template_selector';
 
 export const COLUMN_WIDTH = 300;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppColorScheme, useArticleColorScheme } from '../../../extensions/theme_extensions';
-import { EDGE_PADDING } from '../../../widget/sizes';
+import { useAppColorScheme, useArticleColorScheme } from '@/extensions/theme_extensions';
+import { EDGE_PADDING } from '@/widget/sizes';
 import { sized } from './article_style';
 
 export interface ImageCaptionProps {

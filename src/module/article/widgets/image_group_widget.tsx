@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ImageGroup } from '../../../model/content/article_content/image_group';
-import type { ItemImage } from '../../../model/content/image';
+import type { ImageGroup } from '@/model/content/article_content/image_group';
+import type { ItemImage } from '@/model/content/image';
 import { ArticlePicture, openInGalleryName, useImageAlternative } from './article_picture';
 import type { ImageTapHandler } from './article_image_widget';
 

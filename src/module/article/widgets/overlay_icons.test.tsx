@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { renderWithTheme } from '../../../../test/render_with_theme';
-import { sampleJson } from '../../../../test/model_samples';
-import { appColorScheme } from '../../../extensions/theme_extensions';
-import { Article } from '../../../model/content/article';
-import { Video } from '../../../model/content/video';
-import { Channel } from '../../../model/settings/channel';
+import { renderWithTheme } from '@test/render_with_theme';
+import { sampleJson } from '@test/model_samples';
+import { appColorScheme } from '@/extensions/theme_extensions';
+import { Article } from '@/model/content/article';
+import { Video } from '@/model/content/video';
+import { Channel } from '@/model/settings/channel';
 import { ImageWithCountBadgeWidget } from './article_image_widget';
 import { SlidingImageButton } from './article_sliding_image_widget';
 import { VideoAnimatedPreview } from './video_animated_preview';

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../../app/app_navigation';
-import { useArticleColorScheme, useChannelTextTheme } from '../../../extensions/theme_extensions';
-import type { Article } from '../../../model/content/article';
-import type { Related } from '../../../model/content/article_content/related';
-import type { ChannelData } from '../../../model/content/channel_data';
-import type { AdControllers } from '../../../model/settings/ad_controllers';
-import type { Channel } from '../../../model/settings/channel';
-import { ArticleFindingMethod } from '../../../model/tracking/article_finding_method';
-import { imageAlternative } from '../../../widget/accessibility';
-import { ArticleBlocParams } from '../article_bloc';
-import { articleRoute } from '../article_route';
+import { useAppNavigation } from '@/app/app_navigation';
+import { useArticleColorScheme, useChannelTextTheme } from '@/extensions/theme_extensions';
+import type { Article } from '@/model/content/article';
+import type { Related } from '@/model/content/article_content/related';
+import type { ChannelData } from '@/model/content/channel_data';
+import type { AdControllers } from '@/model/settings/ad_controllers';
+import type { Channel } from '@/model/settings/channel';
+import { ArticleFindingMethod } from '@/model/tracking/article_finding_method';
+import { imageAlternative } from '@/widget/accessibility';
+import { ArticleBlocParams } from '@/module/article/article_bloc';
+import { articleRoute } from '@/module/article/article_route';
 import { ArticlePicture } from './article_picture';
 import { articleInsetColourOf, channelColourOf, sized } from './article_style';
 

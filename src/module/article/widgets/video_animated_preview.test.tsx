@@ -1,9 +1,9 @@
-import { Article } from '../../../model/content/article';
-import { Video } from '../../../model/content/video';
-import { Channel } from '../../../model/settings/channel';
-import { labelHoldsShownText, nameWords, shownText } from '../../../../test/label_in_name';
-import { renderWithTheme } from '../../../../test/render_with_theme';
-import { sampleJson } from '../../../../test/model_samples';
+import { Article } from '@/model/content/article';
+import { Video } from '@/model/content/video';
+import { Channel } from '@/model/settings/channel';
+import { labelHoldsShownText, nameWords, shownText } from '@test/label_in_name';
+import { renderWithTheme } from '@test/render_with_theme';
+import { sampleJson } from '@test/model_samples';
 import { showsAnimatedPreview, VideoAnimatedPreview } from './video_animated_preview';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ getState: () => undefined }) }));

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { routeExists, useAppNavigation } from '../../../app/app_navigation';
-import { RouteHandoff } from '../../../app/route_handoff';
-import { useAppColorScheme, useArticleColorScheme } from '../../../extensions/theme_extensions';
-import type { Article } from '../../../model/content/article';
-import type { Video } from '../../../model/content/video';
-import type { Channel } from '../../../model/settings/channel';
-import { imageAlternative } from '../../../widget/accessibility';
-import { AnimatedPreviewWidget } from '../../../widget/animated_preview_widget';
-import { PlayIcon } from '../../../widget/icons';
+import { routeExists, useAppNavigation } from '@/app/app_navigation';
+import { RouteHandoff } from '@/app/route_handoff';
+import { useAppColorScheme, useArticleColorScheme } from '@/extensions/theme_extensions';
+import type { Article } from '@/model/content/article';
+import type { Video } from '@/model/content/video';
+import type { Channel } from '@/model/settings/channel';
+import { imageAlternative } from '@/widget/accessibility';
+import { AnimatedPreviewWidget } from '@/widget/animated_preview_widget';
+import { PlayIcon } from '@/widget/icons';
 import { ArticlePicture, aspectOf } from './article_picture';
 
 /** Videos animate only while the article has fewer than this many animated previews. */

@@ -1,5 +1,5 @@
-import { WebModule } from '../../../model/content/article_content/web_module';
-import { Channel } from '../../../model/settings/channel';
+import { WebModule } from '@/model/content/article_content/web_module';
+import { Channel } from '@/model/settings/channel';
 import {
   base64OfUtf8,
   decimalText,

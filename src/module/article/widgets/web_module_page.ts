@@ -1,6 +1,6 @@
-import { isWebLink } from '../../../core/web_link';
-import type { WebModule } from '../../../model/content/article_content/web_module';
-import type { Channel } from '../../../model/settings/channel';
+import { isWebLink } from '@/core/web_link';
+import type { WebModule } from '@/model/content/article_content/web_module';
+import type { Channel } from '@/model/settings/channel';
 
 /** The width placeholder includes the double quote that opens it. */
 export const CONTENT_WIDTH_PLACEHOLDER = '"[CONTENT_WIDTH]';

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
-import { WebModule } from '../../../model/content/article_content/web_module';
-import { Channel } from '../../../model/settings/channel';
-import { browser } from '../../../platform/browser';
-import { webView } from '../../../platform/web_view';
-import { renderWithTheme } from '../../../../test/render_with_theme';
-import type { FakeBrowser } from '../../../../test/fakes/browser';
-import type { FakeWebView } from '../../../../test/fakes/web_view';
-import { VisibilityScope, VisibilityScopeController } from '../../../widget/visibility_detector';
+import { WebModule } from '@/model/content/article_content/web_module';
+import { Channel } from '@/model/settings/channel';
+import { browser } from '@/platform/browser';
+import { webView } from '@/platform/web_view';
+import { renderWithTheme } from '@test/render_with_theme';
+import type { FakeBrowser } from '@test/fakes/browser';
+import type { FakeWebView } from '@test/fakes/web_view';
+import { VisibilityScope, VisibilityScopeController } from '@/widget/visibility_detector';
 import { PodcastWidget, WebModuleWidget } from './web_module_widget';
 
 const channel = Channel.fromJson({ sn: 'money', title: 'Money', isVisible: true, channelColour: 'FF6600' });

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { isWebLink } from '../../../core/web_link';
-import { useArticleColorScheme } from '../../../extensions/theme_extensions';
-import { WebModule } from '../../../model/content/article_content/web_module';
-import type { Channel } from '../../../model/settings/channel';
-import { webView, type WebViewController } from '../../../platform/web_view';
-import { unawaited } from '../../../utils/async';
-import { Logger } from '../../../utils/logger';
-import { ScreenRouter } from '../../../utils/screen_router';
-import { VisibilityDetector, type VisibilityInfo } from '../../../widget/visibility_detector';
+import { isWebLink } from '@/core/web_link';
+import { useArticleColorScheme } from '@/extensions/theme_extensions';
+import { WebModule } from '@/model/content/article_content/web_module';
+import type { Channel } from '@/model/settings/channel';
+import { webView, type WebViewController } from '@/platform/web_view';
+import { unawaited } from '@/utils/async';
+import { Logger } from '@/utils/logger';
+import { ScreenRouter } from '@/utils/screen_router';
+import { VisibilityDetector, type VisibilityInfo } from '@/widget/visibility_detector';
 import {
   dataUrlOf,
   encodeWebModulePage,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useArticleColorScheme, useChannelTextTheme } from '../../../extensions/theme_extensions';
-import type { Article } from '../../../model/content/article';
+import { useArticleColorScheme, useChannelTextTheme } from '@/extensions/theme_extensions';
+import type { Article } from '@/model/content/article';
 import { PreviewSelector } from './preview_selector';
 
 /** The banner row: the channel picture across the page, then headline and preview text. */

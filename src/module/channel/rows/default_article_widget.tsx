@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useArticleColorScheme, useChannelTextTheme } from '../../../extensions/theme_extensions';
-import type { Article } from '../../../model/content/article';
+import { useArticleColorScheme, useChannelTextTheme } from '@/extensions/theme_extensions';
+import type { Article } from '@/model/content/article';
 import { ArticleImage } from './article_image';
 
 export const SPONSOR_LABEL_COLOR = '#00AAD2';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppColorScheme, useAppTheme } from '../../../extensions/theme_extensions';
-import type { ImageLinkModule } from '../../../model/content/module';
-import { CachedImage } from '../../../platform/image';
-import { unawaited } from '../../../utils/async';
-import { ScreenRouter } from '../../../utils/screen_router';
+import { useAppColorScheme, useAppTheme } from '@/extensions/theme_extensions';
+import type { ImageLinkModule } from '@/model/content/module';
+import { CachedImage } from '@/platform/image';
+import { unawaited } from '@/utils/async';
+import { ScreenRouter } from '@/utils/screen_router';
 
 /** The feed gives a linked picture no text of its own: it is named by where it leads. */
 export function linkName(url: string): string {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useChannelTextTheme } from '../../../extensions/theme_extensions';
-import type { Module } from '../../../model/content/module';
+import { useChannelTextTheme } from '@/extensions/theme_extensions';
+import type { Module } from '@/model/content/module';
 
 export const MODULE_BAR_COLOR = '#451344';
 

@@ -1,6 +1,6 @@
-import type { AnimatedPreview } from '../../../model/content/animated_preview';
-import type { ItemImage } from '../../../model/content/image';
-import { AnimatedPreviewWidget } from '../../../widget/animated_preview_widget';
+import type { AnimatedPreview } from '@/model/content/animated_preview';
+import type { ItemImage } from '@/model/content/image';
+import { AnimatedPreviewWidget } from '@/widget/animated_preview_widget';
 import { ArticleImage } from './article_image';
 
 export interface PreviewSelectorProps {

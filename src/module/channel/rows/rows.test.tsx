@@ -1,21 +1,21 @@
 import { act, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { appColorScheme } from '../../../extensions/theme_extensions';
-import { Article } from '../../../model/content/article';
-import { ItemImage } from '../../../model/content/image';
-import { ImageLinkModule, Module } from '../../../model/content/module';
-import { imageView } from '../../../platform/image';
-import { video } from '../../../platform/video';
-import type { FakeImageView } from '../../../../test/fakes/image_view';
-import type { FakeVideo } from '../../../../test/fakes/video';
-import { labelHoldsShownText, nameWords, shownText } from '../../../../test/label_in_name';
-import { renderWithTheme } from '../../../../test/render_with_theme';
-import { sampleJson } from '../../../../test/model_samples';
+import { appColorScheme } from '@/extensions/theme_extensions';
+import { Article } from '@/model/content/article';
+import { ItemImage } from '@/model/content/image';
+import { ImageLinkModule, Module } from '@/model/content/module';
+import { imageView } from '@/platform/image';
+import { video } from '@/platform/video';
+import type { FakeImageView } from '@test/fakes/image_view';
+import type { FakeVideo } from '@test/fakes/video';
+import { labelHoldsShownText, nameWords, shownText } from '@test/label_in_name';
+import { renderWithTheme } from '@test/render_with_theme';
+import { sampleJson } from '@test/model_samples';
 import { ArticleImage, aspectRatioOf } from './article_image';
 import { BigPictureArticleWidget } from './big_picture_article_widget';
 import { DefaultArticleWidget, SPONSOR_LABEL_COLOR } from './default_article_widget';
-import { feedRowAccessibility } from '../channel_page';
+import { feedRowAccessibility } from '@/module/channel/channel_page';
 import { ImageLinkWidget } from './image_link_widget';
 import { ModuleWidget } from './module_widget';
 

@@ -1,8 +1,8 @@
 import { catchError, concat, defer, map, type Observable, of } from 'rxjs';
 
-import type { Comment } from '../../../model/comments/comment';
-import type { Article } from '../../../model/content/article';
-import { CommentStatus } from '../../../model/content/comments';
+import type { Comment } from '@/model/comments/comment';
+import type { Article } from '@/model/content/article';
+import { CommentStatus } from '@/model/content/comments';
 import type { CommentRepositoryImpl } from './comment_repository';
 import {
   type CommentFetchParams,

@@ -1,11 +1,11 @@
-import type { Comment } from '../../../model/comments/comment';
-import { CommentsPayload } from '../../../model/comments/article_comment';
-import { CommentsVotingDatabase } from '../../../service/database/comments_voting_database';
-import type { Api } from '../../../service/network/api';
-import { comment, commentPage, commentParams } from '../../../../test/comment_fixtures';
-import { captureLogs } from '../../../../test/log_capture';
-import { Logger } from '../../../utils/logger';
-import { type CommentParams, CommentSortType } from '../comment_params';
+import type { Comment } from '@/model/comments/comment';
+import { CommentsPayload } from '@/model/comments/article_comment';
+import { CommentsVotingDatabase } from '@/service/database/comments_voting_database';
+import type { Api } from '@/service/network/api';
+import { comment, commentPage, commentParams } from '@test/comment_fixtures';
+import { captureLogs } from '@test/log_capture';
+import { Logger } from '@/utils/logger';
+import { type CommentParams, CommentSortType } from '@/module/comment/comment_params';
 import { CommentListBloc, NEXT_PAGE_DEBOUNCE_MS } from './comment_list_bloc';
 import {
   CommentDataSourceNetwork,

@@ -13,10 +13,10 @@ import {
   tap,
 } from 'rxjs';
 
-import { Bloc } from '../../../arch/bloc';
-import type { Api } from '../../../service/network/api';
-import { unawaited } from '../../../utils/async';
-import type { CommentParams, CommentSortType } from '../comment_params';
+import { Bloc } from '@/arch/bloc';
+import type { Api } from '@/service/network/api';
+import { unawaited } from '@/utils/async';
+import type { CommentParams, CommentSortType } from '@/module/comment/comment_params';
 import {
   CommentFetchInteractor,
   CommentVoteInteractor,
@@ -34,7 +34,7 @@ import {
   initialCommentListState,
   RepliesFetchParams,
 } from './comment_state';
-import { sinkOf } from '../sink';
+import { sinkOf } from '@/module/comment/sink';
 
 /** How long the end of the list must stay quiet before the next page is asked for. */
 export const NEXT_PAGE_DEBOUNCE_MS = 250;

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocWidgetState } from '../../../arch/use_bloc_widget_state';
-import { useAppTheme, useCommentColorScheme } from '../../../extensions/theme_extensions';
-import type { Comment } from '../../../model/comments/comment';
-import { CommentStatus } from '../../../model/content/comments';
-import { PaginatedListView } from '../../../widget/paginated_list_view';
-import type { CommentParams, CommentSortType } from '../comment_params';
+import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
+import { useAppTheme, useCommentColorScheme } from '@/extensions/theme_extensions';
+import type { Comment } from '@/model/comments/comment';
+import { CommentStatus } from '@/model/content/comments';
+import { PaginatedListView } from '@/widget/paginated_list_view';
+import type { CommentParams, CommentSortType } from '@/module/comment/comment_params';
 import type { CommentListBloc } from './comment_list_bloc';
 import { type CommentPageState, FetchEvent, initialCommentListState } from './comment_state';
 import { CommentWidget } from './comment_widget';

@@ -1,15 +1,15 @@
 import Database from 'better-sqlite3';
 
-import { community, type SamplePublisher, startSamplePublisher } from '../../../../test/sample_publisher';
-import { captureLogs } from '../../../../test/log_capture';
-import type { NodeSqliteDriver } from '../../../../test/fakes/sqlite';
-import { CommentsVotingDatabase } from '../../../service/database/comments_voting_database';
-import type { Api } from '../../../service/network/api';
-import { CommentAndProfileService } from '../../../service/network/comment_and_profile_service';
-import { fileSystem } from '../../../platform/file_system';
-import { sqlite } from '../../../platform/sqlite';
-import { Logger } from '../../../utils/logger';
-import { CommentSortType } from '../comment_params';
+import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { captureLogs } from '@test/log_capture';
+import type { NodeSqliteDriver } from '@test/fakes/sqlite';
+import { CommentsVotingDatabase } from '@/service/database/comments_voting_database';
+import type { Api } from '@/service/network/api';
+import { CommentAndProfileService } from '@/service/network/comment_and_profile_service';
+import { fileSystem } from '@/platform/file_system';
+import { sqlite } from '@/platform/sqlite';
+import { Logger } from '@/utils/logger';
+import { CommentSortType } from '@/module/comment/comment_params';
 import {
   CommentRepositoryImpl,
   CommentServiceError,

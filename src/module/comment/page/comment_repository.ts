@@ -1,10 +1,10 @@
-import type { Comment } from '../../../model/comments/comment';
-import type { CommentsPayload } from '../../../model/comments/article_comment';
-import { CommentsVotingDatabase } from '../../../service/database/comments_voting_database';
-import type { Api } from '../../../service/network/api';
-import type { RestResponse } from '../../../service/network/rest/rest_response';
-import { errorText, Logger } from '../../../utils/logger';
-import { CommentSortType } from '../comment_params';
+import type { Comment } from '@/model/comments/comment';
+import type { CommentsPayload } from '@/model/comments/article_comment';
+import { CommentsVotingDatabase } from '@/service/database/comments_voting_database';
+import type { Api } from '@/service/network/api';
+import type { RestResponse } from '@/service/network/rest/rest_response';
+import { errorText, Logger } from '@/utils/logger';
+import { CommentSortType } from '@/module/comment/comment_params';
 import { CommentVote, commentVoteOf } from './comment_state';
 
 const fetchLog = Logger.get('CommentFetchDataSource');

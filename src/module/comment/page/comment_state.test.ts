@@ -1,4 +1,4 @@
-import { comment } from '../../../../test/comment_fixtures';
+import { comment } from '@test/comment_fixtures';
 import { CommentPageState, CommentState, CommentVote } from './comment_state';
 
 const row = (voteCount: number, voteRating: number, vote: CommentVote | null = CommentVote.notSet) =>

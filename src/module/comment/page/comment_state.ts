@@ -3,10 +3,10 @@ import {
   PaginationPartialState,
   PaginationViewState,
   PagingPartialStateUnion,
-} from '../../../arch/pagination_view_state';
-import type { Comment } from '../../../model/comments/comment';
-import type { Article } from '../../../model/content/article';
-import type { CommentSortType } from '../comment_params';
+} from '@/arch/pagination_view_state';
+import type { Comment } from '@/model/comments/comment';
+import type { Article } from '@/model/content/article';
+import type { CommentSortType } from '@/module/comment/comment_params';
 
 /**
  * The reader's own vote on a comment; stored by index. `unknown` is a stored row of neither kind: the comment

@@ -1,13 +1,13 @@
 import Database from 'better-sqlite3';
 
-import { commentParams } from '../../../../test/comment_fixtures';
-import { eventually } from '../../../../test/eventually';
-import { community, type SamplePublisher, startSamplePublisher } from '../../../../test/sample_publisher';
-import type { Comment } from '../../../model/comments/comment';
-import { fileSystem } from '../../../platform/file_system';
-import type { Api } from '../../../service/network/api';
-import { CommentAndProfileService } from '../../../service/network/comment_and_profile_service';
-import { type CommentParams, CommentSortType } from '../comment_params';
+import { commentParams } from '@test/comment_fixtures';
+import { eventually } from '@test/eventually';
+import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import type { Comment } from '@/model/comments/comment';
+import { fileSystem } from '@/platform/file_system';
+import type { Api } from '@/service/network/api';
+import { CommentAndProfileService } from '@/service/network/comment_and_profile_service';
+import { type CommentParams, CommentSortType } from '@/module/comment/comment_params';
 import { CommentListBloc } from './comment_list_bloc';
 import { CommentVote } from './comment_state';
 

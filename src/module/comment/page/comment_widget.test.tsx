@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { comment, commentParams } from '../../../../test/comment_fixtures';
-import { labelHoldsShownText } from '../../../../test/label_in_name';
-import { renderWithTheme } from '../../../../test/render_with_theme';
-import type { Comment } from '../../../model/comments/comment';
-import type { CommentParams } from '../comment_params';
+import { comment, commentParams } from '@test/comment_fixtures';
+import { labelHoldsShownText } from '@test/label_in_name';
+import { renderWithTheme } from '@test/render_with_theme';
+import type { Comment } from '@/model/comments/comment';
+import type { CommentParams } from '@/module/comment/comment_params';
 import type { CommentListBloc } from './comment_list_bloc';
 import { CommentState, type CommentStateFields, CommentVote } from './comment_state';
 import { CommentWidget } from './comment_widget';

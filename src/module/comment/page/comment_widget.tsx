@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type ColorSwatch, useCommentColorScheme } from '../../../extensions/theme_extensions';
-import type { Comment } from '../../../model/comments/comment';
-import { Logger } from '../../../utils/logger';
-import { MIN_TOUCH_TARGET } from '../../../widget/accessibility';
-import { ArrowDownwardIcon, ArrowUpwardIcon, type Icon } from '../../../widget/icons';
-import type { CommentParams } from '../comment_params';
+import { type ColorSwatch, useCommentColorScheme } from '@/extensions/theme_extensions';
+import type { Comment } from '@/model/comments/comment';
+import { Logger } from '@/utils/logger';
+import { MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { ArrowDownwardIcon, ArrowUpwardIcon, type Icon } from '@/widget/icons';
+import type { CommentParams } from '@/module/comment/comment_params';
 import type { CommentListBloc } from './comment_list_bloc';
 import { type CommentState, CommentVote } from './comment_state';
 

@@ -1,6 +1,6 @@
-import type { Either } from '../../../core/either';
-import { type InvalidObject, ValidObject } from '../../../core/valid_object';
-import { validatePassword } from '../../../core/validators';
+import type { Either } from '@/core/either';
+import { type InvalidObject, ValidObject } from '@/core/valid_object';
+import { validatePassword } from '@/core/validators';
 
 /** The login form's password: accepted from six characters on. */
 export class Password extends ValidObject<string> {

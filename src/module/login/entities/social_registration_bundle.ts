@@ -1,5 +1,5 @@
-import type { EmailAddress } from '../../../core/email_address';
-import type { SignOnPlatform } from '../sign_on_platform';
+import type { EmailAddress } from '@/core/email_address';
+import type { SignOnPlatform } from '@/module/login/sign_on_platform';
 
 export interface SocialRegistrationBundleFields {
   readonly providerId: SignOnPlatform;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppColorScheme, useChannelTextTheme } from '../../../extensions/theme_extensions';
-import { CachedImage } from '../../../platform/image';
-import { decorative } from '../../../widget/accessibility';
-import type { ArticleHeader } from '../profile_comments_state';
+import { useAppColorScheme, useChannelTextTheme } from '@/extensions/theme_extensions';
+import { CachedImage } from '@/platform/image';
+import { decorative } from '@/widget/accessibility';
+import type { ArticleHeader } from '@/module/profile/profile_comments_state';
 
 export interface ArticleHeaderWidgetProps {
   readonly header: ArticleHeader;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppColorScheme, useCommentColorScheme } from '../../../extensions/theme_extensions';
-import { ProfileCommentsPeriod } from '../../../model/profile/profile_comments_period';
-import type { ProfileCommentsState } from '../profile_comments_state';
+import { useAppColorScheme, useCommentColorScheme } from '@/extensions/theme_extensions';
+import { ProfileCommentsPeriod } from '@/model/profile/profile_comments_period';
+import type { ProfileCommentsState } from '@/module/profile/profile_comments_state';
 import { ProfileTabs } from './profile_tabs';
 
 /** The history's tabs, in their order, with their labels. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppColorScheme, useCommentColorScheme } from '../../../extensions/theme_extensions';
-import type { ProfileState } from '../profile_state';
+import { useAppColorScheme, useCommentColorScheme } from '@/extensions/theme_extensions';
+import type { ProfileState } from '@/module/profile/profile_state';
 
 const visibility = (isPublic: boolean) => (isPublic ? 'Public' : 'Private');
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppColorScheme } from '../../../extensions/theme_extensions';
-import { locationText, type ProfileState } from '../profile_state';
+import { useAppColorScheme } from '@/extensions/theme_extensions';
+import { locationText, type ProfileState } from '@/module/profile/profile_state';
 
 /** The user's name, place and membership on the brand colour, over the "Voxrank" heading. */
 export function ProfileHeader({ state }: { state: ProfileState }) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppColorScheme, useAppTheme } from '../../../extensions/theme_extensions';
-import { TAB_BAR_HEIGHT } from '../../../widget/sizes';
+import { useAppColorScheme, useAppTheme } from '@/extensions/theme_extensions';
+import { TAB_BAR_HEIGHT } from '@/widget/sizes';
 
 export interface ProfileTabsProps {
   readonly labels: readonly string[];

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { platformActivityIndicator } from '../../../app/top_level_funcs';
-import { useAppColorScheme } from '../../../extensions/theme_extensions';
-import { VoxrankPeriod } from '../../../model/profile/voxrank_period';
-import type { VoxrankState } from '../voxrank_state';
+import { platformActivityIndicator } from '@/app/top_level_funcs';
+import { useAppColorScheme } from '@/extensions/theme_extensions';
+import { VoxrankPeriod } from '@/model/profile/voxrank_period';
+import type { VoxrankState } from '@/module/profile/voxrank_state';
 import { ProfileTabs } from './profile_tabs';
 
-const ARROW_UP = require('../../../../assets/profile/arrow_up_on.png') as number;
-const ARROW_DOWN = require('../../../../assets/profile/arrow_down_on.png') as number;
+const ARROW_UP = require('@assets/profile/arrow_up_on.png') as number;
+const ARROW_DOWN = require('@assets/profile/arrow_down_on.png') as number;
 
 /** The standing's tabs, in their order, with their labels. */
 export const VOXRANK_TABS: readonly [VoxrankPeriod, string][] = [

@@ -1,4 +1,4 @@
-import { FormatError } from '../../../core/errors';
+import { FormatError } from '@/core/errors';
 
 /** A query parameter as given; an absent value or an empty text leaves the parameter out. */
 export type QueryValue = string | number | boolean | null | undefined;

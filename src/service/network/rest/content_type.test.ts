@@ -1,5 +1,5 @@
 import { decodeBodyText, decodeJsonBodyText } from './content_type';
-import { FormatError } from '../../../core/errors';
+import { FormatError } from '@/core/errors';
 import { encodeUtf8 } from './text_codec';
 
 const utf8 = encodeUtf8('Zürich – 5 €');

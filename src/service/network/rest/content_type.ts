@@ -1,4 +1,4 @@
-import { withoutUtf8Bom } from '../../../core/base64';
+import { withoutUtf8Bom } from '@/core/base64';
 import { decodeAscii, decodeLatin1, decodeUtf8 } from './text_codec';
 
 export interface ContentType {

@@ -1,5 +1,5 @@
-import { scriptedServerForFile } from '../../../../test/http_test_server';
-import { captureLogs } from '../../../../test/log_capture';
+import { scriptedServerForFile } from '@test/http_test_server';
+import { captureLogs } from '@test/log_capture';
 import { JsonConverter } from './converter';
 import { HttpRequestLoggingInterceptor } from './http_request_logging_interceptor';
 import { RestClient } from './rest_client';

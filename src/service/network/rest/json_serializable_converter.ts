@@ -1,4 +1,4 @@
-import { JsonPath, readNested } from '../../../core/json_reader';
+import { JsonPath, readNested } from '@/core/json_reader';
 import { JsonConverter } from './converter';
 import type { RestResponse } from './rest_response';
 import { type RecordClass, type ResultType, resultTypeName } from './result_type';

@@ -1,13 +1,13 @@
-import { JsonFormatError } from '../../../core/json_reader';
-import { TransportError } from '../../../platform/http';
-import { type TestAnswer, scriptedServerForFile } from '../../../../test/http_test_server';
-import { captureLogs } from '../../../../test/log_capture';
+import { JsonFormatError } from '@/core/json_reader';
+import { TransportError } from '@/platform/http';
+import { type TestAnswer, scriptedServerForFile } from '@test/http_test_server';
+import { captureLogs } from '@test/log_capture';
 import { FormUrlEncodedConverter } from './converter';
 import { HttpLoggingInterceptor } from './http_logging_interceptor';
 import { JsonSerializableConverter } from './json_serializable_converter';
 import { RestClient } from './rest_client';
 import { restLogger } from './rest_logger';
-import { errorText } from '../../../utils/logger';
+import { errorText } from '@/utils/logger';
 import { ResultType } from './result_type';
 
 class Thing {

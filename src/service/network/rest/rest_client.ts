@@ -1,4 +1,4 @@
-import { http, type HttpClient, httpSettings } from '../../../platform/http';
+import { http, type HttpClient, httpSettings } from '@/platform/http';
 import type { Converter } from './converter';
 import type { Interceptor } from './interceptor';
 import type { RestRequest } from './rest_request';

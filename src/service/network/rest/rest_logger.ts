@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger';
+import { Logger } from '@/utils/logger';
 
 /**
  * The REST layer's own logger. The app attaches no output to it, so exchanges never reach the app's log;

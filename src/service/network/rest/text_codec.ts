@@ -1,9 +1,9 @@
 /** Text encodings of HTTP bodies, in plain code so that every JS engine the app runs on decodes alike. */
 
-import { FormatError } from '../../../core/errors';
+import { FormatError } from '@/core/errors';
 
 // One strict UTF-8 decoder serves web modules and HTTP bodies alike.
-export { decodeUtf8 } from '../../../core/base64';
+export { decodeUtf8 } from '@/core/base64';
 
 export function encodeUtf8(text: string): Uint8Array {
   const out: number[] = [];

@@ -1,4 +1,4 @@
-import type { HttpRequest } from '../../../platform/http';
+import type { HttpRequest } from '@/platform/http';
 import { buildUrl } from './address';
 import { parseContentType } from './content_type';
 import { CONTENT_TYPE } from './converter';

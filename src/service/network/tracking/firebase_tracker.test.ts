@@ -1,21 +1,21 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { FakeAnalytics } from '../../../../test/fakes/analytics';
-import type { FakePlatformInfo } from '../../../../test/fakes/platform_info';
-import { backend, reassignSingleton } from '../../../extensions/registry';
-import { DeviceInfo } from '../../../model/device_info';
-import { RegistrationData } from '../../../model/login/registration_data';
-import { UserLocation } from '../../../model/privacy/user_location';
-import { MediaSegment } from '../../../model/tracking/media_segment';
-import { ShareData } from '../../../model/tracking/share_data';
-import type { GDPRConsentOptions } from '../../../module/settings/preference_values';
-import { UserPreferences } from '../../../module/settings/user_preferences';
-import { analytics } from '../../../platform/analytics';
-import { platformInfo } from '../../../platform/platform_info';
-import { Logger, type LogRecord } from '../../../utils/logger';
+import type { FakeAnalytics } from '@test/fakes/analytics';
+import type { FakePlatformInfo } from '@test/fakes/platform_info';
+import { backend, reassignSingleton } from '@/extensions/registry';
+import { DeviceInfo } from '@/model/device_info';
+import { RegistrationData } from '@/model/login/registration_data';
+import { UserLocation } from '@/model/privacy/user_location';
+import { MediaSegment } from '@/model/tracking/media_segment';
+import { ShareData } from '@/model/tracking/share_data';
+import type { GDPRConsentOptions } from '@/module/settings/preference_values';
+import { UserPreferences } from '@/module/settings/user_preferences';
+import { analytics } from '@/platform/analytics';
+import { platformInfo } from '@/platform/platform_info';
+import { Logger, type LogRecord } from '@/utils/logger';
 import { FirebaseTracker } from './firebase_tracker';
 import type { SignedInStateSource } from './tracker';
-import { article, channel, image, video } from '../../../../test/tracking_samples';
+import { article, channel, image, video } from '@test/tracking_samples';
 
 const money = channel('Money');
 const pension = article(123, 'My Pension Plan');

@@ -1,19 +1,19 @@
-import type { Article } from '../../../model/content/article';
-import { ItemImage } from '../../../model/content/image';
-import type { Video } from '../../../model/content/video';
-import { DeviceInfo } from '../../../model/device_info';
-import type { UserLocation } from '../../../model/privacy/user_location';
-import type { Channel } from '../../../model/settings/channel';
-import type { ArticleFindingMethod } from '../../../model/tracking/article_finding_method';
-import { ContentType } from '../../../model/tracking/content_type';
-import { MediaSegment } from '../../../model/tracking/media_segment';
-import type { ShareData } from '../../../model/tracking/share_data';
-import { type ServiceRegistry, backend } from '../../../extensions/registry';
-import { UserPreferences } from '../../../module/settings/user_preferences';
-import { formatLocalIso } from '../../../module/settings/local_date_time';
-import { analytics, type AnalyticsInstance } from '../../../platform/analytics';
-import { Logger } from '../../../utils/logger';
-import { getEnumValue } from '../../../utils/text_format';
+import type { Article } from '@/model/content/article';
+import { ItemImage } from '@/model/content/image';
+import type { Video } from '@/model/content/video';
+import { DeviceInfo } from '@/model/device_info';
+import type { UserLocation } from '@/model/privacy/user_location';
+import type { Channel } from '@/model/settings/channel';
+import type { ArticleFindingMethod } from '@/model/tracking/article_finding_method';
+import { ContentType } from '@/model/tracking/content_type';
+import { MediaSegment } from '@/model/tracking/media_segment';
+import type { ShareData } from '@/model/tracking/share_data';
+import { type ServiceRegistry, backend } from '@/extensions/registry';
+import { UserPreferences } from '@/module/settings/user_preferences';
+import { formatLocalIso } from '@/module/settings/local_date_time';
+import { analytics, type AnalyticsInstance } from '@/platform/analytics';
+import { Logger } from '@/utils/logger';
+import { getEnumValue } from '@/utils/text_format';
 import {
   type CommentEvent,
   CommentTab,

@@ -1,12 +1,12 @@
-import type { JsonValue } from '../../../core/json_reader';
-import { backend } from '../../../extensions/registry';
-import type { TransportedEvent } from '../../../model/tracking/rta_types';
-import { UserPreferences } from '../../../module/settings/user_preferences';
-import { http, type HttpResponse } from '../../../platform/http';
-import { Logger } from '../../../utils/logger';
-import { hostOf } from '../privacy_consent_service';
-import { decodeBodyText } from '../rest/content_type';
-import { encodeUtf8 } from '../rest/text_codec';
+import type { JsonValue } from '@/core/json_reader';
+import { backend } from '@/extensions/registry';
+import type { TransportedEvent } from '@/model/tracking/rta_types';
+import { UserPreferences } from '@/module/settings/user_preferences';
+import { http, type HttpResponse } from '@/platform/http';
+import { Logger } from '@/utils/logger';
+import { hostOf } from '@/service/network/privacy_consent_service';
+import { decodeBodyText } from '@/service/network/rest/content_type';
+import { encodeUtf8 } from '@/service/network/rest/text_codec';
 
 /** What the client needs of the preferences store. */
 export type IdentifierStore = Pick<UserPreferences, 'getPropertyValue' | 'setPropertyValue'>;

@@ -1,17 +1,12 @@
-import { FakePreferencesStore } from '../../../../test/fakes/preferences_store';
-import {
-  type SeenRequest,
-  startTestServer,
-  type TestAnswer,
-  type TestServer,
-} from '../../../../test/http_test_server';
-import { PackageInfoKey } from '../../../extensions/registry_keys';
-import { backend } from '../../../extensions/registry';
-import { UserPreferences } from '../../../module/settings/user_preferences';
-import { Logger, type LogRecord } from '../../../utils/logger';
+import { FakePreferencesStore } from '@test/fakes/preferences_store';
+import { type SeenRequest, startTestServer, type TestAnswer, type TestServer } from '@test/http_test_server';
+import { PackageInfoKey } from '@/extensions/registry_keys';
+import { backend } from '@/extensions/registry';
+import { UserPreferences } from '@/module/settings/user_preferences';
+import { Logger, type LogRecord } from '@/utils/logger';
 import { RtaTracker, versionNumber } from './rta_tracker';
 import type { PlatformDeviceRecord } from './tracker';
-import { article, channel } from '../../../../test/tracking_samples';
+import { article, channel } from '@test/tracking_samples';
 
 const ROOT = 'https://www.kestova.example';
 const ANDROID: PlatformDeviceRecord = { platform: 'android', sdkInt: 34 };

@@ -1,10 +1,10 @@
-import { PackageInfoKey } from '../../../extensions/registry_keys';
-import { FormatError } from '../../../core/errors';
-import { type ServiceRegistry, backend } from '../../../extensions/registry';
-import type { Article } from '../../../model/content/article';
-import type { Channel } from '../../../model/settings/channel';
-import { EventType, TransportedEvent } from '../../../model/tracking/rta_types';
-import { UserPreferences } from '../../../module/settings/user_preferences';
+import { PackageInfoKey } from '@/extensions/registry_keys';
+import { FormatError } from '@/core/errors';
+import { type ServiceRegistry, backend } from '@/extensions/registry';
+import type { Article } from '@/model/content/article';
+import type { Channel } from '@/model/settings/channel';
+import { EventType, TransportedEvent } from '@/model/tracking/rta_types';
+import { UserPreferences } from '@/module/settings/user_preferences';
 import { RtaClient } from './rta_client';
 import type { PlatformDeviceRecord, Tracker } from './tracker';
 

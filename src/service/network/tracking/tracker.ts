@@ -1,13 +1,13 @@
-import type { Article } from '../../../model/content/article';
-import type { RegistrationData } from '../../../model/login/registration_data';
-import type { UserLocation } from '../../../model/privacy/user_location';
-import { platformInfo } from '../../../platform/platform_info';
-import type { Video } from '../../../model/content/video';
-import type { IosDeviceInfo } from '../../../platform/device';
-import type { Channel } from '../../../model/settings/channel';
-import type { ArticleFindingMethod } from '../../../model/tracking/article_finding_method';
-import type { MediaSegment } from '../../../model/tracking/media_segment';
-import type { ShareData } from '../../../model/tracking/share_data';
+import type { Article } from '@/model/content/article';
+import type { RegistrationData } from '@/model/login/registration_data';
+import type { UserLocation } from '@/model/privacy/user_location';
+import { platformInfo } from '@/platform/platform_info';
+import type { Video } from '@/model/content/video';
+import type { IosDeviceInfo } from '@/platform/device';
+import type { Channel } from '@/model/settings/channel';
+import type { ArticleFindingMethod } from '@/model/tracking/article_finding_method';
+import type { MediaSegment } from '@/model/tracking/media_segment';
+import type { ShareData } from '@/model/tracking/share_data';
 
 /** The comments screen's tabs and actions, in declaration order. */
 export const CommentTab = {

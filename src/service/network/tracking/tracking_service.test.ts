@@ -1,16 +1,16 @@
-import { assetJson } from '../../../../test/model_samples';
-import { FakePreferencesStore } from '../../../../test/fakes/preferences_store';
-import { startTestServer, type TestServer } from '../../../../test/http_test_server';
-import { PackageInfoKey } from '../../../extensions/registry_keys';
-import { backend } from '../../../extensions/registry';
-import { ServerConfig } from '../../../model/settings/server_config';
-import { UserPreferences } from '../../../module/settings/user_preferences';
-import type { FakeAnalytics } from '../../../../test/fakes/analytics';
-import { analytics } from '../../../platform/analytics';
-import { DefaultPrivacyConsentService } from '../privacy_consent_service';
+import { assetJson } from '@test/model_samples';
+import { FakePreferencesStore } from '@test/fakes/preferences_store';
+import { startTestServer, type TestServer } from '@test/http_test_server';
+import { PackageInfoKey } from '@/extensions/registry_keys';
+import { backend } from '@/extensions/registry';
+import { ServerConfig } from '@/model/settings/server_config';
+import { UserPreferences } from '@/module/settings/user_preferences';
+import type { FakeAnalytics } from '@test/fakes/analytics';
+import { analytics } from '@/platform/analytics';
+import { DefaultPrivacyConsentService } from '@/service/network/privacy_consent_service';
 import type { PlatformDeviceRecord, Tracker, TrackingOperation } from './tracker';
 import { DefaultTrackingService, type TrackerFactory } from './tracking_service';
-import { article, channel } from '../../../../test/tracking_samples';
+import { article, channel } from '@test/tracking_samples';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../../../../sample-publisher/server.js');

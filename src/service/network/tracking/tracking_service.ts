@@ -1,12 +1,12 @@
-import type { Article } from '../../../model/content/article';
-import type { Video } from '../../../model/content/video';
-import type { Channel } from '../../../model/settings/channel';
-import type { ServerConfig } from '../../../model/settings/server_config';
-import type { ArticleFindingMethod } from '../../../model/tracking/article_finding_method';
-import type { MediaSegment } from '../../../model/tracking/media_segment';
-import type { ShareData } from '../../../model/tracking/share_data';
-import { deviceFacts } from '../../../platform/device';
-import { DeviceUtils } from '../../../utils/device_utils';
+import type { Article } from '@/model/content/article';
+import type { Video } from '@/model/content/video';
+import type { Channel } from '@/model/settings/channel';
+import type { ServerConfig } from '@/model/settings/server_config';
+import type { ArticleFindingMethod } from '@/model/tracking/article_finding_method';
+import type { MediaSegment } from '@/model/tracking/media_segment';
+import type { ShareData } from '@/model/tracking/share_data';
+import { deviceFacts } from '@/platform/device';
+import { DeviceUtils } from '@/utils/device_utils';
 import { FirebaseTracker } from './firebase_tracker';
 import { RtaTracker } from './rta_tracker';
 import {
