@@ -44,9 +44,10 @@ export function imageAlternative(
  * A ref for the top of a newly shown screen or dialog: the focus moves there once it has mounted and returns to
  * where it was when the screen goes away.
  */
-export function useFocusOnShow<T = View>(): RefObject<T | null> {
+export function useFocusOnShow<T = View>(enabled = true): RefObject<T | null> {
   const top = useRef<T | null>(null);
   useEffect(() => {
+    if (!enabled) return;
     const facility = accessibility.get();
     const opener = facility.focusedView();
     // After the first paint: a view that is still being laid out cannot take the focus.
@@ -57,7 +58,7 @@ export function useFocusOnShow<T = View>(): RefObject<T | null> {
       clearTimeout(timer);
       if (opener !== null) facility.restoreFocus(opener);
     };
-  }, []);
+  }, [enabled]);
   return top;
 }
 

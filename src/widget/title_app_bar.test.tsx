@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import type { FakeAccessibility } from '@test/fakes/accessibility';
 import { renderWithTheme } from '@test/render_with_theme';
+import { accessibility } from '@/platform/accessibility';
 import { TitleAppBar } from './title_app_bar';
 
 describe('TitleAppBar', () => {
@@ -34,5 +36,23 @@ describe('TitleAppBar', () => {
     expect(screen.queryByText('Kestova')).toBeNull();
     expect(screen.getByRole('header', { name: 'Kestova' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a screen opening', undefined, 1],
+    ['the first screen', false, 0],
+  ])('on %s the title takes the focus %d time(s)', async (_case, takesFocus, times) => {
+    jest.useFakeTimers();
+    try {
+      const fake = accessibility.get() as FakeAccessibility;
+      const before = fake.focusedTargets.length;
+      renderWithTheme(<TitleAppBar title="Settings" takesFocus={takesFocus} />);
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(fake.focusedTargets.length - before).toBe(times);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

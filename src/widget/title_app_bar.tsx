@@ -17,6 +17,11 @@ export interface TitleAppBarProps {
   readonly logo?: ReactNode;
   /** Buttons at the bar's end (a menu). */
   readonly actions?: ReactNode;
+  /**
+   * Whether the title takes the focus when the screen opens; the app's first screen leaves it where the page
+   * starts, so that no focus ring frames its wordmark before the reader has done anything.
+   */
+  readonly takesFocus?: boolean;
 }
 
 /** The app's one bar for a screen: back, the title, which takes the focus when the screen opens, and actions. */
@@ -27,9 +32,10 @@ export function TitleAppBar({
   centerTitle = false,
   logo,
   actions,
+  takesFocus = true,
 }: TitleAppBarProps) {
   const theme = useAppTheme();
-  const top = useFocusOnShow<View>();
+  const top = useFocusOnShow<View>(takesFocus);
   const colour = theme.appBarForegroundColor;
   return (
     <View style={[styles.bar, { backgroundColor: theme.appBarBackgroundColor }]}>

@@ -157,6 +157,7 @@ function ChannelsScreenContent({
       <TitleAppBar
         title={LOGO_NAME}
         centerTitle={isIOS()}
+        takesFocus={false}
         logo={
           <Image
             source={LOGO}
