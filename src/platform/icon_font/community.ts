@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/build/createIconSet';
+import { glyphFont } from '.';
 
 /**
  * The filled circled numerals one to nine of the Material Design Icons community font of the same package, loaded
@@ -19,7 +19,7 @@ const GLYPHS = {
 
 export type CommunityIconName = keyof typeof GLYPHS;
 
-export const CommunityGlyph = createIconSet(
+export const CommunityGlyph = glyphFont(
   GLYPHS,
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),

@@ -1,4 +1,7 @@
-import createIconSet from '@expo/vector-icons/build/createIconSet';
+import type { GlyphFontFactory } from './glyph_font';
+
+/** The platform's side: the icon package's sets on the phones, the browser's own font loading on the web. */
+export const { glyphFont } = require('./glyph_font_impl') as { glyphFont: GlyphFontFactory };
 
 /**
  * The glyphs the app draws from the Material icon font that the Expo SDK's icon package ships, alike on the phones
@@ -45,7 +48,7 @@ const GLYPHS = {
 
 export type MaterialIconName = keyof typeof GLYPHS;
 
-export const MaterialGlyph = createIconSet(
+export const MaterialGlyph = glyphFont(
   GLYPHS,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
