@@ -39,6 +39,30 @@ export function startSamplePublisher(): Promise<SamplePublisher> {
   return server.startServer({ port: 0 });
 }
 
+/**
+ * The sample publisher for the tests of one file: started once, closed after them, and fresh for each test (its
+ * request log, faults and variants cleared). Its members are read when a test runs, after the start.
+ */
+export function samplePublisherForTests(): SamplePublisher {
+  let started: SamplePublisher | null = null;
+  beforeAll(async () => {
+    started = await startSamplePublisher();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    started!.resetRequests();
+    started!.clearFaults();
+    community.clearVariants();
+  });
+  return new Proxy({} as SamplePublisher, {
+    get(_target, key) {
+      if (started === null) throw new Error('The sample publisher is read before its tests start');
+      const value = started[key as keyof SamplePublisher];
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
+}
+
 /** The last request the publisher saw. */
 export function lastRequest(publisher: SamplePublisher): SeenRequest {
   const all = publisher.requests();

@@ -4,7 +4,7 @@ import { comment, commentParams, pensions } from '@test/comment_fixtures';
 import { SECRETS } from '@test/community_samples';
 import { eventually } from '@test/eventually';
 import { captureLogs } from '@test/log_capture';
-import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { community, samplePublisherForTests } from '@test/sample_publisher';
 import { RegistrationData } from '@/model/login/registration_data';
 import type { Api } from '@/service/network/api';
 import { CommentAndProfileService } from '@/service/network/comment_and_profile_service';
@@ -25,19 +25,12 @@ const reader = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-let s: SamplePublisher;
+const s = samplePublisherForTests();
 let profile: BehaviorSubject<RegistrationData | null>;
 let tracking: { trackComments: jest.Mock; trackCommentPost: jest.Mock };
 const blocs: CommentsBloc[] = [];
 
-beforeAll(async () => {
-  s = await startSamplePublisher();
-});
-afterAll(() => s.close());
 beforeEach(() => {
-  s.resetRequests();
-  s.clearFaults();
-  community.clearVariants();
   profile = new BehaviorSubject<RegistrationData | null>(RegistrationData.empty);
   tracking = {
     trackComments: jest.fn().mockResolvedValue(undefined),

@@ -6,7 +6,7 @@ import { eventually } from '@test/eventually';
 import { SECRETS } from '@test/community_samples';
 import type { FakePlatformInfo } from '@test/fakes/platform_info';
 import type { FakeAppleSignIn, FakeFacebookLogin } from '@test/fakes/social';
-import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { community, samplePublisherForTests } from '@test/sample_publisher';
 import { installTestFlavor } from '@test/flavor';
 import { appleSignIn, AppleSignInCancelled, AppleSignInFailed } from '@/platform/apple_sign_in';
 import { facebookLogin } from '@/platform/facebook_login';
@@ -18,15 +18,8 @@ import { LoginParams } from './login_interactor';
 import { type _NeedMoreInfo, type LoginState } from './login_state';
 import { SignInMessages as M } from './sign_in_failures';
 
-let s: SamplePublisher;
-beforeAll(async () => {
-  s = await startSamplePublisher();
-});
-afterAll(() => s.close());
+const s = samplePublisherForTests();
 beforeEach(() => {
-  s.resetRequests();
-  s.clearFaults();
-  community.clearVariants();
   installTestFlavor({ samplePublisher: s.url });
   resetAppleValuesForTests();
 });

@@ -4,7 +4,7 @@ import { accountStack, statesOf } from '@test/accounts';
 import { registerRequest, SECRETS } from '@test/community_samples';
 import type { FakeAppleSignIn, FakeFacebookLogin } from '@test/fakes/social';
 import { captureLogs } from '@test/log_capture';
-import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { community, samplePublisherForTests } from '@test/sample_publisher';
 import { installTestFlavor } from '@test/flavor';
 import { EmailAddress } from '@/core/email_address';
 import { appleSignIn } from '@/platform/apple_sign_in';
@@ -15,14 +15,8 @@ import { ProfileLogoutInteractor } from '@/module/profile/profile_logout_interac
 import { Password } from './entities/password';
 import { LoginParams } from './login_interactor';
 
-let s: SamplePublisher;
-beforeAll(async () => {
-  s = await startSamplePublisher();
-});
-afterAll(() => s.close());
+const s = samplePublisherForTests();
 beforeEach(() => {
-  s.clearFaults();
-  community.clearVariants();
   installTestFlavor({ samplePublisher: s.url });
 });
 

@@ -1,6 +1,6 @@
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { lastRequest, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { lastRequest, samplePublisherForTests } from '@test/sample_publisher';
 import { FakeSecureStore } from '@test/fakes/secure_store';
 import type { FakeFacebookLogin } from '@test/fakes/social';
 import { SECRETS } from '@test/community_samples';
@@ -17,16 +17,11 @@ import { ProfileReadInteractor } from './profile_read_interactor';
 import { PLATFORM_KEY, PROFILE_KEY, ProfileRepositoryImpl } from './profile_repository';
 import { VoxrankInteractor } from './voxrank_interactor';
 
-let s: SamplePublisher;
+const s = samplePublisherForTests();
 let store: FakeSecureStore;
 let uncaught: unknown[];
 
-beforeAll(async () => {
-  s = await startSamplePublisher();
-});
-afterAll(() => s.close());
 beforeEach(() => {
-  s.resetRequests();
   store = new FakeSecureStore();
   uncaught = [];
   setGuardedHandler((error) => uncaught.push(error));

@@ -1,6 +1,6 @@
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
-import { lastRequest, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { lastRequest, samplePublisherForTests } from '@test/sample_publisher';
 import { FakeSecureStore } from '@test/fakes/secure_store';
 import { SECRETS } from '@test/community_samples';
 import { RegistrationData } from '@/model/login/registration_data';
@@ -11,17 +11,11 @@ import { setGuardedHandler } from '@/utils/async';
 import { SignOnPlatform } from '@/module/login/sign_on_platform';
 import { PLATFORM_KEY, PROFILE_KEY, ProfileError, ProfileRepositoryImpl } from './profile_repository';
 
-let s: SamplePublisher;
+const s = samplePublisherForTests();
 let store: FakeSecureStore;
 let uncaught: unknown[];
 
-beforeAll(async () => {
-  s = await startSamplePublisher();
-});
-afterAll(() => s.close());
 beforeEach(() => {
-  s.resetRequests();
-  s.clearFaults();
   store = new FakeSecureStore();
   uncaught = [];
   setGuardedHandler((error) => uncaught.push(error));

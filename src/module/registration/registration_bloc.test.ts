@@ -1,7 +1,7 @@
 import { accountStack } from '@test/accounts';
 import { SECRETS } from '@test/community_samples';
 import { eventually } from '@test/eventually';
-import { community, lastRequest, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { community, lastRequest, samplePublisherForTests } from '@test/sample_publisher';
 import { Country } from '@/core/countries';
 import { EmailAddress } from '@/core/email_address';
 import { RegistrationData } from '@/model/login/registration_data';
@@ -12,16 +12,7 @@ import { RegistrationEvent as E } from './event';
 import { RegistrationBloc } from './registration_bloc';
 import type { RegistrationState } from './registration_state';
 
-let s: SamplePublisher;
-beforeAll(async () => {
-  s = await startSamplePublisher();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.resetRequests();
-  s.clearFaults();
-  community.clearVariants();
-});
+const s = samplePublisherForTests();
 
 const REGISTER = '/ksv/registration/p/api/user/social_register';
 const LOGOUT = '/ksv/registration/p/api/mobile/session/logout';

@@ -1,21 +1,12 @@
 import { accountStack, stateText, statesOf } from '@test/accounts';
 import { registerRequest } from '@test/community_samples';
-import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { samplePublisherForTests } from '@test/sample_publisher';
 import { RegisterRequest } from '@/model/login/register_request';
 import type { _NeedMoreInfo } from '@/module/login/login_state';
 import { SignInMessages as M } from '@/module/login/sign_in_failures';
 import { PLATFORM_KEY, PROFILE_KEY } from '@/module/profile/profile_repository';
 
-let s: SamplePublisher;
-beforeAll(async () => {
-  s = await startSamplePublisher();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.resetRequests();
-  s.clearFaults();
-  community.clearVariants();
-});
+const s = samplePublisherForTests();
 
 describe('SocialRegisterInteractor', () => {
   it.each<[string, string, boolean]>([

@@ -1,4 +1,4 @@
-import { community, lastRequest, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { community, lastRequest, samplePublisherForTests } from '@test/sample_publisher';
 import { ConsentResponse } from '@/model/privacy/consent_response';
 import { UserLocation } from '@/model/privacy/user_location';
 import { GDPRConsentOptions } from '@/module/settings/preference_values';
@@ -7,16 +7,10 @@ import { FormatError } from '@/core/errors';
 import { JsonFormatError } from '@/core/json_reader';
 import { startTestServer } from '@test/http_test_server';
 
-let s: SamplePublisher;
+const s = samplePublisherForTests();
 let service: DefaultPrivacyConsentService;
 
-beforeAll(async () => {
-  s = await startSamplePublisher();
-});
-afterAll(() => s.close());
 beforeEach(() => {
-  s.resetRequests();
-  community.clearVariants();
   service = new DefaultPrivacyConsentService({
     geoLocationUrl: `${s.url}/kov/geo/locationjson-v1.2.html`,
     consentUrl: `${s.url}/cmp/gdpr/consent`,

@@ -1,5 +1,5 @@
 import { appleLoginRequest, registerRequest, SECRETS, socialLoginRequest } from '@test/community_samples';
-import { community, lastRequest, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { lastRequest, samplePublisherForTests } from '@test/sample_publisher';
 import { BaseAuthorizedRequest } from '@/model/profile/base_authorized_request';
 import type { LogRecord } from '@/utils/logger';
 import { CommentAndProfileService } from './comment_and_profile_service';
@@ -9,16 +9,11 @@ import { RestResponse } from './rest/rest_response';
 import { ResultType } from './rest/result_type';
 import { SafeHttpLoggingInterceptor } from './safe_http_logging_interceptor';
 
-let s: SamplePublisher;
+const s = samplePublisherForTests();
 let lines: string[];
 let detach: () => void;
 
-beforeAll(async () => {
-  s = await startSamplePublisher();
-});
-afterAll(() => s.close());
 beforeEach(() => {
-  community.clearVariants();
   lines = [];
   detach = restLogger.addOutput((r: LogRecord) => lines.push(`${r.message} ${String(r.error ?? '')}`));
 });

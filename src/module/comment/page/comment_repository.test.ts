@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { community, samplePublisherForTests } from '@test/sample_publisher';
 import { captureLogs } from '@test/log_capture';
 import type { NodeSqliteDriver } from '@test/fakes/sqlite';
 import { CommentsVotingDatabase } from '@/service/database/comments_voting_database';
@@ -17,17 +17,10 @@ import {
 } from './comment_repository';
 import { CommentVote } from './comment_state';
 
-let s: SamplePublisher;
+const s = samplePublisherForTests();
 let repository: CommentRepositoryImpl;
 
-beforeAll(async () => {
-  s = await startSamplePublisher();
-});
-afterAll(() => s.close());
 beforeEach(() => {
-  s.resetRequests();
-  s.clearFaults();
-  community.clearVariants();
   const service = CommentAndProfileService.create(`${s.url}/ksv`);
   repository = CommentRepositoryImpl.create({ commentAndProfileService: service } as Api);
 });

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { commentParams } from '@test/comment_fixtures';
 import { eventually } from '@test/eventually';
-import { community, type SamplePublisher, startSamplePublisher } from '@test/sample_publisher';
+import { samplePublisherForTests } from '@test/sample_publisher';
 import type { Comment } from '@/model/comments/comment';
 import { fileSystem } from '@/platform/file_system';
 import type { Api } from '@/service/network/api';
@@ -15,18 +15,11 @@ import { CommentVote } from './comment_state';
 const COMMENT = 5100001;
 const VOTES = /^\/ksv\/reader-comments\/p\/comment\/vote(up|down)\//;
 
-let s: SamplePublisher;
+const s = samplePublisherForTests();
 let api: Api;
 const blocs: CommentListBloc[] = [];
 
-beforeAll(async () => {
-  s = await startSamplePublisher();
-});
-afterAll(() => s.close());
 beforeEach(() => {
-  s.resetRequests();
-  s.clearFaults();
-  community.clearVariants();
   api = { commentAndProfileService: CommentAndProfileService.create(`${s.url}/ksv`) } as Api;
 });
 afterEach(() => blocs.splice(0).forEach((bloc) => bloc.dispose()));
