@@ -19,7 +19,6 @@ import { type RatingPromptActions, useRatingPrompt } from '@/module/rating/use_r
 import { ChannelPage } from './channel_page';
 import { ChannelsBloc, type ChannelState } from './channels_bloc';
 
-export const TAB_ACCENT = '#FF6600';
 /** The publisher's wordmark, and the name a screen reader gives it. */
 const LOGO = require('@assets/images/Ksv.png') as number;
 export const LOGO_NAME = 'Kestova';
@@ -181,8 +180,8 @@ function ChannelsScreenContent({
         barTestID="channel-tabs"
         barStyle={[styles.tabBar, { backgroundColor: app.barBackground }]}
         tabStyle={styles.tab}
-        indicatorColor={TAB_ACCENT}
-        activeColor={TAB_ACCENT}
+        indicatorColor={app.tabIndicator}
+        activeColor={app.tabLabel}
         inactiveColor={app.tabUnselectedLabel}
       />
     </SafeAreaView>

@@ -26,7 +26,6 @@ import { WriteCommentField } from './write_comment_field';
 
 const log = Logger.get('CommentsScreen');
 
-const TAB_ACCENT = '#FF6600';
 const TABS: readonly CommentTab[] = [
   CommentTab.commentsNewest,
   CommentTab.commentsOldest,
@@ -178,8 +177,8 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
               initialWidth={layout.width}
               barTestID="comment-tabs"
               barStyle={[styles.tabBar, { backgroundColor: app.barBackground }]}
-              indicatorColor={TAB_ACCENT}
-              activeColor={TAB_ACCENT}
+              indicatorColor={app.tabIndicator}
+              activeColor={app.tabLabel}
               inactiveColor={app.tabUnselectedLabel}
             />
           )}
