@@ -18,6 +18,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { launch } = require('../e2e/browser');
+const { inTheEu, LEAD, leadFromHome, privacy, signInFromSettings } = require('../e2e/flows');
 const { startServer } = require('../sample-publisher/server.js');
 const { setVariant: setCommunityVariant } = require('../sample-publisher/routes/community.js');
 
@@ -79,8 +80,11 @@ async function buildFloor() {
     jsx: 'automatic',
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
     target: 'es2022',
-    // As the app's Babel build does: declared fields are assigned in the constructors, not defined first.
-    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
+    // As the app's Babel build does: declared fields are assigned in the constructors, not defined first. The
+    // settings given here replace tsconfig.json's, so its import alias is given again.
+    tsconfigRaw: {
+      compilerOptions: { useDefineForClassFields: false, baseUrl: root, paths: { '@/*': ['./src/*'] } },
+    },
     logLevel: 'error',
   });
   fs.writeFileSync(
@@ -418,20 +422,10 @@ async function measureDecode(browser, url, rate, feedText) {
 
 // --- the account screens ---
 
-const LEAD = 13480663;
-const GEO = '/kov/geo/locationjson-v1.2.html';
-const EMAIL = 'alex.morgan@example.com';
-const PASSWORD = 'long-enough-password';
 /** The start of the privacy settings' first HTML fragment, as it reads on the screen. */
-const PRIVACY_TEXT = (() => {
-  const row = JSON.parse(
-    fs.readFileSync(
-      path.join(root, 'sample-publisher/data/native/settings/android/privacy-3/row.json'),
-      'utf8',
-    ),
-  );
-  return row.privacySettings.purposes.descriptionPurposes.replace(/<[^>]*>/g, '').slice(0, 40);
-})();
+const PRIVACY_TEXT = privacy.privacySettings.purposes.descriptionPurposes
+  .replace(/<[^>]*>/g, '')
+  .slice(0, 40);
 
 /**
  * Runs in the page: from the next pointerdown on, checks each frame for the targets (a selector or a text); a
@@ -500,21 +494,9 @@ async function openMenuEntry(page, entry) {
   return page.getByRole('menuitem', { name: entry, exact: true });
 }
 
-async function signIn(page) {
-  await (await openMenuEntry(page, 'Settings')).click();
-  await page.getByTestId('settings-login').click({ timeout: 20000 });
-  const login = page.getByTestId('login-screen');
-  await login.getByLabel('Enter your email address').fill(EMAIL);
-  await login.getByLabel('Enter your password').fill(PASSWORD);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await login.waitFor({ state: 'detached', timeout: 20000 });
-}
-
+/** The lead article's comment button, from the channels screen. */
 async function openLeadArticle(page) {
-  await page.getByTestId('tab-pensions').click({ timeout: 20000 });
-  await page.getByTestId(`feed-row-${LEAD}`).first().click();
-  await page.getByTestId(`article-page-${LEAD}`).waitFor({ timeout: 30000 });
-  return page.getByTestId(`article-page-${LEAD}`).getByTestId('comment-button').first();
+  return (await leadFromHome(page)).getByTestId('comment-button').first();
 }
 
 /**
@@ -531,7 +513,7 @@ const SCREENS = [
   {
     name: 'profile (signed in)',
     prepare: async (page) => {
-      await signIn(page);
+      await signInFromSettings(page);
       return page.getByTestId('settings-profile');
     },
     targets: [{ name: 'screen', css: '[data-testid="profile-screen"]' }],
@@ -549,7 +531,7 @@ const SCREENS = [
   {
     name: 'privacy settings (first time)',
     // The sample geolocation answers "in the EU" for this page, so the consent dialog opens at the start.
-    before: (url) => (page) => page.route(`**${GEO}*`, (r) => r.continue({ url: `${url}${GEO}?variant=eu` })),
+    before: (url) => (page) => inTheEu(page, url),
     prepare: (page) =>
       page.getByRole('dialog', { name: 'Privacy consent' }).getByRole('button', { name: 'Privacy Settings' }),
     targets: [
