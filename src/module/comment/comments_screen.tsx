@@ -144,6 +144,7 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
     );
   };
 
+  const keepPost = () => setAskDiscard(false);
   const leave = () => {
     leaving.current = true;
     setAskDiscard(false);
@@ -196,15 +197,15 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
       </SnackBarHost>
       {askDiscard && (
         // Closing the question without a choice (the veil, Escape, the back button) answers "No".
-        <WindowLayer onDismiss={() => setAskDiscard(false)}>
+        <WindowLayer onDismiss={keepPost}>
           <AlertDialog
             title={DISCARD_QUESTION}
-            onBarrierPress={() => setAskDiscard(false)}
-            onDismiss={() => setAskDiscard(false)}
+            onBarrierPress={keepPost}
+            onDismiss={keepPost}
             testID="discard-dialog"
             actions={
               <>
-                <AlertTextButton label="No" onPress={() => setAskDiscard(false)} />
+                <AlertTextButton label="No" onPress={keepPost} />
                 <AlertTextButton label="Yes" onPress={leave} />
               </>
             }

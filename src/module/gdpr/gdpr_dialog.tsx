@@ -87,6 +87,7 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
   const gdpr = useGdprColorScheme();
   const theme = useAppTheme();
   const [info, setInfo] = useState<InfoList | null>(null);
+  const closeInfo = () => setInfo(null);
   const text: TextStyle = { ...theme.textTheme.bodyLarge, color: gdpr.foreground };
   const bold: TextStyle = { ...text, fontWeight: '700' };
   const infoMark = (list: InfoList) => (
@@ -154,11 +155,11 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
       </ModalDialog>
       {info !== null && (
         // An info list lies over the consent dialog, which stays as it was when the list closes.
-        <WindowLayer onDismiss={() => setInfo(null)}>
+        <WindowLayer onDismiss={closeInfo}>
           <GdprAlert
             title={info.title}
-            onBarrierPress={() => setInfo(null)}
-            onDismiss={() => setInfo(null)}
+            onBarrierPress={closeInfo}
+            onDismiss={closeInfo}
             testID="gdpr-info-list"
           >
             {info.items.map((item, index) => (
