@@ -31,17 +31,20 @@ export class StickyHeaderLift {
   private readonly rowHeights: number[] = [];
   private readonly lifts = new Map<number, { readonly value: Animated.Value; raised: boolean }>();
   private scrollY = 0;
+  /** The last pinned header: rows from it on place none. */
+  private readonly lastHeader: number;
 
   constructor(
     readonly stickyIndices: readonly number[],
     private readonly animate: LiftAnimator = timedLift,
   ) {
     for (const index of stickyIndices) this.lifts.set(index, { value: new Animated.Value(0), raised: false });
+    this.lastHeader = Math.max(-1, ...stickyIndices);
   }
 
   /** The rows whose heights place a header: every row above the last header. */
   measures(index: number): boolean {
-    return index < Math.max(-1, ...this.stickyIndices);
+    return index < this.lastHeader;
   }
 
   /** The lift of the header at `index`, for its `SliverStickyHeader`. */
