@@ -324,7 +324,6 @@ function GalleryImagesGrid({
   );
 }
 
-/** A 2 by 2 grid of squares; crossed out while the grid is shown. */
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, alignItems: 'stretch' },
