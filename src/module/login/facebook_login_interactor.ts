@@ -55,7 +55,7 @@ export class FacebookLoginInteractor {
         const answer = await this.socialLoginRepository.socialLogin(deviceId, 'facebook', result.accessToken);
         // Only a "200" answer carries a signed-in user; Facebook users are never handed to registration.
         if (answer.code !== '200') {
-          emit(LoginState.failure(answer.code ?? 'none', SignInMessages.loginError));
+          emit(LoginState.failure(answer.code, SignInMessages.loginError));
           return;
         }
         const record = answer.payload;

@@ -1,9 +1,8 @@
-import type { RegistrationResponse } from '@/model/login/registration_response';
 import type { Api } from '@/service/network/api';
-import { registrationAnswer } from './sign_in_failures';
+import { type CodedAnswer, registrationAnswer } from './sign_in_failures';
 
 export abstract class LoginDataSource {
-  abstract login(deviceId: string, email: string, password: string): Promise<RegistrationResponse>;
+  abstract login(deviceId: string, email: string, password: string): Promise<CodedAnswer>;
 }
 
 export class LoginDataSourceNetwork extends LoginDataSource {
@@ -11,7 +10,7 @@ export class LoginDataSourceNetwork extends LoginDataSource {
     super();
   }
 
-  login(deviceId: string, email: string, password: string): Promise<RegistrationResponse> {
+  login(deviceId: string, email: string, password: string): Promise<CodedAnswer> {
     return registrationAnswer(() => this.api.registrationService.login(email, password, deviceId));
   }
 }

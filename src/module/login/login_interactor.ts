@@ -14,7 +14,6 @@ import {
   saved,
   SignInAnswerError,
   SignInMessages,
-  SignInServerError,
 } from './sign_in_failures';
 import type { Observable } from 'rxjs';
 
@@ -48,7 +47,6 @@ export class LoginInteractor {
       }
       try {
         const answer = await this.dataSource.login(params.deviceId, email, password);
-        if (answer.code === null) throw new SignInServerError('The sign-in answer carried no code');
         if (answer.code !== '200') {
           emit(LoginState.failure(answer.code, SignInMessages.notValid));
           return;

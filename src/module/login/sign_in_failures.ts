@@ -59,13 +59,16 @@ export function describeError(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
+/** An answer of the registration API that carries its result code. */
+export type CodedAnswer = RegistrationResponse & { readonly code: string };
+
 /**
  * The registration API's answer to one call. A transport failure goes on as it is; an error status, a body that
  * does not read as an answer (an HTML page, an empty or cut body) and an answer without a code are server faults.
  */
 export async function registrationAnswer(
   exchange: () => Promise<RestResponse<RegistrationResponse>>,
-): Promise<RegistrationResponse> {
+): Promise<CodedAnswer> {
   let response: RestResponse<RegistrationResponse>;
   try {
     response = await exchange();
@@ -80,7 +83,7 @@ export async function registrationAnswer(
   if (!answer) throw new SignInServerError(`HTTP ${response.status} carried no answer`);
   if (answer.code === null)
     throw new SignInServerError(`The answer carried no code (HTTP ${response.status})`);
-  return answer;
+  return answer as CodedAnswer;
 }
 
 /** Runs `persist`, turning any store failure into a save error. */

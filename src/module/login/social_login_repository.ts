@@ -1,7 +1,6 @@
-import type { RegistrationResponse } from '@/model/login/registration_response';
 import { SocialLoginRequest } from '@/model/login/social_login_request';
 import type { Api } from '@/service/network/api';
-import { registrationAnswer } from './sign_in_failures';
+import { type CodedAnswer, registrationAnswer } from './sign_in_failures';
 
 export abstract class SocialLoginRepository {
   abstract socialLogin(
@@ -11,7 +10,7 @@ export abstract class SocialLoginRepository {
     appId?: string | null,
     authCode?: string | null,
     identityToken?: string | null,
-  ): Promise<RegistrationResponse>;
+  ): Promise<CodedAnswer>;
 }
 
 export class SocialLoginRepositoryImpl extends SocialLoginRepository {
@@ -26,7 +25,7 @@ export class SocialLoginRepositoryImpl extends SocialLoginRepository {
     appId: string | null = null,
     authCode: string | null = null,
     identityToken: string | null = null,
-  ): Promise<RegistrationResponse> {
+  ): Promise<CodedAnswer> {
     const request = new SocialLoginRequest({
       appId,
       authCode,
