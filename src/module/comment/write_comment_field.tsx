@@ -54,7 +54,6 @@ export function WriteCommentField({
   const input = useRef<TextInput>(null);
   const showSnackBar = useSnackBar();
   const [value, setValue] = useState('');
-  const [hasText, setHasText] = useState(false);
   /** The last text typed: null until the first keystroke and after a post went through. */
   const message = useRef<string | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -72,7 +71,6 @@ export function WriteCommentField({
       closeKeyboard();
       setValue('');
       message.current = null;
-      setHasText(false);
       showSnackBar(params.comments.moderated ? THANKS_MODERATED : THANKS, {
         kind: 'success',
         durationMs: SnackBarDuration.standard,
@@ -85,7 +83,6 @@ export function WriteCommentField({
   const onChangeText = (next: string) => {
     setValue(next);
     message.current = next;
-    setHasText(next !== '');
     if (next === '') {
       onCommenting(false);
       return;
@@ -109,6 +106,7 @@ export function WriteCommentField({
     });
   };
 
+  const hasText = value !== '';
   const showStrip = open && (hasText || replyTarget !== null);
   // The height the field settles at: while the strip grows or shrinks, the screen is told its end, not every
   // frame of the way.
@@ -120,7 +118,8 @@ export function WriteCommentField({
   const tellHeight = (part: { strip?: number; row?: number }) => {
     const current = Object.assign(heights.current, part);
     if (current.row === null) return;
-    const height = (open ? current.strip : 0) + current.row + ROW_GAP;
+    // The strip is only drawn, and so only measured, while comments are open.
+    const height = current.strip + current.row + ROW_GAP;
     if (height === current.told) return;
     current.told = height;
     onHeight?.(height);
