@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { CircledNumeral, NumberedItem } from './gdpr_glyphs';
 
 const TEXT = { fontSize: 16, color: '#222222' };
+const ACCENT_TEXT = { fontSize: 16, color: '#FF6600' };
 
 describe('a circled numeral', () => {
   it.each([
@@ -17,7 +18,7 @@ describe('a circled numeral', () => {
     [8, 0xf0cae],
     [9, 0xf0cb0],
   ])('%i is the filled circled numeral at code point %s of the community icon font', (number, code) => {
-    render(<CircledNumeral number={number} color="#FF6600" size={20} style={TEXT} />);
+    render(<CircledNumeral number={number} style={ACCENT_TEXT} />);
     const glyph = screen.getByText(String.fromCodePoint(code), { includeHiddenElements: true });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
       fontFamily: 'material-community',
@@ -28,7 +29,7 @@ describe('a circled numeral', () => {
   });
 
   it.each([10, 12])('past nine, %i is the plain number in the text style', (number) => {
-    render(<CircledNumeral number={number} color="#FF6600" size={20} style={TEXT} />);
+    render(<CircledNumeral number={number} style={TEXT} />);
     const text = screen.getByText(`${number}.`, { includeHiddenElements: true });
     expect(StyleSheet.flatten(text.props.style)).toMatchObject(TEXT);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, type ColorValue, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { Color } from '@/extensions/theme_extensions';
 import { CommunityGlyph, type CommunityIconName } from '@/platform/icon_font/community';
@@ -25,26 +25,18 @@ const CIRCLED_NUMERALS: readonly CommunityIconName[] = [
 /** The letters that mark features, by position. */
 export const FEATURE_MARKERS = ['A.', 'B.', 'C.', 'D.', 'E.', 'F.', 'G.', 'H.', 'I.', 'J.'];
 
+const NUMERAL_SIZE = 20;
+
 /**
- * The marker of the n-th entry (1 on): a circled numeral of `size` in `color`, hidden from screen readers; past
- * nine, the plain number in `style`.
+ * The marker of the n-th entry (1 on), in the colour of `style`: a circled numeral, hidden from screen readers;
+ * past nine, the plain number in `style`.
  */
-export function CircledNumeral({
-  number,
-  color,
-  size,
-  style,
-}: {
-  number: number;
-  color: ColorValue | undefined;
-  size: number;
-  style: TextStyle;
-}) {
+export function CircledNumeral({ number, style }: { number: number; style: TextStyle }) {
   const name = CIRCLED_NUMERALS[number - 1];
   if (name === undefined) return <Text style={style} {...decorative}>{`${number}.`}</Text>;
   return (
-    <IconBox size={size}>
-      <CommunityGlyph name={name} size={size} color={color} />
+    <IconBox size={NUMERAL_SIZE}>
+      <CommunityGlyph name={name} size={NUMERAL_SIZE} color={style.color} />
     </IconBox>
   );
 }
@@ -66,14 +58,12 @@ export function InfoGlyph({ color }: { color: Color }) {
   );
 }
 
-const NUMERAL_SIZE = 20;
-
 /** A filled circled numeral before a text, aligned at the top; the numeral is decoration. */
 export function NumberedItem({ number, text, style }: { number: number; text: string; style: TextStyle }) {
   return (
     <View style={styles.numberedRow}>
       <View style={styles.numeral}>
-        <CircledNumeral number={number} color={style.color} size={NUMERAL_SIZE} style={style} />
+        <CircledNumeral number={number} style={style} />
       </View>
       <Text style={[style, styles.regular, styles.fill]}>{text}</Text>
     </View>

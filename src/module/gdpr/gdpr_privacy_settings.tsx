@@ -39,7 +39,6 @@ const log = Logger.get('GdprPrivacySettings');
 /** How long a row takes to open or close. */
 export const EXPAND_MS = 250;
 const ARROW_GREY = '#BDBDBD';
-const NUMERAL_SIZE = 20;
 const PAGE_PADDING = 16;
 
 /** What the privacy settings page asks of its route. */
@@ -219,12 +218,7 @@ export function PurposeWidget({
           <Text style={[text, styles.marker, styles.bold]}>{featureMarker(position)}</Text>
         ) : (
           <View style={styles.marker}>
-            <CircledNumeral
-              number={position + 1}
-              color={app.accent}
-              size={NUMERAL_SIZE}
-              style={{ ...text, color: app.accent }}
-            />
+            <CircledNumeral number={position + 1} style={{ ...text, color: app.accent }} />
           </View>
         )}
         <Text style={[text, styles.fill]}>{name}</Text>
