@@ -7,6 +7,7 @@ import type { FakeDeviceFacts } from '@test/fakes/shell';
 import { renderWithTheme } from '@test/render_with_theme';
 import { RouteHandoff } from '@/app/route_handoff';
 import { EmailAddress } from '@/core/email_address';
+import { acceptedText } from '@/core/valid_object';
 import { deviceFacts } from '@/platform/device';
 import { platformInfo } from '@/platform/platform_info';
 import { SnackBarHost } from '@/widget/snack_bar';
@@ -51,6 +52,10 @@ function setUp(os: 'android' | 'ios' = 'android') {
   );
   return { screen, email, facebook, apple, sent, opened };
 }
+
+/** What the screen handed to the sign-in: address, password and device, one row an attempt. */
+const forms = (sent: LoginParams[]) =>
+  sent.map((p) => [acceptedText(p.email), acceptedText(p.password), p.deviceId]);
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -101,7 +106,7 @@ describe('LoginScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Enter your email address'), 'alex@example.com');
     fireEvent.changeText(screen.getByLabelText('Enter your password'), 'secret');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    expect(sent).toHaveLength(1);
+    expect(forms(sent)).toEqual([['alex@example.com', 'secret', 'device-1']]);
     act(() => email.next(LoginState.submit(SignOnPlatform.Veltrane)));
     expect(screen.getByTestId('progress-button-spinner')).toBeTruthy();
     jest.useFakeTimers();
@@ -123,16 +128,22 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['a valid form is sent', 'alex@example.com', 'secret', 1, false],
-    ['an invalid form shows its messages and sends nothing', 'a', 'b', 0, true],
-    ['an empty form, with Login disabled, does nothing', '', '', 0, false],
-  ])('Enter in the password field: %s', async (_name, address, password, sends, messages) => {
+    [
+      'a valid form is sent',
+      'alex@example.com',
+      'secret',
+      [['alex@example.com', 'secret', 'device-1']],
+      false,
+    ],
+    ['an invalid form shows its messages and sends nothing', 'a', 'b', [], true],
+    ['an empty form, with Login disabled, does nothing', '', '', [], false],
+  ])('Enter in the password field: %s', async (_name, address, password, expected, messages) => {
     const { screen, sent } = setUp();
     await flush();
     fireEvent.changeText(screen.getByLabelText('Enter your email address'), address);
     fireEvent.changeText(screen.getByLabelText('Enter your password'), password);
     fireEvent(screen.getByLabelText('Enter your password'), 'submitEditing');
-    expect(sent).toHaveLength(sends);
+    expect(forms(sent)).toEqual(expected);
     expect(screen.queryByText('Password too short') !== null).toBe(messages);
   });
 
