@@ -7,8 +7,6 @@ export const CREATE_COMMENT_VOTE_TABLE =
   'CREATE TABLE CommentVote (commentId INTEGER PRIMARY KEY, vote INTEGER)';
 const INSERT_VOTE = 'INSERT INTO CommentVote (commentId, vote) VALUES (?,?)';
 const SELECT_VOTE = 'SELECT vote FROM CommentVote WHERE commentId = ?';
-const REPLACE_UNKNOWN_VOTE =
-  'UPDATE CommentVote SET vote = ? WHERE commentId = ? AND vote IS NOT 1 AND vote IS NOT 2';
 
 /** The kinds of vote a row holds: up and down. */
 export const UP_VOTE = 1;
@@ -20,6 +18,10 @@ export const NO_VOTE = 0;
  * on, but how cannot be told.
  */
 export const UNKNOWN_VOTE = -1;
+
+const REPLACE_UNKNOWN_VOTE =
+  'UPDATE CommentVote SET vote = ? WHERE commentId = ? ' +
+  `AND vote IS NOT ${UP_VOTE} AND vote IS NOT ${DOWN_VOTE}`;
 
 const voteOfRow = (value: unknown): number =>
   value === UP_VOTE || value === DOWN_VOTE ? value : UNKNOWN_VOTE;
