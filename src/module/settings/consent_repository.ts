@@ -24,7 +24,6 @@ export class ConsentNotSavedError extends Error {
  * whatever is stored: it tells only what the reader chose since the app started.
  */
 export class ConsentRepository {
-  // Whether the device kept this run's latest choice: null while it is being written, true before any.
   private readonly saved = new BehaviorSubject<boolean | null>(true);
   private latestWrite: Promise<boolean> | null = null;
 
@@ -40,11 +39,10 @@ export class ConsentRepository {
 
   /**
    * Whether the device kept this run's latest choice: null while it is being written, true before any choice.
-   * The result dialog says that a choice is saved only once it is.
+   * The result dialog says that a choice is saved only once it is. One stream for every reader, so that a view
+   * that subscribes by its identity keeps its subscription across renders.
    */
-  get consentSaved(): Observable<boolean | null> {
-    return this.saved.asObservable();
-  }
+  readonly consentSaved: Observable<boolean | null> = this.saved.asObservable();
 
   get consentSavedNow(): boolean | null {
     return this.saved.value;
