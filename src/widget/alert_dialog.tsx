@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/extensions/theme_extensions';
 import { MIN_TOUCH_TARGET } from './accessibility';
@@ -7,6 +7,38 @@ import { ModalDialog } from './modal_dialog';
 
 /** The veil over the screen behind a dialog; the same in both looks. */
 export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/**
+ * The veil a dialog's panel is centred on. Given `onPress`, a tap on it closes the dialog, and screen readers
+ * reach it as a Close button.
+ */
+export function DialogVeil({
+  barrier = DIALOG_BARRIER,
+  onPress,
+  style,
+  testID,
+  children,
+}: {
+  barrier?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: barrier }, style]} testID={testID}>
+      {onPress && (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+      )}
+      {children}
+    </View>
+  );
+}
 
 export interface AlertDialogProps {
   readonly title: string;
@@ -38,15 +70,7 @@ export function AlertDialog({
 }: AlertDialogProps) {
   const theme = useAppTheme();
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: barrier }]} testID={testID}>
-      {onBarrierPress && (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBarrierPress}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-      )}
+    <DialogVeil barrier={barrier} onPress={onBarrierPress} style={styles.inset} testID={testID}>
       <ModalDialog
         name={title === '' ? (name ?? 'Dialog') : title}
         onDismiss={onDismiss}
@@ -61,7 +85,7 @@ export function AlertDialog({
         <ScrollView style={styles.body}>{children}</ScrollView>
         {actions !== undefined && <View style={styles.actions}>{actions}</View>}
       </ModalDialog>
-    </View>
+    </DialogVeil>
   );
 }
 
@@ -89,7 +113,8 @@ export function AlertTextButton({
 }
 
 const styles = StyleSheet.create({
-  centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  veil: { justifyContent: 'center', alignItems: 'center' },
+  inset: { padding: 24 },
   card: { width: '100%', maxWidth: 560, maxHeight: '80%', borderRadius: 4, paddingTop: 24, elevation: 24 },
   title: { paddingHorizontal: 24, paddingBottom: 16 },
   body: { paddingHorizontal: 24, flexGrow: 0 },

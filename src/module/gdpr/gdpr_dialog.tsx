@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
 import { useAppTheme, useGdprColorScheme } from '@/extensions/theme_extensions';
 import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { DialogVeil } from '@/widget/alert_dialog';
 import { ModalDialog, WindowLayer } from '@/widget/modal_dialog';
 import { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { GdprAlert } from './gdpr_alert';
@@ -112,7 +113,7 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
   };
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: gdpr.barrier }]}>
+    <DialogVeil barrier={gdpr.barrier} style={styles.inset}>
       <ModalDialog
         name="Privacy consent"
         // The back action closes the dialog without a choice: the show rule asks again at the next start.
@@ -173,12 +174,12 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
           </GdprAlert>
         </WindowLayer>
       )}
-    </View>
+    </DialogVeil>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { justifyContent: 'center', alignItems: 'center', padding: 12 },
+  inset: { padding: 12 },
   panel: { width: '100%', maxWidth: 600, padding: 20, borderRadius: 4, alignItems: 'stretch' },
   paragraph: { marginVertical: 8 },
   block: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 8, marginVertical: 4 },

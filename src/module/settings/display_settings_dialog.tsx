@@ -10,7 +10,7 @@ import {
 
 import { useAppTheme } from '@/extensions/theme_extensions';
 import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
-import { DIALOG_BARRIER } from '@/widget/alert_dialog';
+import { DialogVeil } from '@/widget/alert_dialog';
 import { ModalDialog } from '@/widget/modal_dialog';
 import { type Icon, ThemeDarkIcon, ThemeLightIcon, ThemeSystemIcon } from '@/widget/icons';
 import { RadioMark } from '@/widget/radio_mark';
@@ -56,13 +56,7 @@ export function DisplaySettingsDialog({ settings, close }: { settings: DisplaySe
   const text = { color: theme.colorScheme.onSurface };
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: DIALOG_BARRIER }]}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
+    <DialogVeil onPress={close}>
       <ModalDialog
         name="Display options"
         onDismiss={close}
@@ -101,7 +95,7 @@ export function DisplaySettingsDialog({ settings, close }: { settings: DisplaySe
           ))}
         </View>
       </ModalDialog>
-    </View>
+    </DialogVeil>
   );
 }
 
@@ -192,7 +186,6 @@ function FontSlider({ value, onChange }: { value: number; onChange: (stop: numbe
 }
 
 const styles = StyleSheet.create({
-  centre: { justifyContent: 'center', alignItems: 'center' },
   panel: { height: 200, borderRadius: 4, padding: 12, justifyContent: 'space-between', elevation: 24 },
   spread: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   radio: {
