@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 
 import { describeRemoteFragmentRules, showFragment } from '@test/html_fragment_contract';
@@ -44,5 +44,17 @@ describe('the web view of remote fragments', () => {
     };
     collect(screen.toJSON() as Json);
     expect(lines).toEqual(texts);
+  });
+
+  it('makes a link only of an anchor with an address: one without reads and acts as its text', () => {
+    const pressed: string[] = [];
+    showFragment(
+      HtmlView,
+      '<p><a name="top">Cookies</a> are in the <a href="https://www.example.com/cookies">policy</a></p>',
+      (href) => pressed.push(href),
+    );
+    expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual([['policy']]);
+    fireEvent.press(screen.getByText(/Cookies/));
+    expect(pressed).toEqual([]);
   });
 });

@@ -58,13 +58,13 @@ function inline(nodes: readonly Node[], look: Look, key: string): ReactNode[] {
         return;
       case 'a': {
         const href = node.getAttribute('href');
+        // As in a browser, an anchor without an address is only its text: no link to announce or press.
+        if (href === null) {
+          out.push(...children);
+          return;
+        }
         out.push(
-          <Text
-            key={k}
-            style={look.link}
-            accessibilityRole="link"
-            onPress={href === null ? undefined : () => look.onLinkPress(href)}
-          >
+          <Text key={k} style={look.link} accessibilityRole="link" onPress={() => look.onLinkPress(href)}>
             {children}
           </Text>,
         );
