@@ -28,8 +28,7 @@ const FragmentView = memo(function FragmentView({
 }: HtmlViewProps) {
   const source = useMemo(() => ({ html }), [html]);
   const tagsStyles = useMemo<MixedStyleRecord>(
-    // An inline link cannot grow its box: on the web its padding grows the target to the full touch size.
-    () => ({ a: { color: linkColor, textDecorationLine: 'underline', paddingVertical: 14 } }),
+    () => ({ a: { color: linkColor, textDecorationLine: 'underline' } }),
     [linkColor],
   );
   const renderersProps = useMemo<Partial<RenderersProps>>(
