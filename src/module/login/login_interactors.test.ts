@@ -76,6 +76,11 @@ describe('LoginInteractor', () => {
     setup(stack);
     const states = (await statesOf(stack.login.execute(params(email, password)))).map(stateText);
     expect(states).toEqual(['_Submit(Veltrane)', outcome]);
+    // An address the form refuses never leaves the device; any other goes once, as typed, with the device.
+    const sent = requestsTo('mobile/session').map((r) => Object.fromEntries(new URLSearchParams(r.body)));
+    expect(sent).toEqual(
+      outcome.startsWith('_Failure(invalid') ? [] : [{ email, password, deviceId: 'device-1' }],
+    );
     expect(stack.store.stored.get(PLATFORM_KEY)).toBe(storedPlatform);
     // Success is reported only once the user is stored and published.
     expect(stack.repository.profileData.value.isNotEmpty).toBe(outcome === '_Success');
