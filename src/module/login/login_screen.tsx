@@ -122,6 +122,8 @@ function LoginForm({
     send(LoginScreenEvent.login());
     Keyboard.dismiss();
   };
+  // Enter in the password field does what the Login button does, and nothing while the button is disabled.
+  const submit = state.enableLogin ? sendToServer : undefined;
 
   return (
     <View style={styles.form}>
@@ -166,15 +168,13 @@ function LoginForm({
         autovalidate={autovalidate}
         validator={() => (state.password.isValid ? null : 'Password too short')}
         onChanged={(text) => send(LoginScreenEvent.passwordChanged(text))}
-        onSubmit={() => {
-          if (state.enableLogin) sendToServer();
-        }}
+        onSubmit={submit}
       />
       <View style={styles.space28} />
       <AnimatedProgressButton
         label="Login"
         busy={state.isLoading && state.platform === SignOnPlatform.Veltrane}
-        onPressed={state.enableLogin ? sendToServer : undefined}
+        onPressed={submit}
       />
       <TextLink
         label="Forgotten your password?"
