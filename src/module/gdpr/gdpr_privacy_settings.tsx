@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -134,9 +134,15 @@ function useHtmlStyle() {
   const theme = useAppTheme();
   const article = useArticleColorScheme();
   const { width } = useWindowDimensions();
+  // One text style per theme: a new one each render would defeat the HTML view's memo and build the fragment
+  // again whenever its page renders (a tab change, a turn of the device).
+  const textStyle = useMemo(
+    () => ({ ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground }),
+    [theme],
+  );
   return {
     contentWidth: width - 2 * PAGE_PADDING,
-    textStyle: { ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground },
+    textStyle,
     linkColor: String(article.textTheme.link.color ?? theme.colorScheme.secondary),
   };
 }
