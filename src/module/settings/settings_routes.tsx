@@ -18,8 +18,8 @@ import { type SettingsDependencies, SettingsScreen } from './settings_screen';
 import { ThemeModel } from './theme_model';
 import { UserPreferences } from './user_preferences';
 
-const storedTheme = () => backend.get(UserPreferences).appTheme;
 const preferences = () => backend.get(UserPreferences);
+const storedTheme = () => preferences().appTheme;
 const packageInfo = () => backend.get(PackageInfoKey);
 
 // The registry and the flavour are set up after the modules load: everything is read when used.
