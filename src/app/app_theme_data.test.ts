@@ -18,6 +18,7 @@ const SCHEMES: (keyof ThemeSchemes)[] = [
   'login',
   'channelText',
   'appText',
+  'snackBar',
 ];
 
 describe('AppThemeData', () => {

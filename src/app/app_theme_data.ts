@@ -17,6 +17,7 @@ import {
   type LoginColorScheme,
   type TextTheme,
   type ThemeData,
+  type SnackBarColorScheme,
   type ThemeSchemes,
 } from '@/extensions/theme_extensions';
 
@@ -330,6 +331,15 @@ function loginColors(brightness: Brightness): LoginColorScheme {
   };
 }
 
+// The same in both looks: a snack bar is its own dark or coloured strip over either page.
+const snackBarColorScheme: SnackBarColorScheme = {
+  info: { background: '#323232', text: white },
+  accent: { background: ACCENT, text: white },
+  success: { background: greenSwatch[800], text: white },
+  error: { background: redSwatch[800], text: white },
+  highlight: { background: 'rgba(255, 193, 7, 0.7)', text: 'rgba(0, 0, 0, 0.87)' },
+};
+
 function themeSchemes(brightness: Brightness): ThemeSchemes {
   return {
     app: appColors(brightness),
@@ -340,6 +350,7 @@ function themeSchemes(brightness: Brightness): ThemeSchemes {
     login: loginColors(brightness),
     channelText: channelTextTheme(brightness),
     appText: appTextTheme,
+    snackBar: snackBarColorScheme,
   };
 }
 

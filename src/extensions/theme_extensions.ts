@@ -213,6 +213,21 @@ export interface AppTextTheme {
 }
 
 /** The colours and text styles of each part of the app, for one brightness. */
+/** A snack bar's fill and text. */
+export interface SnackBarLook {
+  readonly background: Color;
+  readonly text: Color;
+}
+
+/** The snack bars' looks, one per kind of message. */
+export interface SnackBarColorScheme {
+  readonly info: SnackBarLook;
+  readonly accent: SnackBarLook;
+  readonly success: SnackBarLook;
+  readonly error: SnackBarLook;
+  readonly highlight: SnackBarLook;
+}
+
 export interface ThemeSchemes {
   readonly app: AppColorScheme;
   readonly article: ArticleColorScheme;
@@ -222,6 +237,7 @@ export interface ThemeSchemes {
   readonly login: LoginColorScheme;
   readonly channelText: ChannelTextTheme;
   readonly appText: AppTextTheme;
+  readonly snackBar: SnackBarColorScheme;
 }
 
 export const appColorScheme = (theme: ThemeData): AppColorScheme => theme.schemes.app;
@@ -232,6 +248,7 @@ export const gdprColorScheme = (theme: ThemeData): GdprColorScheme => theme.sche
 export const loginColorScheme = (theme: ThemeData): LoginColorScheme => theme.schemes.login;
 export const channelTextTheme = (theme: ThemeData): ChannelTextTheme => theme.schemes.channelText;
 export const appTextTheme = (theme: ThemeData): AppTextTheme => theme.schemes.appText;
+export const snackBarColorScheme = (theme: ThemeData): SnackBarColorScheme => theme.schemes.snackBar;
 
 const ThemeContext = createContext<ThemeData | null>(null);
 
@@ -256,3 +273,4 @@ export const useGdprColorScheme = (): GdprColorScheme => gdprColorScheme(useAppT
 export const useLoginColorScheme = (): LoginColorScheme => loginColorScheme(useAppTheme());
 export const useChannelTextTheme = (): ChannelTextTheme => channelTextTheme(useAppTheme());
 export const useAppTextTheme = (): AppTextTheme => appTextTheme(useAppTheme());
+export const useSnackBarColorScheme = (): SnackBarColorScheme => snackBarColorScheme(useAppTheme());

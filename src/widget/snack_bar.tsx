@@ -2,8 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useR
 import { PanResponder, type PanResponderInstance, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { greenSwatch, redSwatch, white } from '@/app/app_theme_data';
-import { useAppTheme } from '@/extensions/theme_extensions';
+import { useSnackBarColorScheme } from '@/extensions/theme_extensions';
 import { Logger } from '@/utils/logger';
 
 const log = Logger.get('SnackBar');
@@ -102,14 +101,6 @@ export function SnackBarHost({
   );
 }
 
-// The kinds' colours are the same in both looks.
-const LOOKS: Record<Exclude<SnackBarKind, 'accent'>, { background: string; text: string }> = {
-  info: { background: '#323232', text: white },
-  success: { background: greenSwatch[800], text: white },
-  error: { background: redSwatch[800], text: white },
-  highlight: { background: 'rgba(255, 193, 7, 0.7)', text: 'rgba(0, 0, 0, 0.87)' },
-};
-
 function SnackBar({
   message,
   bottom,
@@ -119,11 +110,7 @@ function SnackBar({
   bottom: number;
   panHandlers: PanResponderInstance['panHandlers'];
 }) {
-  const theme = useAppTheme();
-  const look =
-    message.kind === 'accent'
-      ? { background: theme.colorScheme.secondary, text: white }
-      : LOOKS[message.kind];
+  const look = useSnackBarColorScheme()[message.kind];
   return (
     <View
       testID="snack-bar"
