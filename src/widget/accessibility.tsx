@@ -44,6 +44,19 @@ export function imageAlternative(
  * A ref for the top of a newly shown screen or dialog: the focus moves there once it has mounted and returns to
  * where it was when the screen goes away.
  */
+/**
+ * Props that hand a focused view's key presses to `onKey` in a browser, which has no accessibility actions (React
+ * Native's own types know no `onKeyDown`). `onKey` answers whether it took the key; a key it took does nothing
+ * else (no scrolling of the page).
+ */
+export function webKeys(onKey: (key: string) => boolean): object {
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (onKey(event.key)) event.preventDefault();
+    },
+  };
+}
+
 export function useFocusOnShow<T = View>(enabled = true): RefObject<T | null> {
   const top = useRef<T | null>(null);
   useEffect(() => {

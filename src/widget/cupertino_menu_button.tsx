@@ -133,7 +133,8 @@ function MenuPopup<T>({
   const first = useFocusOnShow<View>();
   const entries = useRef<(View | null)[]>([]);
   const focused = useRef(0);
-  // Browsers move between a menu's entries with the arrow keys, as a native menu does.
+  // Browsers move between a menu's entries with the arrow keys, as a native menu does. Written out here rather
+  // than through webKeys: the handler reads refs, which the hooks lint allows only in a handler it can see.
   const keys = {
     onKeyDown: (event: { key: string; preventDefault: () => void }) => {
       const next = menuKeyTarget(event.key, focused.current, items.length);

@@ -25,6 +25,7 @@ import {
 } from './favourite_channels_state';
 import { ReorderableList } from './reorderable_list';
 import { accessibility } from '@/platform/accessibility';
+import { webKeys } from '@/widget/accessibility';
 import { DragHandleIcon, StarIcon } from '@/widget/icons';
 import { TitleAppBar } from '@/widget/title_app_bar';
 import { EDGE_PADDING } from '@/widget/sizes';
@@ -211,14 +212,12 @@ function ChannelItemWidget({
     ...(moves.down ? [{ name: 'moveDown', label: 'Move down' }] : []),
   ];
   // Browsers have no accessibility actions: the arrow keys move the focused handle.
-  const keys = {
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      const direction = event.key === 'ArrowUp' ? 'up' : event.key === 'ArrowDown' ? 'down' : null;
-      if (direction === null || !moves[direction]) return;
-      event.preventDefault();
-      moves.move(direction);
-    },
-  } as object;
+  const keys = webKeys((key) => {
+    const direction = key === 'ArrowUp' ? 'up' : key === 'ArrowDown' ? 'down' : null;
+    if (direction === null || !moves[direction]) return false;
+    moves.move(direction);
+    return true;
+  });
   return (
     <View style={[styles.row, { borderBottomColor: divider }]} testID={`arrange-row-${sn}`}>
       <Text style={[styles.rowTitle, { color: theme.textTheme.bodyLarge.color }]}>{item.channel.title}</Text>

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/extensions/theme_extensions';
-import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { decorative, MIN_TOUCH_TARGET, webKeys } from '@/widget/accessibility';
 import { DialogVeil } from '@/widget/alert_dialog';
 import { ModalDialog } from '@/widget/modal_dialog';
 import { type Icon, ThemeDarkIcon, ThemeLightIcon, ThemeSystemIcon } from '@/widget/icons';
@@ -132,14 +132,11 @@ function FontSlider({ value, onChange }: { value: number; onChange: (stop: numbe
     Math.round((event.nativeEvent.locationX / trackWidth.current) * (STOP_LABELS.length - 1));
   const last = STOP_LABELS.length - 1;
   // Browsers have no accessibility actions: the focused slider takes the arrow keys, Home and End.
-  const keys = {
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      const stop = sliderKeyStop(event.key, value, last);
-      if (stop === null) return;
-      event.preventDefault();
-      onChange(stop);
-    },
-  } as object;
+  const keys = webKeys((key) => {
+    const stop = sliderKeyStop(key, value, last);
+    if (stop !== null) onChange(stop);
+    return stop !== null;
+  });
   return (
     <View
       style={styles.slider}

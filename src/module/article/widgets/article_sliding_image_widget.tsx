@@ -7,6 +7,7 @@ import type { Channel } from '@/model/settings/channel';
 import { ArticlePicture, aspectOf } from './article_picture';
 import { channelColourOf } from './article_style';
 import { ImageCaption } from './image_caption';
+import { webKeys } from '@/widget/accessibility';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/widget/icons';
 
 const DIVIDER = 4;
@@ -134,17 +135,12 @@ function sliderAccessibility(
       if (event.nativeEvent.actionName === 'increment') step(1);
       else if (event.nativeEvent.actionName === 'decrement') step(-1);
     },
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+    ...webKeys((key) => {
       const direction =
-        event.key === 'ArrowRight' || event.key === 'ArrowUp'
-          ? 1
-          : event.key === 'ArrowLeft' || event.key === 'ArrowDown'
-            ? -1
-            : 0;
-      if (direction === 0) return;
-      event.preventDefault();
-      step(direction);
-    },
+        key === 'ArrowRight' || key === 'ArrowUp' ? 1 : key === 'ArrowLeft' || key === 'ArrowDown' ? -1 : 0;
+      if (direction !== 0) step(direction);
+      return direction !== 0;
+    }),
   } as const;
 }
 
