@@ -7,12 +7,12 @@ import { isIOS } from '@/app/top_level_funcs';
 import { useObservableEffect } from '@/arch/use_observable_effect';
 import { useObservableState } from '@/arch/use_observable_state';
 import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
-import { useAppColorScheme, useAppTheme } from '@/extensions/theme_extensions';
+import { useAppTheme } from '@/extensions/theme_extensions';
 import { DeviceOrientation } from '@/model/device_info';
 import type { Channel } from '@/model/settings/channel';
-import { type PlatformTab, TabbedPages } from '@/platform/tab_view';
+import type { PlatformTab } from '@/platform/tab_view';
+import { AppTabs } from '@/widget/app_tabs';
 import { CupertinoMenuButton, type CupertinoMenuItem } from '@/widget/cupertino_menu_button';
-import { TAB_BAR_HEIGHT } from '@/widget/sizes';
 import { TitleAppBar } from '@/widget/title_app_bar';
 import type { ChannelBloc } from './channel_bloc';
 import { type RatingPromptActions, useRatingPrompt } from '@/module/rating/use_rating_prompt';
@@ -101,7 +101,6 @@ function ChannelsScreenContent({
 }) {
   useDeviceInfo(dependencies.reportOrientation);
   const layout = useWindowDimensions();
-  const app = useAppColorScheme();
   const navigation = useAppNavigation();
   const channels = state.channelData;
   const [index, setIndex] = useState(0);
@@ -170,7 +169,7 @@ function ChannelsScreenContent({
         }
         actions={<CupertinoMenuButton itemBuilder={menuItems} onSelected={onMenuItemPressed} />}
       />
-      <TabbedPages
+      <AppTabs
         style={styles.fill}
         tabs={routes}
         index={shownIndex}
@@ -178,11 +177,7 @@ function ChannelsScreenContent({
         onIndexChange={onIndexChange}
         initialWidth={layout.width}
         barTestID="channel-tabs"
-        barStyle={[styles.tabBar, { backgroundColor: app.barBackground }]}
         tabStyle={styles.tab}
-        indicatorColor={app.tabIndicator}
-        activeColor={app.tabLabel}
-        inactiveColor={app.tabUnselectedLabel}
       />
     </SafeAreaView>
   );
@@ -192,6 +187,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   logo: { width: 124, height: 44 },
-  tabBar: { height: TAB_BAR_HEIGHT, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 16 },
 });

@@ -6,16 +6,16 @@ import { routeExists, useAppNavigation } from '@/app/app_navigation';
 import { RouteHandoff } from '@/app/route_handoff';
 import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
 import { useObservableEffect } from '@/arch/use_observable_effect';
-import { useAppColorScheme, useAppTheme } from '@/extensions/theme_extensions';
+import { useAppTheme } from '@/extensions/theme_extensions';
 import type { Comment } from '@/model/comments/comment';
-import { type PlatformTab, TabbedPages } from '@/platform/tab_view';
+import type { PlatformTab } from '@/platform/tab_view';
+import { AppTabs } from '@/widget/app_tabs';
 import { CommentTab } from '@/service/network/tracking/tracker';
 import { Logger } from '@/utils/logger';
 import { Offscreen } from '@/widget/accessibility';
 import { AlertDialog, AlertTextButton } from '@/widget/alert_dialog';
 import { WindowLayer } from '@/widget/modal_dialog';
 import { SnackBarHost } from '@/widget/snack_bar';
-import { TAB_BAR_HEIGHT } from '@/widget/sizes';
 import { TitleAppBar } from '@/widget/title_app_bar';
 import { type CommentParams, CommentSortType } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
@@ -56,7 +56,6 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
   const bloc = useBlocWidgetState(() => dependencies.createBloc(params));
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const app = useAppColorScheme();
   const layout = useWindowDimensions();
   const isReplies = params.parent !== null;
 
@@ -167,7 +166,7 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
           {isReplies ? (
             listPage(CommentSortType.newest)
           ) : (
-            <TabbedPages
+            <AppTabs
               style={styles.fill}
               lazy
               scrollable={false}
@@ -177,10 +176,6 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
               onIndexChange={onIndexChange}
               initialWidth={layout.width}
               barTestID="comment-tabs"
-              barStyle={[styles.tabBar, { backgroundColor: app.barBackground }]}
-              indicatorColor={app.tabIndicator}
-              activeColor={app.tabLabel}
-              inactiveColor={app.tabUnselectedLabel}
             />
           )}
         </Animated.View>
@@ -218,6 +213,5 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { height: TAB_BAR_HEIGHT, elevation: 0, shadowOpacity: 0 },
   field: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -25,7 +25,8 @@ import type { PrivacyConfig } from '@/model/privacy/privacy_config';
 import type { PrivacySettings, Purpose, Vendor, VendorGroup } from '@/model/privacy/privacy_settings';
 import { haptics } from '@/platform/haptics';
 import { HtmlView } from '@/platform/html';
-import { type PlatformTab, TabbedPages } from '@/platform/tab_view';
+import type { PlatformTab } from '@/platform/tab_view';
+import { AppTabs } from '@/widget/app_tabs';
 import { Logger } from '@/utils/logger';
 import { decorative, MIN_TOUCH_TARGET, Offscreen } from '@/widget/accessibility';
 import { ScreenRouter } from '@/utils/screen_router';
@@ -80,7 +81,6 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
   const bloc = useBlocWidgetState(createBloc);
   const config = useObservableState(bloc.privacyConfigObservable, bloc.privacyConfig);
   const theme = useAppTheme();
-  const app = useAppColorScheme();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const settings = config.privacySettings;
@@ -108,17 +108,13 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
       testID="privacy-settings"
     >
       <TitleAppBar title="Privacy" onBack={() => actions.close(null)} />
-      <TabbedPages
+      <AppTabs
         style={styles.fill}
         tabs={routes}
         index={index}
         renderScene={renderScene}
         onIndexChange={setIndex}
         initialWidth={layout.width}
-        barStyle={{ backgroundColor: app.barBackground }}
-        indicatorColor={app.accent}
-        activeColor={app.accent}
-        inactiveColor={app.tabUnselectedLabel}
       />
       <PrivacyButtonsContainer
         bloc={bloc}
