@@ -35,6 +35,8 @@ const USAGE = [
   '  --rounds N    fresh pages per figure and build, whose median is printed (default 3)',
   '  --rates A,B   CPU slow-down rates to measure at (default 1,4)',
   `  --figures L   which groups of figures to measure, of ${FIGURES.join(',')} (default all)`,
+  '  --screens L   with the screens figures, only the screens whose names start with one of L',
+  '                (settings,profile,comments,privacy)',
   '  --help        print this and exit',
 ].join('\n');
 
@@ -48,11 +50,18 @@ function args() {
   let rounds = 3;
   let rates = RATES;
   let figures = FIGURES;
+  let screens = null;
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--web') webs.push(path.resolve(argv[++i]));
     else if (argv[i] === '--rounds') rounds = Number(argv[++i]);
     else if (argv[i] === '--rates') rates = argv[++i].split(',').map(Number);
     else if (argv[i] === '--figures') figures = argv[++i].split(',');
+    else if (argv[i] === '--screens') screens = argv[++i].split(',');
+  }
+  if (screens) {
+    const chosen = SCREENS.filter((screen) => screens.some((prefix) => screen.name.startsWith(prefix)));
+    if (chosen.length === 0) throw new Error(`--screens ${screens.join(',')} names no screen`);
+    SCREENS.splice(0, SCREENS.length, ...chosen);
   }
   return { webs, rounds, rates, figures: new Set(figures) };
 }
