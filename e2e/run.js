@@ -71,8 +71,10 @@ async function main() {
   const started = Date.now();
   let passed = 0;
   let failed = 0;
+  const failures = [];
   const fail = (test, text) => {
     failed++;
+    failures.push({ name: test.key, error: text.split('\n').slice(0, 3).join('\n') });
     console.log(`  ✗ ${test.key}\n    ${text.split('\n').join('\n    ')}`);
   };
 
@@ -132,7 +134,7 @@ async function main() {
   for (const test of queue.splice(0)) fail(test, 'not run: no worker left');
   fs.mkdirSync(resultsDir, { recursive: true });
   fs.writeFileSync(durationsFile, JSON.stringify(durations, null, 1));
-  fs.writeFileSync(path.join(root, 'e2e-results.json'), JSON.stringify({ passed, failed }));
+  fs.writeFileSync(path.join(root, 'e2e-results.json'), JSON.stringify({ passed, failed, failures }));
   console.log(
     `Browser tests: ${passed} passed, ${failed} failed (${lanes.length} workers, ${((Date.now() - started) / 1000).toFixed(1)} s)`,
   );

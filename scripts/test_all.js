@@ -18,11 +18,14 @@ const { ensureChromium } = require('./ensure_chromium');
 const root = path.join(__dirname, '..');
 let passed = 0;
 let failed = 0;
+// Named again at the end: a long run's output is often read from its tail only.
+const failures = [];
 
 function count(label, ok) {
   if (ok) passed++;
   else {
     failed++;
+    failures.push(label);
     console.log(`${label} FAILED`);
   }
 }
@@ -76,6 +79,8 @@ async function browserTests(webExport) {
   if (!r) return count('Browser test results', false);
   passed += r.passed;
   failed += r.failed;
+  for (const f of r.failures ?? [])
+    failures.push(`browser test ${f.name}\n    ${f.error.split('\n').join('\n    ')}`);
 }
 
 /** The checks, the phone exports and Jest, side by side; the many-threaded ones below the browser tests. */
@@ -100,6 +105,12 @@ async function checksAndJest() {
     if (!r) return count('Jest results', false);
     passed += r.numPassedTests;
     failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
+    for (const suite of r.testResults ?? []) {
+      const file = path.relative(root, suite.name);
+      const failedTests = (suite.assertionResults ?? []).filter((t) => t.status === 'failed');
+      if (suite.status === 'failed' && failedTests.length === 0) failures.push(`Jest suite ${file}`);
+      for (const t of failedTests) failures.push(`Jest ${file} › ${t.fullName}`);
+    }
   };
   await Promise.all([
     check('Type-check', 'npx', ['tsc', '--noEmit']),
@@ -121,6 +132,7 @@ async function main() {
   const webExport = run('Web export', 'node', ['scripts/export_web.js', 'dist'], { quiet: true });
   await Promise.all([browserTests(webExport), checksAndJest()]);
   console.log(`\n(all tests: ${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (failures.length > 0) console.log(`\nFailed:\n${failures.map((f) => `  ${f}`).join('\n')}`);
   console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
 }
