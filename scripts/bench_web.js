@@ -26,6 +26,8 @@ const root = path.join(__dirname, '..');
 const RATES = [1, 4];
 const SN = 'home';
 const LONG_FEED_ITEMS = 300;
+// The start order waits twice for 500 ms before the channels show; no build can start faster than its floor by less.
+const START_WAITS_MS = 1000;
 const FIGURES = ['feed', 'pager', 'screens', 'comments'];
 
 const USAGE = [
@@ -426,7 +428,7 @@ async function measureDecode(browser, url, rate, feedText) {
   await page.evaluate((text) => window.__benchDecode(text, 5), feedText);
   const decode = await page.evaluate((text) => window.__benchDecode(text, 15), feedText);
   await context.close();
-  return decode.decodeMs / decode.parseMs;
+  return { whole: decode.decodeMs / decode.parseMs, textDecoder: decode.textDecoderMs / decode.parseMs };
 }
 
 // --- the account screens ---
@@ -847,7 +849,15 @@ async function main() {
             (r) => versus(app[r].long.busyPerKpx, floor[r].long.busyPerKpx, 0),
           ],
           ['first feed row after navigation', (r) => versus(app[r].firstRow, floor[r].firstRow, 2, s)],
-          ['feed decode from the bytes / JSON.parse', (r) => `${floor[r].decodeRatio.toFixed(2)}x`],
+          [
+            "first feed row / limit (floor + the start's two 500 ms waits)",
+            (r) => `${(app[r].firstRow / (floor[r].firstRow + START_WAITS_MS)).toFixed(2)}x`,
+          ],
+          ['feed decode from the bytes / JSON.parse', (r) => `${floor[r].decodeRatio.whole.toFixed(2)}x`],
+          [
+            "  of which the engine's TextDecoder alone",
+            (r) => `${floor[r].decodeRatio.textDecoder.toFixed(2)}x`,
+          ],
         );
       }
       if (figures.has('screens')) {

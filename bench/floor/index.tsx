@@ -74,10 +74,16 @@ function Floor({ sn }: { sn: string }) {
  * Median times of JSON.parse of the text and of the app's path from the response bytes (UTF-8 decoding, parse,
  * ChannelData.fromJson), in alternating rounds.
  */
-function decodeTimes(text: string, rounds: number): { parseMs: number; decodeMs: number } {
+function decodeTimes(
+  text: string,
+  rounds: number,
+): { parseMs: number; decodeMs: number; textDecoderMs: number } {
   const bytes = new TextEncoder().encode(text);
+  // The engine's own decoder with the app's settings: what any path from the bytes pays before it can parse.
+  const engine = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
   const parse: number[] = [];
   const decode: number[] = [];
+  const textDecoder: number[] = [];
   let sink = 0;
   for (let i = 0; i < rounds; i++) {
     let t = performance.now();
@@ -86,10 +92,13 @@ function decodeTimes(text: string, rounds: number): { parseMs: number; decodeMs:
     t = performance.now();
     sink += ChannelData.fromJson(JSON.parse(decodeJsonBodyText(bytes, 'application/json'))).items.length;
     decode.push(performance.now() - t);
+    t = performance.now();
+    sink += engine.decode(bytes).length;
+    textDecoder.push(performance.now() - t);
   }
   const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
   if (sink === 0) throw new Error('empty feed');
-  return { parseMs: median(parse), decodeMs: median(decode) };
+  return { parseMs: median(parse), decodeMs: median(decode), textDecoderMs: median(textDecoder) };
 }
 
 /** A bare screen: on a tap, the given texts in a plain ScrollView, one Text each. */
