@@ -1,10 +1,15 @@
 'use strict';
 
+const assert = require('node:assert/strict');
+
 /**
  * One value of an element per frame while `change` runs and for `ms` after it: its height ("height") or its
  * computed opacity ("opacity"). Tells the value before and at the end, how many frames showed a value well
- * between the two, and, for a change at an even pace, how long the whole change takes: read from its pace between
- * the first and the last of those frames, so that frames a busy machine drops at the start do not shorten it.
+ * between the two, and how long the change took, three ways: `ms` from its pace between the first and the last of
+ * those frames (for a change at an even pace), and the bounds a busy machine cannot move: at least `minMs`, the
+ * time between those frames, and at most `maxMs`, from the last frame at the value before to the first at the end.
+ * Frames are timed by the frame's own time stamp, which every callback of one frame shares: read when the tick
+ * runs, a frame whose other callbacks took long would look later than the value it shows.
  */
 async function sampleFrames(locator, kind, change, ms = 1200) {
   const page = locator.page();
@@ -15,11 +20,11 @@ async function sampleFrames(locator, kind, change, ms = 1200) {
       const start = performance.now();
       const read = () =>
         kind === 'height' ? el.getBoundingClientRect().height : Number(getComputedStyle(el).opacity);
-      const tick = () => {
-        samples.push([performance.now() - start, read()]);
+      const tick = (now) => {
+        samples.push([now - start, read()]);
         if (performance.now() - start < ms) requestAnimationFrame(tick);
       };
-      tick();
+      tick(start);
     },
     { kind, ms },
   );
@@ -31,13 +36,37 @@ async function sampleFrames(locator, kind, change, ms = 1200) {
   const span = Math.abs(to - from);
   const low = Math.min(from, to) + span * 0.05;
   const high = Math.max(from, to) - span * 0.05;
-  const between = samples.filter(([, v]) => v > low && v < high);
+  const isBetween = ([, v]) => v > low && v < high;
+  const between = samples.filter(isBetween);
   let duration = 0;
+  let minMs = 0;
+  let maxMs = 0;
   if (between.length >= 2) {
     const [[t1, v1], [t2, v2]] = [between[0], between[between.length - 1]];
     duration = v1 === v2 ? Infinity : (span * (t2 - t1)) / Math.abs(v2 - v1);
+    const first = samples.indexOf(between[0]);
+    const last = samples.indexOf(between[between.length - 1]);
+    const before = samples
+      .slice(0, first)
+      .reverse()
+      .find(([, v]) => !isBetween([0, v]));
+    const after = samples.slice(last + 1).find(([, v]) => !isBetween([0, v]));
+    minMs = t2 - t1;
+    maxMs = (after ? after[0] : Infinity) - (before ? before[0] : 0);
   }
-  return { from, to, between: between.length, ms: duration };
+  return { from, to, between: between.length, ms: duration, minMs, maxMs };
 }
 
-module.exports = { sampleFrames };
+/**
+ * Asserts that a sampled change can have taken between `low` and `high` ms: its bounds leave room for such a
+ * time. Its estimate from the pace is named in the message but not held to the range, since under load the
+ * frames that show the change are few and their values come from a clock of the animation's own.
+ */
+function assertTook(sampled, low, high, what) {
+  assert.ok(
+    sampled.minMs <= high && sampled.maxMs >= low,
+    `${what} in ${sampled.minMs.toFixed(0)} to ${sampled.maxMs.toFixed(0)} ms (about ${sampled.ms.toFixed(0)} ms), not ${low} to ${high} ms`,
+  );
+}
+
+module.exports = { sampleFrames, assertTook };

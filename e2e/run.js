@@ -18,7 +18,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
-const webDir = path.join(root, process.env.WEB_DIR ?? 'dist');
+const webDir = path.resolve(root, process.env.WEB_DIR ?? 'dist');
 const resultsDir = path.join(root, 'test-results');
 // Durations of the last run: the longest tests start first, so no long test is left for the end.
 const durationsFile = path.join(resultsDir, 'e2e-durations.json');

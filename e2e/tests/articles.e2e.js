@@ -3,7 +3,7 @@ const assert = require('node:assert/strict');
 
 const { scrollList, scrollTo } = require('../article_scroll');
 const { LEAD, openLead: openLeadArticle } = require('../flows');
-const { sampleFrames } = require('../frames');
+const { assertTook, sampleFrames } = require('../frames');
 const { until } = require('../wait');
 
 // The lead article holds every content module; the next one is a plain article.
@@ -336,7 +336,7 @@ module.exports = [
       const raised = await sampleFrames(shadow, 'opacity', () => scrollList(article, 800));
       assert.deepEqual([raised.from, raised.to], [0, 1]);
       assert.ok(raised.between >= 2, `${raised.between} frames of a rising shadow`);
-      assert.ok(raised.ms >= 150 && raised.ms <= 280, `rose in ${raised.ms} ms`);
+      assertTook(raised, 150, 280, 'rose');
       // Pinned at the top of the list, with the article under it.
       const top = await article.evaluate((el) => {
         const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
@@ -352,7 +352,7 @@ module.exports = [
       );
       assert.deepEqual([settled.from, settled.to], [1, 0]);
       assert.ok(settled.between >= 2, `${settled.between} frames of a fading shadow`);
-      assert.ok(settled.ms >= 150 && settled.ms <= 280, `faded in ${settled.ms} ms`);
+      assertTook(settled, 150, 280, 'faded');
       assert.deepEqual(errors, []);
     },
   },

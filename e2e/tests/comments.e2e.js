@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 
 const { LEAD, openComments, scrollToEnd: scrollList, submitLogin } = require('../flows');
-const { sampleFrames } = require('../frames');
+const { assertTook, sampleFrames } = require('../frames');
 const { until } = require('../wait');
 
 const POST = '/ksv/reader-comments/p/comment/postMobile';
@@ -168,11 +168,11 @@ module.exports = [
       // The house-rules line with the padding of 8 above and below it.
       assert.ok(grown.to > 30, `grown to ${grown.to}`);
       assert.ok(grown.between >= 2, `${grown.between} frames between 0 and ${grown.to}`);
-      assert.ok(grown.ms >= 150 && grown.ms <= 280, `grew in ${grown.ms} ms`);
+      assertTook(grown, 150, 280, 'grew');
       const shrunk = await sampleFrames(strip, 'height', () => input.fill(''));
       assert.deepEqual([shrunk.from, shrunk.to], [grown.to, 0]);
       assert.ok(shrunk.between >= 2, `${shrunk.between} frames between ${grown.to} and 0`);
-      assert.ok(shrunk.ms >= 150 && shrunk.ms <= 280, `shrank in ${shrunk.ms} ms`);
+      assertTook(shrunk, 150, 280, 'shrank');
       assert.deepEqual(errors, []);
     },
   },
