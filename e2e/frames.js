@@ -7,9 +7,10 @@ const assert = require('node:assert/strict');
  * computed opacity ("opacity"). Tells the value before and at the end, how many frames showed a value well
  * between the two, and how long the change took, three ways: `ms` from its pace between the first and the last of
  * those frames (for a change at an even pace), and the bounds a busy machine cannot move: at least `minMs`, the
- * time between those frames, and at most `maxMs`, from the last frame at the value before to the first at the end.
- * Frames are timed by the frame's own time stamp, which every callback of one frame shares: read when the tick
- * runs, a frame whose other callbacks took long would look later than the value it shows.
+ * time between those frames, and at most `maxMs`, from the moment `change` began to the first frame at the end.
+ * Not from the last frame before the change: a busy page shows its first step late, so a change can seem to
+ * start well after its clock did. Frames are timed by the frame's own time stamp, which every callback of one
+ * frame shares: read when the tick runs, a frame whose other callbacks took long would look later than it is.
  */
 async function sampleFrames(locator, kind, change, ms = 1200) {
   const page = locator.page();
@@ -18,6 +19,7 @@ async function sampleFrames(locator, kind, change, ms = 1200) {
       const samples = [];
       window.__frameSamples = samples;
       const start = performance.now();
+      window.__frameStart = start;
       const read = () =>
         kind === 'height' ? el.getBoundingClientRect().height : Number(getComputedStyle(el).opacity);
       const tick = (now) => {
@@ -28,6 +30,7 @@ async function sampleFrames(locator, kind, change, ms = 1200) {
     },
     { kind, ms },
   );
+  const changedAt = await page.evaluate(() => performance.now() - window.__frameStart);
   await change();
   await page.waitForTimeout(ms + 100);
   const samples = await page.evaluate(() => window.__frameSamples);
@@ -44,15 +47,10 @@ async function sampleFrames(locator, kind, change, ms = 1200) {
   if (between.length >= 2) {
     const [[t1, v1], [t2, v2]] = [between[0], between[between.length - 1]];
     duration = v1 === v2 ? Infinity : (span * (t2 - t1)) / Math.abs(v2 - v1);
-    const first = samples.indexOf(between[0]);
     const last = samples.indexOf(between[between.length - 1]);
-    const before = samples
-      .slice(0, first)
-      .reverse()
-      .find(([, v]) => !isBetween([0, v]));
     const after = samples.slice(last + 1).find(([, v]) => !isBetween([0, v]));
     minMs = t2 - t1;
-    maxMs = (after ? after[0] : Infinity) - (before ? before[0] : 0);
+    maxMs = (after ? after[0] : Infinity) - changedAt;
   }
   return { from, to, between: between.length, ms: duration, minMs, maxMs };
 }
