@@ -29,6 +29,28 @@ async function openBloc() {
   return { bloc, store, profile, location, states, events, ended };
 }
 
+it("folds the stored switches and the current user at once, so the page's first frame shows them", async () => {
+  const preferences = new UserPreferences(
+    new FakePreferencesStore({ imagesInArticles: true, autoSyncContent: false }),
+  );
+  await preferences.initialise();
+  const user = new RegistrationData({ ...RegistrationData.empty, userId: '42', displayName: 'Ann' });
+  const bloc = new SettingsBloc({
+    profileData: new BehaviorSubject(user),
+    trackSettings: async () => undefined,
+    isUserInEU: () => new Subject<boolean | null>(),
+    preferences,
+  });
+  const state = bloc.currentScreenState;
+  expect([
+    state.profileData.displayName,
+    state.autoSyncContent,
+    state.imagesInArticles,
+    state.autoPlayVideos,
+  ]).toEqual(['Ann', false, true, true]);
+  bloc.dispose();
+});
+
 describe('SettingsBloc.dispose', () => {
   it('ends every subscription and output, so what arrives after the screen has gone reaches nothing', async () => {
     const { bloc, store, profile, location, states, events, ended } = await openBloc();

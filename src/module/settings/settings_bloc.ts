@@ -60,6 +60,14 @@ export class SettingsBloc extends Bloc {
     return this.screenState.asObservable();
   }
 
+  /**
+   * The latest state: the first fold runs in the constructor, so a page built at once shows the stored switches
+   * and the current user in its first frame instead of a frame of the initial constant state.
+   */
+  get currentScreenState(): SettingsScreenState {
+    return this.screenState.value;
+  }
+
   private subscribeActions(): void {
     this.subscriptions.push(
       this.dependencies.isUserInEU().subscribe({

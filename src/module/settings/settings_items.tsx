@@ -1,39 +1,60 @@
-import { Pressable, StyleSheet, Switch, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isIOS } from '@/app/top_level_funcs';
-import { useAppColorScheme, useAppTheme } from '@/extensions/theme_extensions';
+import { appColorScheme, type ThemeData, useAppTheme } from '@/extensions/theme_extensions';
 import type { RegistrationData } from '@/model/login/registration_data';
 import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
 import { CupertinoRadioListTile } from '@/widget/cupertino_radio';
 import { RadioMark } from '@/widget/radio_mark';
 import { EDGE_PADDING } from '@/widget/sizes';
 
-/** The rows' horizontal inset: iOS lines rows up with the headings, Material leaves room for an icon. */
-export function rowInset(): ViewStyle {
-  return isIOS()
-    ? { paddingLeft: EDGE_PADDING, paddingRight: EDGE_PADDING }
-    : { paddingLeft: 56, paddingRight: EDGE_PADDING };
+/**
+ * The rows' styles that follow the theme, made once per theme: a registered style costs the web's renderer less
+ * on each row than a style object of its own.
+ */
+const themedStyles = new WeakMap<ThemeData, ReturnType<typeof makeThemedStyles>>();
+
+function makeThemedStyles(theme: ThemeData) {
+  const app = appColorScheme(theme);
+  const onSurface = theme.colorScheme.onSurface;
+  return StyleSheet.create({
+    divider: { height: 1, backgroundColor: app.divider },
+    heading: {
+      ...theme.textTheme.bodyMedium,
+      fontWeight: '600',
+      color: theme.colorScheme.secondary,
+      paddingTop: 16,
+      paddingBottom: 8,
+    },
+    iosHeadingBand: { paddingVertical: 4, backgroundColor: app.headingBackground },
+    iosHeading: { ...theme.textTheme.bodyMedium, fontWeight: '600', color: onSurface },
+    title: { ...theme.textTheme.titleMedium, color: onSurface },
+    subtitle: { ...theme.textTheme.bodyMedium, color: onSurface },
+  });
+}
+
+function useThemedStyles() {
+  const theme = useAppTheme();
+  let found = themedStyles.get(theme);
+  if (found === undefined) {
+    found = makeThemedStyles(theme);
+    themedStyles.set(theme, found);
+  }
+  return found;
 }
 
 export function Divider({ indent = 0 }: { indent?: number }) {
-  const app = useAppColorScheme();
-  return (
-    <View style={[styles.divider, { marginLeft: indent, backgroundColor: app.divider }]} {...decorative} />
-  );
+  const themed = useThemedStyles();
+  return <View style={[themed.divider, indent !== 0 && { marginLeft: indent }]} {...decorative} />;
 }
 
 export function Heading({ text }: { text: string }) {
-  const theme = useAppTheme();
-  const app = useAppColorScheme();
+  const themed = useThemedStyles();
   if (isIOS()) {
     return (
       <View>
-        <View style={[styles.iosHeading, rowInset(), { backgroundColor: app.headingBackground }]}>
-          <Text
-            style={[theme.textTheme.bodyMedium, styles.semibold, { color: theme.colorScheme.onSurface }]}
-            accessibilityRole="header"
-            aria-level={2}
-          >
+        <View style={[themed.iosHeadingBand, styles.insetIos]}>
+          <Text style={themed.iosHeading} accessibilityRole="header" aria-level={2}>
             {text.toUpperCase()}
           </Text>
         </View>
@@ -41,16 +62,16 @@ export function Heading({ text }: { text: string }) {
       </View>
     );
   }
+  // One element: a heading is drawn for each section, and every element counts on the web while the screen opens.
   return (
-    <View style={[styles.heading, rowInset()]} testID="settings-heading">
-      <Text
-        style={[theme.textTheme.bodyMedium, styles.semibold, { color: theme.colorScheme.secondary }]}
-        accessibilityRole="header"
-        aria-level={2}
-      >
-        {text}
-      </Text>
-    </View>
+    <Text
+      style={[themed.heading, styles.insetMaterial]}
+      accessibilityRole="header"
+      aria-level={2}
+      testID="settings-heading"
+    >
+      {text}
+    </Text>
   );
 }
 
@@ -64,9 +85,11 @@ export function BooleanItem({
   onChanged: (value: boolean) => void;
 }) {
   const theme = useAppTheme();
+  const themed = useThemedStyles();
+  const ios = isIOS();
   return (
-    <View>
-      <View style={[styles.row, rowInset()]}>
+    <>
+      <View style={[styles.row, ios ? styles.insetIos : styles.insetMaterial]}>
         {/*
           The whole row is the switch's target, behind the switch itself; the switch stays the one control that
           screen readers and the Tab key meet.
@@ -81,7 +104,7 @@ export function BooleanItem({
           {...decorative}
         />
         <View style={styles.rowText} pointerEvents="none">
-          <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onSurface }]}>{text}</Text>
+          <Text style={themed.title}>{text}</Text>
         </View>
         <Switch
           value={value}
@@ -90,8 +113,8 @@ export function BooleanItem({
           trackColor={{ true: theme.toggleableActiveColor, false: theme.dividerColor }}
         />
       </View>
-      {isIOS() && <Divider />}
-    </View>
+      {ios && <Divider />}
+    </>
   );
 }
 
@@ -107,21 +130,24 @@ export function ActionItem({
   onPress?: () => void;
   testID?: string;
 }) {
-  const theme = useAppTheme();
-  const content = (
+  const themed = useThemedStyles();
+  const ios = isIOS();
+  const row = [styles.row, ios ? styles.insetIos : styles.insetMaterial];
+  const withSubtitle = subtitle !== undefined && subtitle !== '';
+  const content = withSubtitle ? (
     <View style={styles.rowText}>
-      <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onSurface }]}>{text}</Text>
-      {subtitle !== undefined && subtitle !== '' && (
-        <Text style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.onSurface }]}>{subtitle}</Text>
-      )}
+      <Text style={themed.title}>{text}</Text>
+      <Text style={themed.subtitle}>{subtitle}</Text>
     </View>
+  ) : (
+    <Text style={[themed.title, styles.rowText]}>{text}</Text>
   );
   return (
-    <View>
+    <>
       {onPress ? (
         <Pressable
           onPress={onPress}
-          style={[styles.row, rowInset()]}
+          style={row}
           accessibilityRole="button"
           accessibilityLabel={subtitle ? `${text}, ${subtitle}` : text}
           testID={testID}
@@ -129,12 +155,12 @@ export function ActionItem({
           {content}
         </Pressable>
       ) : (
-        <View style={[styles.row, rowInset()]} testID={testID}>
+        <View style={row} testID={testID}>
           {content}
         </View>
       )}
-      {isIOS() && <Divider />}
-    </View>
+      {ios && <Divider />}
+    </>
   );
 }
 
@@ -149,7 +175,7 @@ export function RadioListItem<T>({
   groupValue: T;
   onChanged: (value: T) => void;
 }) {
-  const theme = useAppTheme();
+  const themed = useThemedStyles();
   if (isIOS())
     return (
       <CupertinoRadioListTile title={title} value={value} groupValue={groupValue} onChanged={onChanged} />
@@ -165,9 +191,7 @@ export function RadioListItem<T>({
       aria-checked={checked}
     >
       <RadioMark checked={checked} style={styles.radioMark} />
-      <Text style={[theme.textTheme.titleMedium, styles.rowText, { color: theme.colorScheme.onSurface }]}>
-        {title}
-      </Text>
+      <Text style={[themed.title, styles.rowText]}>{title}</Text>
     </Pressable>
   );
 }
@@ -193,11 +217,10 @@ export function LogInStateItem({
   );
 }
 
+// The rows' horizontal inset: iOS lines rows up with the headings, Material leaves room for an icon.
 const styles = StyleSheet.create({
-  divider: { height: 1 },
-  heading: { paddingTop: 16, paddingBottom: 8 },
-  iosHeading: { paddingVertical: 4 },
-  semibold: { fontWeight: '600' },
+  insetIos: { paddingLeft: EDGE_PADDING, paddingRight: EDGE_PADDING },
+  insetMaterial: { paddingLeft: 56, paddingRight: EDGE_PADDING },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, paddingVertical: 8 },
   radioRow: {

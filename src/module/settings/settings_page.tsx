@@ -8,7 +8,6 @@ import { EDGE_PADDING } from '@/widget/sizes';
 import { type AppTheme, AppThemes } from './preference_values';
 import type { SettingsBloc } from './settings_bloc';
 import { ActionItem, BooleanItem, Divider, Heading, LogInStateItem, RadioListItem } from './settings_items';
-import { SettingsScreenState } from './settings_state';
 
 /** What the settings rows do; the settings screen provides them. */
 export interface SettingsCallback {
@@ -54,7 +53,7 @@ export function SettingsPage({
   versionText,
   developerMode,
 }: SettingsPageProps) {
-  const state = useObservableState(bloc.outScreenState, SettingsScreenState.initial);
+  const state = useObservableState(bloc.outScreenState, bloc.currentScreenState);
   const themeData = useAppTheme();
   const ios = isIOS();
   return (

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { AppScreenProps } from '@/app/app_navigation';
 import { isIOS } from '@/app/top_level_funcs';
 import { backend } from '@/extensions/registry';
@@ -66,10 +68,13 @@ const settingsDependencies: SettingsDependencies = {
   selectionClick: () => haptics.get().selectionClick(),
 };
 
-/** The "settings" route: the bloc and the settings' links from the registry and the flavour. */
-export function SettingsRoute() {
+/**
+ * The "settings" route: the bloc and the settings' links from the registry and the flavour. It takes nothing
+ * that changes, so a screen opened over it (the profile, the login) does not draw the whole page again.
+ */
+export const SettingsRoute = memo(function SettingsRoute() {
   return <SettingsScreen dependencies={settingsDependencies} />;
-}
+});
 
 /** Developer mode's switches write the store directly. */
 const developerSwitches: DeveloperModeSwitches = {

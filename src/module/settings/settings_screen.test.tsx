@@ -129,6 +129,15 @@ describe('SettingsScreen', () => {
     for (const name of hidden) expect(screen.queryByRole('button', { name })).toBeNull();
   });
 
+  it('a location answer that comes while the theme group is open leaves it open', async () => {
+    const inEU = new Subject<boolean | null>();
+    await open({ inEU });
+    fireEvent.press(button('Theme: System default'));
+    act(() => inEU.next(false));
+    expect(screen.queryByRole('button', { name: 'Privacy settings' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeTruthy();
+  });
+
   it('logs a failed location as a warning and reports one settings view', async () => {
     const { tracked } = await open({ inEU: throwError(() => new Error('offline')) });
     expect(logs.some((r) => r.level === 'warning' && r.message.startsWith('showConsentForGDPR error'))).toBe(

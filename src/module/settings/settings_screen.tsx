@@ -45,6 +45,13 @@ export function SettingsScreen({ dependencies }: { dependencies: SettingsDepende
   const [appTheme, setAppTheme] = useState(dependencies.storedTheme);
   // A new build of the page: the version row's tap count starts again.
   const [generation, setGeneration] = useState(0);
+  // A new page: its groups start closed again. The location answer only rebuilds, as it mostly comes while the
+  // page is still being drawn, and a second mount of every row then costs a long task.
+  const [pageKey, setPageKey] = useState(0);
+  const renew = () => {
+    setGeneration((g) => g + 1);
+    setPageKey((k) => k + 1);
+  };
   const taps = useRef({ generation: 0, count: 0 });
   const showSnackBar = useSnackBar();
 
@@ -74,7 +81,7 @@ export function SettingsScreen({ dependencies }: { dependencies: SettingsDepende
 
   const activateDeveloperMode = () => {
     bloc.inUserPreferences.next(UserPreferenceEvent.developerModeOn);
-    setGeneration((g) => g + 1);
+    renew();
     log.i('todo show Developer Mode Screen');
   };
 
@@ -92,7 +99,7 @@ export function SettingsScreen({ dependencies }: { dependencies: SettingsDepende
         bloc.inUserPreferences.next(new UserPreferenceEvent('appTheme', AppThemes.indexOf(chosen)));
         dependencies.switchTheme(chosen);
         setAppTheme(chosen);
-        setGeneration((g) => g + 1);
+        renew();
       }),
     handleSendTechnicalFeedbackAction: (subject) =>
       act(async () => {
@@ -130,7 +137,7 @@ export function SettingsScreen({ dependencies }: { dependencies: SettingsDepende
       <TitleAppBar title="Settings" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
       <View style={styles.fill}>
         <SettingsPage
-          key={generation}
+          key={pageKey}
           bloc={bloc}
           callback={callback}
           showPrivacySettings={showPrivacySettings}
