@@ -256,6 +256,22 @@ describe('logout', () => {
   });
 });
 
+it("holds each output's latest value for a screen built at once: the tabs loading from the start, the profile once read", async () => {
+  const now = () => [
+    bloc.currentProfileState?.country ?? null,
+    bloc.currentVoxrankState && `${bloc.currentVoxrankState.period} ${bloc.currentVoxrankState.isLoading}`,
+    bloc.currentProfileCommentsState &&
+      `${bloc.currentProfileCommentsState.period} ${bloc.currentProfileCommentsState.isLoading}`,
+  ];
+  expect(now()).toEqual([null, 'day true', 'week true']);
+  repository.reads[0].resolve(stored);
+  repository.voxranks[0].resolve(standing(4, 1));
+  await settle();
+  expect(now()).toEqual(['GB', 'day false', 'week true']);
+  bloc.inProfileCommentsPeriod.next('year');
+  expect(now()).toEqual(['GB', 'day false', 'year true']);
+});
+
 it('after dispose, answers that arrive are no longer shown and the profile output is done', async () => {
   let done = false;
   const profiles = recorded<ProfileState>((next) =>

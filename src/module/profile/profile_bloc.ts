@@ -47,6 +47,9 @@ export class ProfileBloc extends Bloc {
   );
   private readonly logoutEvents = new Subject<ProfileLogoutEvent>();
   private readonly subscriptions: Subscription[] = [];
+  private latestProfile: ProfileState | null = null;
+  private latestVoxrank: VoxrankState | null = null;
+  private latestProfileComments: ProfileCommentsState | null = null;
 
   readonly inProfileLogout: Observer<ProfileLogoutEvent> = this.logoutEvents;
   readonly inVoxrankPeriod: Observer<VoxrankPeriod> = this._inVoxrankPeriodSubject;
@@ -55,6 +58,22 @@ export class ProfileBloc extends Bloc {
   readonly outVoxrankState: Observable<VoxrankState> = this.voxrankStates.asObservable();
   readonly outProfileCommentsState: Observable<ProfileCommentsState> =
     this.profileCommentsStates.asObservable();
+
+  /**
+   * The outputs' latest values, none before the first. The period chains give theirs while the bloc is built, so
+   * a screen built at once can show the tabs in its first frame rather than render again when it subscribes.
+   */
+  get currentProfileState(): ProfileState | null {
+    return this.latestProfile;
+  }
+
+  get currentVoxrankState(): VoxrankState | null {
+    return this.latestVoxrank;
+  }
+
+  get currentProfileCommentsState(): ProfileCommentsState | null {
+    return this.latestProfileComments;
+  }
 
   constructor(
     private readonly voxrankInteractor: VoxrankInteractor,
@@ -81,9 +100,10 @@ export class ProfileBloc extends Bloc {
       return EMPTY;
     };
     this.subscriptions.push(
-      concat(stored.pipe(catchError(unhandled)), full.pipe(catchError(unhandled))).subscribe((state) =>
-        this.profileStates.next(state),
-      ),
+      concat(stored.pipe(catchError(unhandled)), full.pipe(catchError(unhandled))).subscribe((state) => {
+        this.latestProfile = state;
+        this.profileStates.next(state);
+      }),
     );
   }
 
@@ -105,7 +125,10 @@ export class ProfileBloc extends Bloc {
     this.subscriptions.push(
       partials
         .pipe(scan((state: VoxrankState, partial) => partial.reduce(state), VoxrankState.initial))
-        .subscribe((state) => this.voxrankStates.next(state)),
+        .subscribe((state) => {
+          this.latestVoxrank = state;
+          this.voxrankStates.next(state);
+        }),
     );
   }
 
@@ -129,7 +152,10 @@ export class ProfileBloc extends Bloc {
         .pipe(
           scan((state: ProfileCommentsState, partial) => partial.reduce(state), ProfileCommentsState.initial),
         )
-        .subscribe((state) => this.profileCommentsStates.next(state)),
+        .subscribe((state) => {
+          this.latestProfileComments = state;
+          this.profileCommentsStates.next(state);
+        }),
     );
   }
 

@@ -67,9 +67,12 @@ function rowsOf(
 /** The signed-in user's own profile: details, standing and comment history; its menu signs out. */
 export function ProfileScreen({ dependencies }: { dependencies: ProfileScreenDependencies }) {
   const bloc = useBlocWidgetState(dependencies.createBloc);
-  const profile = useObservableState<ProfileState | null>(bloc.outProfileState, null);
-  const voxrank = useObservableState<VoxrankState | null>(bloc.outVoxrankState, null);
-  const comments = useObservableState<ProfileCommentsState | null>(bloc.outProfileCommentsState, null);
+  const profile = useObservableState<ProfileState | null>(bloc.outProfileState, bloc.currentProfileState);
+  const voxrank = useObservableState<VoxrankState | null>(bloc.outVoxrankState, bloc.currentVoxrankState);
+  const comments = useObservableState<ProfileCommentsState | null>(
+    bloc.outProfileCommentsState,
+    bloc.currentProfileCommentsState,
+  );
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();

@@ -14,21 +14,17 @@ export interface ProfileTabsProps {
 
 /** A row of period tabs sharing the width, with a thin line between neighbours. */
 export function ProfileTabs({ labels, selectedIndex, onTap, name, testID }: ProfileTabsProps) {
-  const app = useAppColorScheme();
   return (
     <View style={styles.row} accessibilityRole="tablist" accessibilityLabel={name} testID={testID}>
       {labels.map((label, index) => (
-        <View
+        <ProfileTab
           key={label}
-          style={[styles.cell, index > 0 && { borderLeftWidth: 1, borderLeftColor: app.profileHeaderText }]}
-        >
-          <ProfileTab
-            label={label}
-            selected={index === selectedIndex}
-            onTap={() => onTap(index)}
-            testID={testID && `${testID}-${index}`}
-          />
-        </View>
+          label={label}
+          selected={index === selectedIndex}
+          onTap={() => onTap(index)}
+          divided={index > 0}
+          testID={testID && `${testID}-${index}`}
+        />
       ))}
     </View>
   );
@@ -38,19 +34,26 @@ export interface ProfileTabProps {
   readonly label: string;
   readonly selected: boolean;
   readonly onTap: () => void;
+  /** A thin line on its left, between it and the tab before it. */
+  readonly divided?: boolean;
   readonly testID?: string;
 }
 
-export function ProfileTab({ label, selected, onTap, testID }: ProfileTabProps) {
+export function ProfileTab({ label, selected, onTap, divided = false, testID }: ProfileTabProps) {
   const app = useAppColorScheme();
   const text = useAppTheme().textTheme.bodyLarge.color;
+  // The tab is its own cell in the row: no box around each, as the row is drawn twice when the screen opens.
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={selected}
-      style={[styles.tab, { backgroundColor: selected ? app.profileTabSelected : app.profileTabUnselected }]}
+      style={[
+        styles.tab,
+        divided && { borderLeftWidth: 1, borderLeftColor: app.profileHeaderText },
+        { backgroundColor: selected ? app.profileTabSelected : app.profileTabUnselected },
+      ]}
       testID={testID}
     >
       <Text style={[styles.label, { color: text }, selected ? styles.selected : styles.unselected]}>
@@ -62,8 +65,7 @@ export function ProfileTab({ label, selected, onTap, testID }: ProfileTabProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  cell: { flex: 1 },
-  tab: { height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 14 },
   selected: { fontWeight: '700' },
   unselected: { fontWeight: '300' },
