@@ -13,11 +13,29 @@ config.transformer.minifierConfig = {
   ...minifier,
   keep_classnames: true,
   keep_fnames: false,
+  compress: {
+    ...(typeof minifier.compress === 'object' ? minifier.compress : {}),
+    passes: 2,
+  },
   mangle: {
     ...(typeof minifier.mangle === 'object' ? minifier.mangle : {}),
     keep_classnames: true,
     keep_fnames: false,
   },
+};
+
+// rxjs ships an ES2015 build beside its default ES5 one: the browsers the web export runs in take it as it is,
+// without the ES5 build's class emulation and helper library, and the first bundle is smaller for it.
+const rxjsRoot = path.dirname(require.resolve('rxjs/package.json'));
+const rxjsEs2015 = {
+  rxjs: path.join(rxjsRoot, 'dist/esm/index.js'),
+  'rxjs/operators': path.join(rxjsRoot, 'dist/esm/operators/index.js'),
+};
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName in rxjsEs2015)
+    return { type: 'sourceFile', filePath: rxjsEs2015[moduleName] };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 // Modules start when first used rather than all at load, which shortens the start on a cold bundle.
