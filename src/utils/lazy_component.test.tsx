@@ -44,4 +44,36 @@ describe('lazyComponent', () => {
     expect(screen.getByText('hello three')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('a preload fetches the code once, out of the error handler, so the first mount shows it at once', async () => {
+    const scope = globalThis as { ErrorUtils?: unknown };
+    const seen: unknown[] = [];
+    const load = jest.fn(() => {
+      seen.push(scope.ErrorUtils);
+      return Promise.resolve(Greeting);
+    });
+    const lazy = lazyComponent(load, () => <Text>loading</Text>);
+    lazy.preload();
+    lazy.preload();
+    await Promise.resolve();
+    expect(lazy.loaded()).toBe(true);
+    render(<lazy.Component name="reader" />);
+    expect(screen.getByText('hello reader')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([undefined]);
+  });
+
+  it('after a failed preload the first mount asks for the code again', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const lazy = lazyComponent(load, () => null);
+    lazy.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    render(<lazy.Component name="reader" />);
+    expect(await screen.findByText('hello reader')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -5,6 +5,8 @@ export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
   /** Whether the code is there, so that the component shows at once. */
   readonly loaded: () => boolean;
+  /** Starts loading the code before the first mount; after a failure the next mount asks again. */
+  readonly preload: () => void;
 }
 
 type Loading<P> = { readonly component: ComponentType<P> } | { readonly error: unknown } | null;
@@ -54,7 +56,11 @@ export function lazyComponent<P extends object>(
     const Loaded = loading.component;
     return <Loaded {...props} />;
   }
-  return { Component, loaded: () => loaded !== null };
+  return {
+    Component,
+    loaded: () => loaded !== null,
+    preload: () => void start().catch(() => {}),
+  };
 }
 
 /**

@@ -17,6 +17,7 @@ import { browser } from '@/platform/browser';
 import { Api } from '@/service/network/api';
 import { ConsentRepository } from '@/module/settings/consent_repository';
 import { NOT_SAVED_DIALOG } from './gdpr_consent_dialog';
+import { EXPAND_MS } from './gdpr_privacy_settings';
 import { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { PrivacyConfigRepository } from './privacy_config_repository';
 
@@ -301,6 +302,28 @@ describe('the privacy settings page', () => {
     press('Unused purpose');
     expect(await screen.findByText(/Nobody does this\./)).toBeTruthy();
     expect(screen.getAllByRole('link', { name: 'Adco' })).toHaveLength(2);
+  });
+
+  it('a purpose closes again: once the area has shrunk its text is gone, and it opens anew', async () => {
+    await openPage();
+    press('Store information');
+    await screen.findByText(/^Cookies on the device\./);
+    press('Store information');
+    // Past the shrinking, with room to spare.
+    await act(() => new Promise((resolve) => setTimeout(resolve, EXPAND_MS * 3)));
+    expect(screen.queryByText(/^Cookies on the device\./)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Store information' }).props.accessibilityState).toMatchObject({
+      expanded: false,
+    });
+    press('Store information');
+    expect(await screen.findByText(/^Cookies on the device\./)).toBeTruthy();
+  });
+
+  it('builds the partners tab only when it is first shown', async () => {
+    await openPage();
+    expect(screen.queryByText('Plainco', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('privacy-tab-partners'));
+    expect(await screen.findByText('Plainco')).toBeTruthy();
   });
 
   it('a vendor name opens its privacy page in the browser tab; a link that is not http or https opens nothing', async () => {

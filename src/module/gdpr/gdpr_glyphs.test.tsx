@@ -1,7 +1,7 @@
-import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CircledNumeral, NumberedItem } from './gdpr_glyphs';
+import { AnimatedArrow, ARROW_TURN_MS, CircledNumeral, NumberedItem } from './gdpr_glyphs';
 
 const TEXT = { fontSize: 16, color: '#222222' };
 const ACCENT_TEXT = { fontSize: 16, color: '#FF6600' };
@@ -41,4 +41,32 @@ it('a numbered item reads as its text alone, its numeral in the text colour', ()
   const glyph = screen.getByText(String.fromCodePoint(0xf0ca4), { includeHiddenElements: true });
   expect(isHiddenFromAccessibility(glyph)).toBe(true);
   expect(StyleSheet.flatten(glyph.props.style).color).toBe('#222222');
+});
+
+describe('the animated arrow', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const rotation = () => {
+    const arrow = screen.getByTestId('animated-arrow', { includeHiddenElements: true });
+    const { transform } = StyleSheet.flatten(arrow.props.style) as { transform: { rotate: string }[] };
+    return parseFloat(transform[0].rotate);
+  };
+
+  it('turns from the last angle to a new one over its time, and back', () => {
+    const view = render(<AnimatedArrow angle={0} color="#BDBDBD" />);
+    view.rerender(<AnimatedArrow angle={180} color="#BDBDBD" />);
+    act(() => jest.advanceTimersByTime(ARROW_TURN_MS / 2));
+    expect(rotation()).toBeGreaterThan(45);
+    expect(rotation()).toBeLessThan(135);
+    act(() => jest.advanceTimersByTime(ARROW_TURN_MS));
+    expect(rotation()).toBe(180);
+
+    view.rerender(<AnimatedArrow angle={0} color="#BDBDBD" />);
+    act(() => jest.advanceTimersByTime(ARROW_TURN_MS / 2));
+    expect(rotation()).toBeGreaterThan(45);
+    expect(rotation()).toBeLessThan(135);
+    act(() => jest.advanceTimersByTime(ARROW_TURN_MS));
+    expect(rotation()).toBe(0);
+  });
 });

@@ -25,7 +25,8 @@ const CIRCLED_NUMERALS: readonly CommunityIconName[] = [
 /** The letters that mark features, by position. */
 export const FEATURE_MARKERS = ['A.', 'B.', 'C.', 'D.', 'E.', 'F.', 'G.', 'H.', 'I.', 'J.'];
 
-const NUMERAL_SIZE = 20;
+/** The edge of a circled numeral's square. */
+export const NUMERAL_SIZE = 20;
 
 /**
  * The marker of the n-th entry (1 on), in the colour of `style`: a circled numeral, hidden from screen readers;
@@ -39,6 +40,11 @@ export function CircledNumeral({ number, style }: { number: number; style: TextS
       <CommunityGlyph name={name} size={NUMERAL_SIZE} color={style.color} />
     </IconBox>
   );
+}
+
+/** Whether the n-th entry (1 on) has a circled numeral, drawn in a square of NUMERAL_SIZE. */
+export function hasCircledNumeral(number: number): boolean {
+  return CIRCLED_NUMERALS[number - 1] !== undefined;
 }
 
 /** The marker of the feature at `position` (0 on); past ten, its number. */
@@ -78,7 +84,22 @@ export const ARROW_TURN_MS = 250;
  * the state of the row it sits in, so it is hidden from assistive technology.
  */
 export function AnimatedArrow({ angle, color }: { angle: number; color: Color }) {
-  const [turn] = useState(() => new Animated.Value(angle));
+  // A list holds many arrows that never turn: until the first new angle an arrow is its icon alone, without an
+  // animated value, its interpolation and a box to turn.
+  const [first] = useState(angle);
+  const [turned, setTurned] = useState(false);
+  if (!turned && angle !== first) setTurned(true);
+  if (turned) return <TurningArrow from={first} angle={angle} color={color} />;
+  if (angle === 0) return <ExpandMoreIcon color={color} />;
+  return (
+    <View style={[styles.arrowBox, { transform: [{ rotate: `${angle}deg` }] }]} {...decorative}>
+      <ExpandMoreIcon color={color} />
+    </View>
+  );
+}
+
+function TurningArrow({ from, angle, color }: { from: number; angle: number; color: Color }) {
+  const [turn] = useState(() => new Animated.Value(from));
   useEffect(() => {
     const animation = Animated.timing(turn, {
       toValue: angle,

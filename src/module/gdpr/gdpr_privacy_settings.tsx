@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -16,15 +15,16 @@ import { isIOS } from '@/app/top_level_funcs';
 import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
 import { useObservableState } from '@/arch/use_observable_state';
 import {
-  useAppColorScheme,
+  appColorScheme,
+  articleColorScheme,
+  type ThemeData,
+  gdprColorScheme,
   useAppTheme,
-  useArticleColorScheme,
-  useGdprColorScheme,
 } from '@/extensions/theme_extensions';
 import type { PrivacyConfig } from '@/model/privacy/privacy_config';
 import type { PrivacySettings, Purpose, Vendor, VendorGroup } from '@/model/privacy/privacy_settings';
 import { haptics } from '@/platform/haptics';
-import { HtmlView } from '@/platform/html';
+import { HtmlView, preloadHtmlView } from '@/platform/html';
 import type { PlatformTab } from '@/platform/tab_view';
 import { AppTabs } from '@/widget/app_tabs';
 import { Logger } from '@/utils/logger';
@@ -33,7 +33,7 @@ import { ScreenRouter } from '@/utils/screen_router';
 import { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { TitleAppBar } from '@/widget/title_app_bar';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
-import { AnimatedArrow, CircledNumeral, featureMarker } from './gdpr_glyphs';
+import { AnimatedArrow, CircledNumeral, featureMarker, hasCircledNumeral, NUMERAL_SIZE } from './gdpr_glyphs';
 
 const log = Logger.get('GdprPrivacySettings');
 
@@ -41,6 +41,8 @@ const log = Logger.get('GdprPrivacySettings');
 export const EXPAND_MS = 250;
 const ARROW_GREY = '#BDBDBD';
 const PAGE_PADDING = 16;
+/** The column of a row's numeral or letter. */
+const MARKER_WIDTH = 32;
 
 /** What the privacy settings page asks of its route. */
 export interface GdprPrivacySettingsActions {
@@ -71,6 +73,46 @@ export function launchUrl(url: string | null): void {
   void ScreenRouter.showInBrowser(url);
 }
 
+/**
+ * The page's styles that follow the theme, made once per theme: the rows of a tab all share them, and a
+ * registered style costs the web's renderer less on each row than a style object of its own.
+ */
+const themedStyles = new WeakMap<ThemeData, ReturnType<typeof makeThemedStyles>>();
+
+function makeThemedStyles(theme: ThemeData) {
+  const body = { ...theme.textTheme.bodyLarge, color: theme.colorScheme.onBackground };
+  const small = { ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground };
+  const link = String(articleColorScheme(theme).textTheme.link.color ?? theme.colorScheme.secondary);
+  return StyleSheet.create({
+    body,
+    small,
+    numeral: { ...body, color: appColorScheme(theme).accent },
+    vendorLink: {
+      color: link,
+      textDecorationLine: 'underline',
+      lineHeight: (small.fontSize ?? 14) * 1.5,
+    },
+    privacyLink: { color: theme.colorScheme.secondary },
+    page: { backgroundColor: theme.scaffoldBackgroundColor },
+    divider: { backgroundColor: theme.dividerColor },
+    buttons: { backgroundColor: theme.colorScheme.surface },
+    outlined: { borderColor: theme.dividerColor },
+    onSurface: { color: theme.colorScheme.onSurface },
+    agree: { backgroundColor: appColorScheme(theme).primary },
+    onAgree: { color: gdprColorScheme(theme).foreground },
+  });
+}
+
+function useThemedStyles() {
+  const theme = useAppTheme();
+  let found = themedStyles.get(theme);
+  if (found === undefined) {
+    found = makeThemedStyles(theme);
+    themedStyles.set(theme, found);
+  }
+  return found;
+}
+
 /** The first purpose or feature with this id; an unknown id gives none, so a stale list cannot break the page. */
 function byId(list: readonly Purpose[] | null | undefined, id: number): Purpose | null {
   return list?.find((p) => p.id === id) ?? null;
@@ -80,9 +122,14 @@ function byId(list: readonly Purpose[] | null | undefined, id: number): Purpose 
 export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: GdprPrivacySettingsProps) {
   const bloc = useBlocWidgetState(createBloc);
   const config = useObservableState(bloc.privacyConfigObservable, bloc.privacyConfig);
-  const theme = useAppTheme();
+  const themed = useThemedStyles();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // The fragments' view comes while the configuration does, in a task of its own after the page's first frame.
+  useEffect(() => {
+    const timer = setTimeout(preloadHtmlView, 0);
+    return () => clearTimeout(timer);
+  }, []);
   const settings = config.privacySettings;
   const routes: PlatformTab[] = [
     { key: 'purposes', title: settings?.purposesTitle ?? '', testID: 'privacy-tab-purposes' },
@@ -103,10 +150,7 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
   };
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
-      testID="privacy-settings"
-    >
+    <SafeAreaView style={[styles.page, themed.page]} testID="privacy-settings">
       <TitleAppBar title="Privacy" onBack={() => actions.close(null)} />
       <AppTabs
         style={styles.fill}
@@ -115,6 +159,8 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
         renderScene={renderScene}
         onIndexChange={setIndex}
         initialWidth={layout.width}
+        // The partners are built when first shown: the configuration's arrival then lays out the purposes alone.
+        lazy
       />
       <PrivacyButtonsContainer
         bloc={bloc}
@@ -127,25 +173,21 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
 }
 
 function useHtmlStyle() {
-  const theme = useAppTheme();
-  const article = useArticleColorScheme();
+  const themed = useThemedStyles();
   const { width } = useWindowDimensions();
   // One text style per theme: a new one each render would defeat the HTML view's memo and build the fragment
   // again whenever its page renders (a tab change, a turn of the device).
-  const textStyle = useMemo(
-    () => ({ ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground }),
-    [theme],
-  );
   return {
     contentWidth: width - 2 * PAGE_PADDING,
-    textStyle,
-    linkColor: String(article.textTheme.link.color ?? theme.colorScheme.secondary),
+    textStyle: themed.small,
+    linkColor: themed.vendorLink.color,
   };
 }
 
-/** An HTML fragment of the configuration, its links opened through `launchUrl`. */
+/** An HTML fragment of the configuration, its links opened through `launchUrl`; an empty one shows nothing. */
 function ConfigHtml({ html, testID }: { html: string; testID?: string }) {
   const style = useHtmlStyle();
+  if (html === '') return null;
   return <HtmlView html={html} onLinkPress={launchUrl} testID={testID} {...style} />;
 }
 
@@ -201,12 +243,11 @@ export function PurposeWidget({
   privacySettings: PrivacySettings;
 }) {
   const [expanded, setExpanded] = useState(false);
-  const theme = useAppTheme();
-  const app = useAppColorScheme();
-  const text: TextStyle = { ...theme.textTheme.bodyLarge, color: theme.colorScheme.onBackground };
+  const themed = useThemedStyles();
   const name = purpose.name ?? '';
+  const circled = !isFeature && hasCircledNumeral(position + 1);
   return (
-    <View>
+    <>
       <Pressable
         style={styles.row}
         onPress={() => setExpanded((e) => !e)}
@@ -217,19 +258,22 @@ export function PurposeWidget({
         aria-expanded={expanded}
       >
         {isFeature ? (
-          <Text style={[text, styles.marker, styles.bold]}>{featureMarker(position)}</Text>
+          <Text style={[themed.body, styles.marker, styles.bold]}>{featureMarker(position)}</Text>
+        ) : circled ? (
+          <CircledNumeral number={position + 1} style={themed.numeral} />
         ) : (
           <View style={styles.marker}>
-            <CircledNumeral number={position + 1} style={{ ...text, color: app.accent }} />
+            <CircledNumeral number={position + 1} style={themed.numeral} />
           </View>
         )}
-        <Text style={[text, styles.fill]}>{name}</Text>
+        {/* Past a numeral's square (one box fewer a row), the name starts where the marker column ends. */}
+        <Text style={[themed.body, styles.fill, circled && styles.afterNumeral]}>{name}</Text>
         <AnimatedArrow angle={expanded ? 180 : 0} color={ARROW_GREY} />
       </Pressable>
       <ExpandableArea expanded={expanded}>
         <VendorsText purpose={purpose} isFeature={isFeature} privacySettings={privacySettings} />
       </ExpandableArea>
-    </View>
+    </>
   );
 }
 
@@ -242,19 +286,16 @@ function VendorsText({
   isFeature: boolean;
   privacySettings: PrivacySettings;
 }) {
-  const theme = useAppTheme();
-  const { linkColor } = useHtmlStyle();
-  const text: TextStyle = { ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground };
-  const fontSize = text.fontSize ?? 14;
+  const themed = useThemedStyles();
   const vendors = vendorsUsing(purpose, isFeature, privacySettings.vendors ?? []);
   return (
-    <Text style={[text, styles.expandedText]}>
+    <Text style={[themed.small, styles.expandedText]}>
       {`${purpose.description ?? ''}\n\n`}
       {`${privacySettings.groupVendorsLabel ?? ''}\n\n`}
       {vendors.map((vendor, i) => (
         <Text key={i}>
           <Text
-            style={{ color: linkColor, textDecorationLine: 'underline', lineHeight: fontSize * 1.5 }}
+            style={themed.vendorLink}
             onPress={() => launchUrl(vendor.privacyUrl)}
             accessibilityRole="link"
           >
@@ -290,11 +331,11 @@ export function PartnerDescription({
   description: string;
   showDivider: boolean;
 }) {
-  const theme = useAppTheme();
+  const themed = useThemedStyles();
   if (description === '') return null;
   return (
     <View style={styles.description}>
-      {showDivider && <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />}
+      {showDivider && <View style={[styles.divider, themed.divider]} />}
       <ConfigHtml html={description} />
     </View>
   );
@@ -309,8 +350,7 @@ export function PartnerWidget({
   vendor: Vendor;
 }) {
   const [expanded, setExpanded] = useState(false);
-  const theme = useAppTheme();
-  const text: TextStyle = { ...theme.textTheme.bodyLarge, color: theme.colorScheme.onBackground };
+  const themed = useThemedStyles();
   const title = vendor.title ?? '';
   const link = (
     <Pressable
@@ -319,13 +359,13 @@ export function PartnerWidget({
       accessibilityLabel={`${vendor.privacyLink ?? ''} ${title}`.trim()}
       style={styles.linkButton}
     >
-      <Text style={[styles.bold, { color: theme.colorScheme.secondary }]}>{vendor.privacyLink ?? ''}</Text>
+      <Text style={[styles.bold, themed.privacyLink]}>{vendor.privacyLink ?? ''}</Text>
     </Pressable>
   );
   if (!vendor.isExpandable) {
     return (
       <View style={styles.row}>
-        <Text style={[text, styles.fill]}>{title}</Text>
+        <Text style={[themed.body, styles.fill]}>{title}</Text>
         {link}
       </View>
     );
@@ -341,7 +381,7 @@ export function PartnerWidget({
           accessibilityState={{ expanded }}
           aria-expanded={expanded}
         >
-          <Text style={text}>{title}</Text>
+          <Text style={themed.body}>{title}</Text>
         </Pressable>
         {link}
         {/* A second target for the same toggle, kept out of the accessibility tree and the focus order. */}
@@ -401,10 +441,9 @@ export function purposesTextSections(
 }
 
 function PurposesText({ privacySettings, vendor }: { privacySettings: PrivacySettings; vendor: Vendor }) {
-  const theme = useAppTheme();
-  const text: TextStyle = { ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground };
+  const themed = useThemedStyles();
   return (
-    <Text style={[text, styles.expandedText]}>
+    <Text style={[themed.small, styles.expandedText]}>
       {purposesTextSections(privacySettings, vendor).map((section, s) => (
         <Text key={s}>
           <Text style={styles.bold}>{`${section.label}\n`}</Text>
@@ -415,13 +454,36 @@ function PurposesText({ privacySettings, vendor }: { privacySettings: PrivacySet
   );
 }
 
-/** Opens and closes its content by animating the height; closed, the content is gone (and unread by screen readers). */
+/**
+ * Opens and closes its content by animating the height; closed, the content is gone (and unread by screen
+ * readers). A list holds many areas that stay shut: one that is shut and still is nothing at all, not an animated
+ * box of no height.
+ */
 function ExpandableArea({ expanded, children }: { expanded: boolean; children: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
-  const [height, setHeight] = useState(0);
-  const [mounted, setMounted] = useState(expanded);
+  const [shown, setShown] = useState(expanded);
+  const close = useCallback(() => setShown(false), []);
   // Opening shows the content at once; closing keeps it until the area has shrunk.
-  if (expanded && !mounted) setMounted(true);
+  if (expanded && !shown) setShown(true);
+  if (!shown) return null;
+  return (
+    <AnimatedArea expanded={expanded} onClosed={close}>
+      {children}
+    </AnimatedArea>
+  );
+}
+
+function AnimatedArea({
+  expanded,
+  onClosed,
+  children,
+}: {
+  expanded: boolean;
+  onClosed: () => void;
+  children: ReactNode;
+}) {
+  // An area mounts when it starts to open, so from no height.
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: expanded ? 1 : 0,
@@ -430,15 +492,15 @@ function ExpandableArea({ expanded, children }: { expanded: boolean; children: R
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !expanded) setMounted(false);
+      if (finished && !expanded) onClosed();
     });
     return () => animation.stop();
-  }, [expanded, progress]);
+  }, [expanded, progress, onClosed]);
   const animatedHeight = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
     <Animated.View style={[styles.area, { height: animatedHeight }]}>
       <View style={styles.areaContent} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-        {mounted && children}
+        {children}
       </View>
     </Animated.View>
   );
@@ -456,9 +518,7 @@ export function PrivacyButtonsContainer({
   actions: GdprPrivacySettingsActions;
   privacyPolicyUrl: string;
 }) {
-  const theme = useAppTheme();
-  const app = useAppColorScheme();
-  const gdpr = useGdprColorScheme();
+  const themed = useThemedStyles();
   const settings = privacyConfig.privacySettings;
   const agreeLabel = settings?.agree ?? '';
   const notAgreeLabel = settings?.notAgree ?? '';
@@ -476,7 +536,7 @@ export function PrivacyButtonsContainer({
   };
 
   return (
-    <View style={[styles.buttons, { backgroundColor: theme.colorScheme.surface }]}>
+    <View style={[styles.buttons, themed.buttons]}>
       <Pressable
         style={styles.button}
         onPress={() => {
@@ -490,23 +550,23 @@ export function PrivacyButtonsContainer({
         accessibilityRole="button"
         accessibilityLabel="Privacy Settings"
       >
-        <Text style={[styles.bold, { color: theme.colorScheme.secondary }]}>Privacy Settings</Text>
+        <Text style={[styles.bold, themed.privacyLink]}>Privacy Settings</Text>
       </Pressable>
       <Pressable
-        style={[styles.button, styles.outlined, { borderColor: theme.dividerColor }]}
+        style={[styles.button, styles.outlined, themed.outlined]}
         onPress={() => void notAgree()}
         accessibilityRole="button"
         accessibilityLabel={notAgreeLabel || 'Do not agree'}
       >
-        <Text style={[styles.bold, { color: theme.colorScheme.onSurface }]}>{notAgreeLabel}</Text>
+        <Text style={[styles.bold, themed.onSurface]}>{notAgreeLabel}</Text>
       </Pressable>
       <Pressable
-        style={[styles.button, { backgroundColor: app.primary }]}
+        style={[styles.button, themed.agree]}
         onPress={() => void agree()}
         accessibilityRole="button"
         accessibilityLabel={agreeLabel || 'Agree'}
       >
-        <Text style={[styles.bold, { color: gdpr.foreground }]}>{agreeLabel}</Text>
+        <Text style={[styles.bold, themed.onAgree]}>{agreeLabel}</Text>
       </Pressable>
     </View>
   );
@@ -519,7 +579,8 @@ const styles = StyleSheet.create({
   endSpace: { height: 24 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
   rowPress: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
-  marker: { width: 32 },
+  marker: { width: MARKER_WIDTH },
+  afterNumeral: { marginLeft: MARKER_WIDTH - NUMERAL_SIZE },
   bold: { fontWeight: '700' },
   expandedText: { paddingVertical: 8 },
   area: { overflow: 'hidden' },

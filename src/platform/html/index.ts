@@ -24,11 +24,18 @@ export interface HtmlViewProps {
 /** HTML fragments as native text. Scripts, frames, styles and images are never rendered or fetched. */
 export interface HtmlFacility {
   readonly HtmlView: ComponentType<HtmlViewProps>;
+  /** Where the view's code comes later than the first bundle: starts fetching it, so a first fragment shows at once. */
+  readonly preload?: () => void;
 }
 
 export const html = facility<HtmlFacility>(() =>
   (require('./html_impl') as typeof import('./html_impl.web')).create(),
 );
+
+/** A screen that will show fragments soon calls this on opening. */
+export function preloadHtmlView(): void {
+  html.get().preload?.();
+}
 
 export function HtmlView(props: HtmlViewProps) {
   return createElement(html.get().HtmlView, props);
