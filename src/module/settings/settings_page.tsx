@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '@/app/top_level_funcs';
@@ -8,6 +9,7 @@ import { EDGE_PADDING } from '@/widget/sizes';
 import { type AppTheme, AppThemes } from './preference_values';
 import type { SettingsBloc } from './settings_bloc';
 import { ActionItem, BooleanItem, Divider, Heading, LogInStateItem, RadioListItem } from './settings_items';
+import type { SettingsScreenState } from './settings_state';
 
 /** What the settings rows do; the settings screen provides them. */
 export interface SettingsCallback {
@@ -54,6 +56,48 @@ export function SettingsPage({
   developerMode,
 }: SettingsPageProps) {
   const state = useObservableState(bloc.outScreenState, bloc.currentScreenState);
+  return (
+    <SettingsRows
+      state={state}
+      callback={callback}
+      showPrivacySettings={showPrivacySettings}
+      theme={theme}
+      versionText={versionText}
+      developerMode={developerMode}
+    />
+  );
+}
+
+type RowsProps = Omit<SettingsPageProps, 'bloc'> & { readonly state: SettingsScreenState };
+
+/**
+ * The signed-in record is pushed again, equal, each time it is re-read (the profile screen does so as it opens
+ * over this page): the rows are drawn again only when what they show has changed.
+ */
+function sameRows(before: RowsProps, after: RowsProps): boolean {
+  const [a, b] = [before.state, after.state];
+  return (
+    before.callback === after.callback &&
+    before.showPrivacySettings === after.showPrivacySettings &&
+    before.theme === after.theme &&
+    before.versionText === after.versionText &&
+    before.developerMode === after.developerMode &&
+    a.autoSyncContent === b.autoSyncContent &&
+    a.imagesInArticles === b.imagesInArticles &&
+    a.autoPlayVideos === b.autoPlayVideos &&
+    a.profileData.isEmpty === b.profileData.isEmpty &&
+    a.profileData.displayName === b.profileData.displayName
+  );
+}
+
+const SettingsRows = memo(function SettingsRows({
+  state,
+  callback,
+  showPrivacySettings,
+  theme,
+  versionText,
+  developerMode,
+}: RowsProps) {
   const themeData = useAppTheme();
   const ios = isIOS();
   return (
@@ -147,7 +191,7 @@ export function SettingsPage({
       )}
     </ScrollView>
   );
-}
+}, sameRows);
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
