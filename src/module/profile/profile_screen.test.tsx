@@ -107,7 +107,7 @@ it('shows the tabs at once, the header and details only once the profile arrives
   await flush();
   expect(screen.getByText('Manchester, United Kingdom')).toBeTruthy();
   expect(screen.getByText('Member since: 5 March 2019')).toBeTruthy();
-  expect(screen.getByText(' Alex Morgan')).toBeTruthy();
+  expect(screen.getByText('Name: Alex Morgan')).toBeTruthy();
   expect(screen.getAllByText('Public')).toHaveLength(2);
 });
 

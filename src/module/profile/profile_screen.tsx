@@ -37,31 +37,38 @@ export interface ProfileScreenDependencies {
 }
 
 type Row =
-  | { readonly key: 'header' | 'details'; readonly profile: ProfileState }
-  | { readonly key: 'voxrank'; readonly voxrank: VoxrankState }
-  | { readonly key: 'commentsHeader'; readonly comments: ProfileCommentsState }
-  | { readonly key: 'loading' }
-  | { readonly key: string; readonly entry: ArticleHeader | CommentState };
+  { readonly key: 'loading' } | { readonly key: string; readonly entry: ArticleHeader | CommentState };
+
+/** The history's rows once its stream has given a first state: its indicator, or its rows. */
+function rowsOf(comments: ProfileCommentsState | null): Row[] {
+  if (!comments) return [];
+  if (comments.isLoading) return [{ key: 'loading' }];
+  return comments.comments.map((entry) => ({ key: entry.key, entry }));
+}
+
+interface SectionsProps {
+  readonly profile: ProfileState | null;
+  readonly voxrank: VoxrankState | null;
+  readonly comments: ProfileCommentsState | null;
+  readonly bloc: ProfileBloc;
+}
 
 /**
- * The rows of the list, each section once its stream has given a first state: the header, the standing, the
- * details, the history's tabs and then its indicator or its rows.
+ * The sections above the history, each once its stream has given a first state: the header, the standing, the
+ * details and the history's tabs. One cell of the list holds them all, as the list's machinery for each cell
+ * costs more on the web than these sections themselves while the screen opens.
  */
-function rowsOf(
-  profile: ProfileState | null,
-  voxrank: VoxrankState | null,
-  comments: ProfileCommentsState | null,
-): Row[] {
-  const rows: Row[] = [];
-  if (profile) rows.push({ key: 'header', profile });
-  if (voxrank) rows.push({ key: 'voxrank', voxrank });
-  if (profile) rows.push({ key: 'details', profile });
-  if (comments) {
-    rows.push({ key: 'commentsHeader', comments });
-    if (comments.isLoading) rows.push({ key: 'loading' });
-    else for (const entry of comments.comments) rows.push({ key: entry.key, entry });
-  }
-  return rows;
+function ProfileSections({ profile, voxrank, comments, bloc }: SectionsProps) {
+  return (
+    <>
+      {profile && <ProfileHeader state={profile} />}
+      {voxrank && <VoxrankWidget state={voxrank} onPeriod={(p) => bloc.inVoxrankPeriod.next(p)} />}
+      {profile && <ProfileDetailWidget state={profile} />}
+      {comments && (
+        <CommentsHeaderWidget state={comments} onPeriod={(p) => bloc.inProfileCommentsPeriod.next(p)} />
+      )}
+    </>
+  );
 }
 
 /** The signed-in user's own profile: details, standing and comment history; its menu signs out. */
@@ -87,27 +94,9 @@ export function ProfileScreen({ dependencies }: { dependencies: ProfileScreenDep
   const menuItems = (): CupertinoMenuItem<ProfileOptionMenu>[] =>
     ProfileOptionMenu.values.map((option) => ({ label: option.name, value: option }));
 
-  const rows = useMemo(() => rowsOf(profile, voxrank, comments), [profile, voxrank, comments]);
+  const rows = useMemo(() => rowsOf(comments), [comments]);
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item }) => {
-      if ('profile' in item) {
-        return item.key === 'header' ? (
-          <ProfileHeader state={item.profile} />
-        ) : (
-          <ProfileDetailWidget state={item.profile} />
-        );
-      }
-      if ('voxrank' in item) {
-        return <VoxrankWidget state={item.voxrank} onPeriod={(p) => bloc.inVoxrankPeriod.next(p)} />;
-      }
-      if ('comments' in item) {
-        return (
-          <CommentsHeaderWidget
-            state={item.comments}
-            onPeriod={(p) => bloc.inProfileCommentsPeriod.next(p)}
-          />
-        );
-      }
       if ('entry' in item) {
         if (item.entry instanceof ArticleHeader) {
           return <ArticleHeaderWidget header={item.entry} onPress={openArticle} />;
@@ -122,7 +111,7 @@ export function ProfileScreen({ dependencies }: { dependencies: ProfileScreenDep
         </View>
       );
     },
-    [bloc, openArticle],
+    [openArticle],
   );
 
   return (
@@ -139,6 +128,9 @@ export function ProfileScreen({ dependencies }: { dependencies: ProfileScreenDep
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
+        ListHeaderComponent={
+          <ProfileSections profile={profile} voxrank={voxrank} comments={comments} bloc={bloc} />
+        }
         alwaysBounceVertical
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         testID="profile-list"

@@ -33,11 +33,12 @@ export interface ProfileDetailItemProps {
 export function ProfileDetailItem({ label, value, visibility: shownTo }: ProfileDetailItemProps) {
   const author = useCommentColorScheme().textTheme.userName;
   const plain = [author, styles.plain];
+  // The value is the line's own text after the bold label: one element fewer for each of the four lines.
   return (
     <View style={styles.item} testID={`profile-detail-${label}`}>
-      <Text style={styles.value}>
-        <Text style={[author, styles.label]}>{label}</Text>
-        <Text style={plain}>{` ${value}`}</Text>
+      <Text style={[plain, styles.value]}>
+        <Text style={styles.label}>{label}</Text>
+        {` ${value}`}
       </Text>
       <Text style={plain}>{shownTo}</Text>
     </View>

@@ -17,11 +17,18 @@ export function ProfileHeader({ state }: { state: ProfileState }) {
         {place !== '' && <Text style={[styles.place, text]}>{place}</Text>}
         <Text style={text}>{`Member since: ${state.memberSince}`}</Text>
       </View>
-      <View style={[styles.inset, styles.heading, { borderTopColor: app.profileHeaderText }]}>
-        <Text style={[styles.headingText, text]} accessibilityRole="header">
-          Voxrank
-        </Text>
-      </View>
+      <Text
+        style={[
+          styles.inset,
+          styles.heading,
+          styles.headingText,
+          text,
+          { borderTopColor: app.profileHeaderText },
+        ]}
+        accessibilityRole="header"
+      >
+        Voxrank
+      </Text>
     </View>
   );
 }
