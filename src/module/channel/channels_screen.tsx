@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -105,6 +105,8 @@ function ChannelsScreenContent({
   const channels = state.channelData;
   const [index, setIndex] = useState(0);
   const length = useRef<number | null>(null);
+  const shownIndex = Math.min(index, channels.length - 1);
+  const createChannelBloc = useFirstPageBloc(channels[shownIndex], dependencies.createChannelBloc);
 
   // First show, and every change in the number of channels: report the channel under the selected tab.
   useEffect(() => {
@@ -118,7 +120,6 @@ function ChannelsScreenContent({
     [channels],
   );
   const bySn = useMemo(() => new Map<string, Channel>(channels.map((c) => [c.sn, c])), [channels]);
-  const shownIndex = Math.min(index, channels.length - 1);
 
   const onIndexChange = (next: number) => {
     if (next === shownIndex) return;
@@ -145,7 +146,7 @@ function ChannelsScreenContent({
         key={channel.sn}
         channel={channel}
         adControllers={state.adControllers}
-        createBloc={dependencies.createChannelBloc}
+        createBloc={createChannelBloc}
       />
     );
   };
@@ -180,6 +181,34 @@ function ChannelsScreenContent({
         tabStyle={styles.tab}
       />
     </SafeAreaView>
+  );
+}
+
+/**
+ * The first page's bloc, made as the content first renders: the app bar and the tab bar render before the page,
+ * and the page's first refresh, 500 ms after its bloc is made, counts from here instead. The page takes that bloc
+ * when it mounts, in the same commit; every later page makes its own. One left untaken is disposed.
+ */
+function useFirstPageBloc(
+  channel: Channel,
+  create: (channel: Channel) => ChannelBloc,
+): (channel: Channel) => ChannelBloc {
+  // Undefined until made; null once taken or disposed.
+  const first = useRef<ChannelBloc | null | undefined>(undefined);
+  if (first.current === undefined) first.current = create(channel);
+  useEffect(() => {
+    first.current?.dispose();
+    first.current = null;
+  }, []);
+  return useCallback(
+    (page: Channel) => {
+      const bloc = first.current;
+      first.current = null;
+      if (bloc && bloc.channel.sn === page.sn) return bloc;
+      bloc?.dispose();
+      return create(page);
+    },
+    [create],
   );
 }
 
