@@ -145,6 +145,18 @@ describe('CommentsScreen', () => {
     expect(screen.getAllByTestId('comment-c1').length).toBeGreaterThan(0);
   });
 
+  it('makes the list bloc with the page, which paints before its list, and shows the list a frame later', async () => {
+    const deps = dependencies();
+    const createListBloc = jest.fn(deps.createListBloc);
+    renderWithTheme(<CommentsScreen params={commentParams()} dependencies={{ ...deps, createListBloc }} />);
+    expect(createListBloc).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('The comments have been moderated in advance').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('paginated-list')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(16));
+    expect(screen.getAllByTestId('comment-c1').length).toBeGreaterThan(0);
+    expect(createListBloc).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a replies view with the parent as reply target, without tabs', async () => {
     await show(commentParams({ parent: comment(7, { userAlias: 'Priya S' }) }));
     expect(screen.getByText('Replies')).toBeTruthy();

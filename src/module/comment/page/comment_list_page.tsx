@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
@@ -34,6 +34,9 @@ export function CommentListPage({
   const scheme = useCommentColorScheme();
   // Text on the notice keeps to the look's own foreground, which reads on either notice colour.
   const theme = useAppTheme();
+  // The list comes a frame after the page: the tap that opens the screen paints it without waiting for the
+  // list. The bloc is made at once, so that the first page is asked for as early.
+  const listed = useAfterFirstFrame();
 
   const itemBuilder = useCallback(
     (data: CommentPageState, index: number) => (
@@ -60,16 +63,28 @@ export function CommentListPage({
           </Text>
         </View>
       )}
-      <PaginatedListView
-        initialState={initialCommentListState}
-        stream={bloc.outScreenState}
-        itemBuilder={itemBuilder}
-        onRefresh={onRefresh}
-        onLoadMore={onLoadMore}
-        keyOf={keyOf}
-      />
+      {listed && (
+        <PaginatedListView
+          initialState={initialCommentListState}
+          stream={bloc.outScreenState}
+          itemBuilder={itemBuilder}
+          onRefresh={onRefresh}
+          onLoadMore={onLoadMore}
+          keyOf={keyOf}
+        />
+      )}
     </View>
   );
+}
+
+/** False until the frame that first shows the component has been drawn. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return after;
 }
 
 const styles = StyleSheet.create({
