@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -70,7 +70,10 @@ interface Snapshot<S> {
   readonly error: unknown;
 }
 
-function useStreamSnapshot<S>(stream: Observable<S>, initial: S): Snapshot<S> {
+function useStreamSnapshot<S extends { readonly data: { readonly length: number } | null }>(
+  stream: Observable<S>,
+  initial: S,
+): Snapshot<S> {
   const [snapshot, setSnapshot] = useState<Snapshot<S>>({
     waiting: true,
     state: initial,
@@ -78,8 +81,16 @@ function useStreamSnapshot<S>(stream: Observable<S>, initial: S): Snapshot<S> {
     error: null,
   });
   useEffect(() => {
+    // Once rows show, each later state (a next page, a reload) renders as a transition: its rows are built in
+    // short slices between frames and input rather than in one long task. The first rows render at once.
+    let shown = false;
     const subscription = stream.subscribe({
-      next: (state) => setSnapshot({ waiting: false, state, hasError: false, error: null }),
+      next: (state) => {
+        const next = { waiting: false, state, hasError: false, error: null };
+        if (shown) startTransition(() => setSnapshot(next));
+        else setSnapshot(next);
+        shown ||= (state.data?.length ?? 0) > 0;
+      },
       // The rows of the last state stay; the stream's own error takes the banner.
       error: (error: unknown) => setSnapshot((s) => ({ ...s, waiting: false, hasError: true, error })),
     });

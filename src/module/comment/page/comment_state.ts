@@ -43,6 +43,11 @@ export class CommentState {
   readonly vote: CommentVote | null;
   readonly upVotes: number;
   readonly downVotes: number;
+  /**
+   * Unique within one list: a comment shows once at the top level and once under its parent at most. Made
+   * once, as the list asks for every row's key on each of its renders.
+   */
+  readonly key: string;
 
   constructor(fields: CommentStateFields) {
     this.comment = fields.comment;
@@ -55,6 +60,7 @@ export class CommentState {
     // (+ 0 turns the -0 of a small negative half into 0.)
     this.upVotes = Math.trunc((fields.comment.voteCount + fields.comment.voteRating) / 2) + 0;
     this.downVotes = Math.trunc((fields.comment.voteCount - fields.comment.voteRating) / 2) + 0;
+    this.key = this.parent === null ? `c${this.comment.id}` : `r${this.parent.id}-${this.comment.id}`;
   }
 
   get selfUpVotes(): number {
@@ -75,11 +81,6 @@ export class CommentState {
 
   get castDownVote(): CommentState {
     return this.copyWith(CommentVote.downVoted);
-  }
-
-  /** Unique within one list: a comment shows once at the top level and once under its parent at most. */
-  get key(): string {
-    return this.parent === null ? `c${this.comment.id}` : `r${this.parent.id}-${this.comment.id}`;
   }
 }
 

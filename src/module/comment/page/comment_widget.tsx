@@ -1,7 +1,11 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type ColorSwatch, useCommentColorScheme } from '@/extensions/theme_extensions';
+import {
+  type ColorSwatch,
+  type CommentColorScheme,
+  useCommentColorScheme,
+} from '@/extensions/theme_extensions';
 import type { Comment } from '@/model/comments/comment';
 import { Logger } from '@/utils/logger';
 import { MIN_TOUCH_TARGET } from '@/widget/accessibility';
@@ -26,14 +30,11 @@ export interface CommentWidgetProps extends CommentRowActions {
 
 /** One comment row; a reply sits inset on the reply background. */
 export const CommentWidget = memo(function CommentWidget(props: CommentWidgetProps) {
-  const scheme = useCommentColorScheme();
+  const looks = rowStyles(useCommentColorScheme());
   const content = <CommentMessageWidget {...props} />;
   if (!props.commentState.isReply) return content;
   return (
-    <View
-      style={[styles.replyInset, { backgroundColor: scheme.commentBackground }]}
-      testID="comment-reply-inset"
-    >
+    <View style={looks.replyInset} testID="comment-reply-inset">
       {content}
     </View>
   );
@@ -46,7 +47,7 @@ export function getRepliesCount(total: number): string {
 
 export function CommentMessageWidget({ bloc, commentState, onReply, onOpenReplies }: CommentWidgetProps) {
   const scheme = useCommentColorScheme();
-  const text = scheme.textTheme;
+  const looks = rowStyles(scheme);
   const { comment, isReply, canReply, isThreadHead } = commentState;
   const showsAllReplies = !isThreadHead && !isReply && comment.replies.totalCount >= 3;
   const author = comment.userAlias ?? '';
@@ -54,24 +55,24 @@ export function CommentMessageWidget({ bloc, commentState, onReply, onOpenReplie
     <View testID={`comment-${commentState.key}`}>
       <View style={[styles.content, isReply && styles.replyContent]}>
         <Text>
-          <Text style={text.userName}>{author}</Text>
-          <Text style={text.location}>{`, ${comment.userLocation}`}</Text>
+          <Text style={looks.userName}>{author}</Text>
+          <Text style={looks.location}>{`, ${comment.userLocation}`}</Text>
           {comment.formattedDateAndTime !== null && (
-            <Text style={text.dateTime}>{`, ${comment.formattedDateAndTime}`}</Text>
+            <Text style={looks.dateTime}>{`, ${comment.formattedDateAndTime}`}</Text>
           )}
         </Text>
-        <Text style={[styles.message, { color: text.userName.color }]}>{comment.message}</Text>
-        <View style={[styles.actions, { borderColor: scheme.border }]}>
+        <Text style={looks.message}>{comment.message}</Text>
+        <View style={looks.actions}>
           {canReply && !isReply ? (
             <Pressable
               onPress={() => onReply?.(comment)}
               accessibilityRole="button"
               accessibilityLabel={`Reply to ${author}`}
               android_ripple={{ color: scheme.replySplash }}
-              style={({ pressed }) => [styles.reply, pressed && { backgroundColor: scheme.replyHighlight }]}
+              style={({ pressed }) => (pressed ? looks.replyPressed : styles.reply)}
               testID="comment-reply"
             >
-              <Text style={text.action}>Reply</Text>
+              <Text style={looks.action}>Reply</Text>
             </Pressable>
           ) : (
             <View />
@@ -87,16 +88,16 @@ export function CommentMessageWidget({ bloc, commentState, onReply, onOpenReplie
           accessibilityRole="button"
           // The shown text first, as it reads, then whose replies they are.
           accessibilityLabel={`${getRepliesCount(comment.replies.totalCount)}See all replies to ${author}`}
-          style={[styles.allReplies, { backgroundColor: scheme.repliesBackground }]}
+          style={looks.allReplies}
           testID="comment-all-replies"
         >
           <Text style={styles.centred}>
-            <Text style={text.repliesCount}>{getRepliesCount(comment.replies.totalCount)}</Text>
-            <Text style={text.action}>See all replies</Text>
+            <Text style={looks.repliesCount}>{getRepliesCount(comment.replies.totalCount)}</Text>
+            <Text style={looks.action}>See all replies</Text>
           </Text>
         </Pressable>
       ) : (
-        <View style={[styles.separator, { backgroundColor: scheme.commentBackground }]} />
+        <View style={looks.separator} />
       )}
     </View>
   );
@@ -183,7 +184,7 @@ export function VoteButton({
   onPress,
   testID,
 }: VoteButtonProps) {
-  const colour = swatch.value;
+  const looks = voteStyles(swatch, border);
   return (
     <Pressable
       onPress={onPress ?? undefined}
@@ -192,16 +193,11 @@ export function VoteButton({
       accessibilityLabel={`${label}, ${count}`}
       accessibilityState={{ disabled: onPress === null, selected }}
       android_ripple={{ color: swatch[200] }}
-      style={({ pressed }) => [
-        styles.vote,
-        { borderLeftColor: border },
-        (selected || (pressed && onPress !== null)) && { backgroundColor: swatch[50] },
-      ]}
+      style={({ pressed }) => (selected || (pressed && onPress !== null) ? looks.filled : looks.button)}
       testID={testID}
     >
-      <VoteIcon color={colour} />
-      <View style={styles.voteGap} />
-      <Text style={[styles.voteCount, { color: colour }]}>{count}</Text>
+      <VoteIcon color={swatch.value} />
+      <Text style={looks.count}>{count}</Text>
     </Pressable>
   );
 }
@@ -229,9 +225,61 @@ const styles = StyleSheet.create({
     padding: 8,
     borderLeftWidth: StyleSheet.hairlineWidth,
   },
-  voteGap: { width: 8 },
-  voteCount: { fontWeight: '600', fontSize: 14 },
+  // The gap of 8 between the icon and the count.
+  voteCount: { fontWeight: '600', fontSize: 14, marginLeft: 8 },
   allReplies: { paddingVertical: 12, alignItems: 'center' },
   centred: { textAlign: 'center' },
   separator: { height: 1 },
 });
+
+// A row's colours, made once per colour scheme rather than as new style objects on each row's every render.
+const rowStyleCache = new WeakMap<CommentColorScheme, ReturnType<typeof makeRowStyles>>();
+
+function makeRowStyles(scheme: CommentColorScheme) {
+  return StyleSheet.create({
+    replyInset: { ...styles.replyInset, backgroundColor: scheme.commentBackground },
+    message: { ...styles.message, color: scheme.textTheme.userName.color },
+    actions: { ...styles.actions, borderColor: scheme.border },
+    replyPressed: { ...styles.reply, backgroundColor: scheme.replyHighlight },
+    allReplies: { ...styles.allReplies, backgroundColor: scheme.repliesBackground },
+    separator: { ...styles.separator, backgroundColor: scheme.commentBackground },
+    userName: { ...scheme.textTheme.userName },
+    location: { ...scheme.textTheme.location },
+    dateTime: { ...scheme.textTheme.dateTime },
+    action: { ...scheme.textTheme.action },
+    repliesCount: { ...scheme.textTheme.repliesCount },
+  });
+}
+
+function rowStyles(scheme: CommentColorScheme) {
+  let found = rowStyleCache.get(scheme);
+  if (found === undefined) {
+    found = makeRowStyles(scheme);
+    rowStyleCache.set(scheme, found);
+  }
+  return found;
+}
+
+const voteStyleCache = new WeakMap<ColorSwatch, Map<string, ReturnType<typeof makeVoteStyles>>>();
+
+function makeVoteStyles(swatch: ColorSwatch, border: string) {
+  return StyleSheet.create({
+    button: { ...styles.vote, borderLeftColor: border },
+    filled: { ...styles.vote, borderLeftColor: border, backgroundColor: swatch[50] },
+    count: { ...styles.voteCount, color: swatch.value },
+  });
+}
+
+function voteStyles(swatch: ColorSwatch, border: string) {
+  let byBorder = voteStyleCache.get(swatch);
+  if (byBorder === undefined) {
+    byBorder = new Map();
+    voteStyleCache.set(swatch, byBorder);
+  }
+  let found = byBorder.get(border);
+  if (found === undefined) {
+    found = makeVoteStyles(swatch, border);
+    byBorder.set(border, found);
+  }
+  return found;
+}
