@@ -73,13 +73,34 @@ export function launchUrl(url: string | null): void {
   void ScreenRouter.showInBrowser(url);
 }
 
-/**
- * The page's styles that follow the theme, made once per theme: the rows of a tab all share them, and a
- * registered style costs the web's renderer less on each row than a style object of its own.
- */
-const themedStyles = new WeakMap<ThemeData, ReturnType<typeof makeThemedStyles>>();
+/** Styles made once per theme: a registered style costs the web's renderer less than a style object of its own. */
+function perTheme<S>(make: (theme: ThemeData) => S): (theme: ThemeData) => S {
+  const made = new WeakMap<ThemeData, S>();
+  return (theme) => {
+    let styles = made.get(theme);
+    if (styles === undefined) {
+      styles = make(theme);
+      made.set(theme, styles);
+    }
+    return styles;
+  };
+}
 
-function makeThemedStyles(theme: ThemeData) {
+/** The page around the tabs. */
+const pageStyles = perTheme((theme) =>
+  StyleSheet.create({
+    page: { backgroundColor: theme.scaffoldBackgroundColor },
+    policy: { color: theme.colorScheme.secondary },
+    buttons: { backgroundColor: theme.colorScheme.surface },
+    outlined: { borderColor: theme.dividerColor },
+    onSurface: { color: theme.colorScheme.onSurface },
+    agree: { backgroundColor: appColorScheme(theme).primary },
+    onAgree: { color: gdprColorScheme(theme).foreground },
+  }),
+);
+
+/** What the configuration brings: the rows, their texts and the fragments. */
+const rowStyles = perTheme((theme) => {
   const body = { ...theme.textTheme.bodyLarge, color: theme.colorScheme.onBackground };
   const small = { ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground };
   const link = String(articleColorScheme(theme).textTheme.link.color ?? theme.colorScheme.secondary);
@@ -93,25 +114,12 @@ function makeThemedStyles(theme: ThemeData) {
       lineHeight: (small.fontSize ?? 14) * 1.5,
     },
     privacyLink: { color: theme.colorScheme.secondary },
-    page: { backgroundColor: theme.scaffoldBackgroundColor },
     divider: { backgroundColor: theme.dividerColor },
-    buttons: { backgroundColor: theme.colorScheme.surface },
-    outlined: { borderColor: theme.dividerColor },
-    onSurface: { color: theme.colorScheme.onSurface },
-    agree: { backgroundColor: appColorScheme(theme).primary },
-    onAgree: { color: gdprColorScheme(theme).foreground },
   });
-}
+});
 
-function useThemedStyles() {
-  const theme = useAppTheme();
-  let found = themedStyles.get(theme);
-  if (found === undefined) {
-    found = makeThemedStyles(theme);
-    themedStyles.set(theme, found);
-  }
-  return found;
-}
+const usePageStyles = () => pageStyles(useAppTheme());
+const useRowStyles = () => rowStyles(useAppTheme());
 
 /** The first purpose or feature with this id; an unknown id gives none, so a stale list cannot break the page. */
 function byId(list: readonly Purpose[] | null | undefined, id: number): Purpose | null {
@@ -122,14 +130,19 @@ function byId(list: readonly Purpose[] | null | undefined, id: number): Purpose 
 export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: GdprPrivacySettingsProps) {
   const bloc = useBlocWidgetState(createBloc);
   const config = useObservableState(bloc.privacyConfigObservable, bloc.privacyConfig);
-  const themed = useThemedStyles();
+  const theme = useAppTheme();
+  const themed = pageStyles(theme);
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  // The fragments' view comes while the configuration does, in a task of its own after the page's first frame.
+  // While the configuration loads, in a task of its own after the page's first frame: the fragments' view and the
+  // rows' styles, so that the configuration's arrival finds them there.
   useEffect(() => {
-    const timer = setTimeout(preloadHtmlView, 0);
+    const timer = setTimeout(() => {
+      preloadHtmlView();
+      rowStyles(theme);
+    }, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [theme]);
   const settings = config.privacySettings;
   const routes: PlatformTab[] = [
     { key: 'purposes', title: settings?.purposesTitle ?? '', testID: 'privacy-tab-purposes' },
@@ -173,7 +186,7 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
 }
 
 function useHtmlStyle() {
-  const themed = useThemedStyles();
+  const themed = useRowStyles();
   const { width } = useWindowDimensions();
   // One text style per theme: a new one each render would defeat the HTML view's memo and build the fragment
   // again whenever its page renders (a tab change, a turn of the device).
@@ -186,8 +199,11 @@ function useHtmlStyle() {
 
 /** An HTML fragment of the configuration, its links opened through `launchUrl`; an empty one shows nothing. */
 function ConfigHtml({ html, testID }: { html: string; testID?: string }) {
+  return html === '' ? null : <ShownHtml html={html} testID={testID} />;
+}
+
+function ShownHtml({ html, testID }: { html: string; testID?: string }) {
   const style = useHtmlStyle();
-  if (html === '') return null;
   return <HtmlView html={html} onLinkPress={launchUrl} testID={testID} {...style} />;
 }
 
@@ -243,7 +259,7 @@ export function PurposeWidget({
   privacySettings: PrivacySettings;
 }) {
   const [expanded, setExpanded] = useState(false);
-  const themed = useThemedStyles();
+  const themed = useRowStyles();
   const name = purpose.name ?? '';
   const circled = !isFeature && hasCircledNumeral(position + 1);
   return (
@@ -286,7 +302,7 @@ function VendorsText({
   isFeature: boolean;
   privacySettings: PrivacySettings;
 }) {
-  const themed = useThemedStyles();
+  const themed = useRowStyles();
   const vendors = vendorsUsing(purpose, isFeature, privacySettings.vendors ?? []);
   return (
     <Text style={[themed.small, styles.expandedText]}>
@@ -331,7 +347,7 @@ export function PartnerDescription({
   description: string;
   showDivider: boolean;
 }) {
-  const themed = useThemedStyles();
+  const themed = useRowStyles();
   if (description === '') return null;
   return (
     <View style={styles.description}>
@@ -350,7 +366,7 @@ export function PartnerWidget({
   vendor: Vendor;
 }) {
   const [expanded, setExpanded] = useState(false);
-  const themed = useThemedStyles();
+  const themed = useRowStyles();
   const title = vendor.title ?? '';
   const link = (
     <Pressable
@@ -441,7 +457,7 @@ export function purposesTextSections(
 }
 
 function PurposesText({ privacySettings, vendor }: { privacySettings: PrivacySettings; vendor: Vendor }) {
-  const themed = useThemedStyles();
+  const themed = useRowStyles();
   return (
     <Text style={[themed.small, styles.expandedText]}>
       {purposesTextSections(privacySettings, vendor).map((section, s) => (
@@ -518,7 +534,7 @@ export function PrivacyButtonsContainer({
   actions: GdprPrivacySettingsActions;
   privacyPolicyUrl: string;
 }) {
-  const themed = useThemedStyles();
+  const themed = usePageStyles();
   const settings = privacyConfig.privacySettings;
   const agreeLabel = settings?.agree ?? '';
   const notAgreeLabel = settings?.notAgree ?? '';
@@ -550,7 +566,7 @@ export function PrivacyButtonsContainer({
         accessibilityRole="button"
         accessibilityLabel="Privacy Settings"
       >
-        <Text style={[styles.bold, themed.privacyLink]}>Privacy Settings</Text>
+        <Text style={[styles.bold, themed.policy]}>Privacy Settings</Text>
       </Pressable>
       <Pressable
         style={[styles.button, styles.outlined, themed.outlined]}
