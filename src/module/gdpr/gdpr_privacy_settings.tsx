@@ -134,14 +134,20 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
   const themed = pageStyles(theme);
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  // While the configuration loads, in a task of its own after the page's first frame: the fragments' view and the
-  // rows' styles, so that the configuration's arrival finds them there.
+  // While the configuration loads, in a task of its own after the page's first frame (so that it cannot come
+  // before that frame): the fragments' view and the rows' styles, so that the configuration's arrival finds them.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      preloadHtmlView();
-      rowStyles(theme);
-    }, 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        preloadHtmlView();
+        rowStyles(theme);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [theme]);
   const settings = config.privacySettings;
   const routes: PlatformTab[] = [
