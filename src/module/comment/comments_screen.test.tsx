@@ -99,10 +99,13 @@ function dependencies(): CommentsScreenDependencies {
   };
 }
 
+const FRAME_MS = 16;
+
 async function show(params: CommentParams = commentParams()) {
   const deps = dependencies();
   renderWithTheme(<CommentsScreen params={params} dependencies={deps} />);
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  // The list and the write field come once the screen's first frame is drawn.
+  await act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
   return deps;
 }
 
@@ -145,15 +148,17 @@ describe('CommentsScreen', () => {
     expect(screen.getAllByTestId('comment-c1').length).toBeGreaterThan(0);
   });
 
-  it('makes the list bloc with the page, which paints before its list, and shows the list a frame later', async () => {
+  it('makes the list bloc with the screen, which paints before its list and write field, then shows them', async () => {
     const deps = dependencies();
     const createListBloc = jest.fn(deps.createListBloc);
     renderWithTheme(<CommentsScreen params={commentParams()} dependencies={{ ...deps, createListBloc }} />);
     expect(createListBloc).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('The comments have been moderated in advance').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('paginated-list')).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(16));
+    expect(screen.queryByTestId('comment-input')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
     expect(screen.getAllByTestId('comment-c1').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('comment-input')).toBeTruthy();
     expect(createListBloc).toHaveBeenCalledTimes(1);
   });
 

@@ -17,6 +17,7 @@ import { AlertDialog, AlertTextButton } from '@/widget/alert_dialog';
 import { WindowLayer } from '@/widget/modal_dialog';
 import { SnackBarHost } from '@/widget/snack_bar';
 import { TitleAppBar } from '@/widget/title_app_bar';
+import { useAfterFirstFrame } from './after_first_frame';
 import { type CommentParams, CommentSortType } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
 import { PostResponse } from './comments_state';
@@ -65,6 +66,8 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
   const [fieldHeight, setFieldHeight] = useState<number | null>(null);
   const [askDiscard, setAskDiscard] = useState(false);
   const leaving = useRef(false);
+  // The write field comes a frame after the screen, which the tap that opens it paints sooner without it.
+  const fieldShown = useAfterFirstFrame();
 
   useEffect(() => {
     bloc.inChangeComments.next(CommentTab.commentsNewest);
@@ -180,14 +183,16 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
           )}
         </Animated.View>
         <View style={styles.field}>
-          <WriteCommentField
-            bloc={bloc}
-            params={params}
-            onCommenting={setCommenting}
-            replyTarget={replyTarget}
-            openHouseRules={dependencies.openHouseRules}
-            onHeight={setFieldHeight}
-          />
+          {fieldShown && (
+            <WriteCommentField
+              bloc={bloc}
+              params={params}
+              onCommenting={setCommenting}
+              replyTarget={replyTarget}
+              openHouseRules={dependencies.openHouseRules}
+              onHeight={setFieldHeight}
+            />
+          )}
         </View>
       </SnackBarHost>
       {askDiscard && (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
@@ -6,6 +6,7 @@ import { useAppTheme, useCommentColorScheme } from '@/extensions/theme_extension
 import type { Comment } from '@/model/comments/comment';
 import { CommentStatus } from '@/model/content/comments';
 import { PaginatedListView } from '@/widget/paginated_list_view';
+import { useAfterFirstFrame } from '@/module/comment/after_first_frame';
 import type { CommentParams, CommentSortType } from '@/module/comment/comment_params';
 import type { CommentListBloc } from './comment_list_bloc';
 import { type CommentPageState, FetchEvent, initialCommentListState } from './comment_state';
@@ -75,16 +76,6 @@ export function CommentListPage({
       )}
     </View>
   );
-}
-
-/** False until the frame that first shows the component has been drawn. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfter(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return after;
 }
 
 const styles = StyleSheet.create({
