@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { FakeAds } from '@test/fakes/ads';
 import { FakeBrightness } from '@test/fakes/brightness';
@@ -46,15 +45,10 @@ describe('chooseTheme', () => {
   });
 });
 
-// The frame each render of the home screen was given.
-const mockFrames: { width: number; height: number }[] = [];
-
 // The home screen reads the theme the way every screen does.
 jest.mock('@/module/channel/channels_screen', () => ({
   ChannelsScreen: () => {
     const { Text: RNText, View } = jest.requireActual('react-native');
-    const { width, height } = jest.requireActual('react-native-safe-area-context').useSafeAreaFrame();
-    mockFrames.push({ width, height });
     const { useAppColorScheme: useScheme, useIsDarkTheme: useDark } = jest.requireActual(
       '@/extensions/theme_extensions',
     );
@@ -117,15 +111,6 @@ describe('KovFoundationApp', () => {
     expect(probe()).toBe('dark #303030');
     act(() => model.switchTheme(AppTheme.systemDefault));
     expect(probe()).toBe('light #F1F1F1');
-  });
-
-  it("starts the screens in the window's frame where the platform gives no first measure", async () => {
-    mockFrames.length = 0;
-    await registerThemeModel(null);
-    render(<KovFoundationApp />);
-    await screen.findByTestId('root-screen');
-    const { width, height } = Dimensions.get('window');
-    expect(mockFrames[0]).toEqual({ width, height });
   });
 
   it('stops following the platform once unmounted', async () => {

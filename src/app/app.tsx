@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backend } from '@/extensions/registry';
@@ -39,16 +39,11 @@ function usePlatformBrightness(): PlatformBrightness {
   return useSyncExternalStore(subscribe, () => platformBrightness.get().current());
 }
 
-/**
- * Where the platform gives no first measure (the web, tests), the screens start without insets in a frame of the
- * window's size: the size the provider measures once mounted, so that measure changes nothing and the whole tree
- * is not built a second time during the start.
- */
-function firstMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-}
+// Where the platform gives no first measure (the web, tests), the screens start without insets.
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** The root application object: the chosen look around the app's navigator. */
 export function KovFoundationApp() {
@@ -65,7 +60,7 @@ export function KovFoundationApp() {
 
   const theme = buildTheme(chooseTheme(appTheme, brightness));
   return (
-    <SafeAreaProvider initialMetrics={firstMetrics()}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <AppThemeProvider theme={theme}>
         <NavigationContainer
           theme={AppThemeData.navigationTheme(theme)}
