@@ -1,6 +1,6 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import type { GlyphFontFactory, GlyphProps } from './glyph_font';
 
@@ -23,6 +23,26 @@ export const glyphFont: GlyphFontFactory = <G extends string>(
   fontAsset: number,
 ) => {
   let loaded = false;
+  // One style object per size and colour, kept: a screen draws dozens of glyphs, and a new object each render
+  // is resolved anew.
+  const styles = new Map<string, TextStyle>();
+  const styleOf = (size: number, color: GlyphProps<G>['color']): TextStyle => {
+    const make = (): TextStyle => ({
+      fontFamily: family,
+      fontSize: size,
+      color,
+      fontWeight: 'normal',
+      fontStyle: 'normal',
+    });
+    if (color !== undefined && typeof color !== 'string') return make();
+    const key = `${size}|${color ?? ''}`;
+    let style = styles.get(key);
+    if (style === undefined) {
+      style = make();
+      styles.set(key, style);
+    }
+    return style;
+  };
   let loading: Promise<void> | null = null;
   const loadFont = (): Promise<void> => {
     loading ??= new FontFace(family, `url(${assetUrl(fontAsset)})`).load().then((face) => {
@@ -46,10 +66,7 @@ export const glyphFont: GlyphFontFactory = <G extends string>(
     }, [ready]);
     if (!ready) return null;
     return (
-      <Text
-        selectable={false}
-        style={{ fontFamily: family, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
-      >
+      <Text selectable={false} style={styleOf(size, color)}>
         {String.fromCodePoint(glyphs[name])}
       </Text>
     );
