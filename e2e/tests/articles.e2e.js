@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 
 const { scrollList, scrollTo } = require('../article_scroll');
-const { LEAD, openLead: openLeadArticle } = require('../flows');
+const { commentsOf, LEAD, openLead: openLeadArticle } = require('../flows');
 const { assertTook, sampleFrames } = require('../frames');
 const { until } = require('../wait');
 
@@ -122,6 +122,44 @@ module.exports = [
         () => views() > viewsBefore,
         () => `page views ${viewsBefore} then ${views()}`,
       );
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'back from the comments, the reader finds the next article where they left it, its pages kept',
+    async run({ page, url, errors }) {
+      await openLeadArticle(page, url);
+      const pager = page.getByTestId('articles-pager');
+      await pager.evaluate((el) => {
+        el.scrollLeft = el.clientWidth;
+      });
+      const next = page.getByTestId(`article-page-${NEXT}`);
+      await next.getByText('Filling gaps in your record', { exact: false }).waitFor({ timeout: 15000 });
+      await scrollList(next, 300);
+      const place = () =>
+        next.evaluate((el) => {
+          const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
+          return list.scrollTop;
+        });
+      await until(page, async () => (await place()) > 0, 'the article did not scroll');
+      const before = await place();
+      // Marks the page's element: a page built anew would not carry it.
+      await next.evaluate((el) => {
+        el.dataset.kept = 'yes';
+      });
+
+      await next.getByTestId('comment-button').first().click();
+      const comments = page.getByTestId('comments-screen').last();
+      await comments.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(500);
+      await comments.getByTestId('comments-back').click();
+      await comments.waitFor({ state: 'detached', timeout: 15000 });
+
+      await next.getByText('Filling gaps in your record', { exact: false }).waitFor({ timeout: 15000 });
+      const box = await next.boundingBox();
+      assert.ok(box && Math.abs(box.x) < 2, `next page at ${JSON.stringify(box)}`);
+      assert.equal(await next.evaluate((el) => el.dataset.kept ?? 'built anew'), 'yes');
+      assert.equal(await place(), before);
       assert.deepEqual(errors, []);
     },
   },

@@ -36,6 +36,7 @@ function WebPager({
   const [height, setHeight] = useState(0);
   const { shown, onScrolledTo, onSettled } = useShownPage(initialPage);
   const placed = useRef(false);
+  const hidden = useRef(false);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!placed.current || width <= 0) return;
@@ -51,15 +52,24 @@ function WebPager({
     <View
       style={styles.pager}
       onLayout={(e) => {
-        const w = e.nativeEvent.layout.width;
-        setWidth(w);
-        setHeight(e.nativeEvent.layout.height);
-        if (!placed.current && w > 0) {
-          requestAnimationFrame(() => {
-            scroller.current?.scrollTo({ x: initialPage * w, animated: false });
-            placed.current = true;
-          });
+        const { width: w, height: h } = e.nativeEvent.layout;
+        // A screen that another one covers is hidden and measures nothing: its pages stay as they are, rather
+        // than being torn down and built again when the reader returns.
+        if (w <= 0) {
+          hidden.current = placed.current;
+          return;
         }
+        setWidth(w);
+        setHeight(h);
+        // The first layout places the initial page. Back from hidden (a hidden scroll view forgets its offset)
+        // or at a new width, the shown page is put back; any other layout leaves a swipe alone.
+        if (placed.current && !hidden.current && w === width) return;
+        const page = placed.current ? shown : initialPage;
+        hidden.current = false;
+        requestAnimationFrame(() => {
+          scroller.current?.scrollTo({ x: page * w, animated: false });
+          placed.current = true;
+        });
       }}
     >
       {width > 0 && (
