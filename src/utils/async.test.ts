@@ -15,4 +15,14 @@ describe('afterNextFrame', () => {
     jest.runAllTimers();
     expect(order).toEqual(['caller', 'frame', 'work']);
   });
+
+  it('runs nothing once cancelled, before the frame or after it', () => {
+    const ran: string[] = [];
+    afterNextFrame(() => ran.push('before the frame'))();
+    const cancel = afterNextFrame(() => ran.push('after the frame'));
+    jest.advanceTimersToNextTimer();
+    cancel();
+    jest.runAllTimers();
+    expect(ran).toEqual([]);
+  });
 });

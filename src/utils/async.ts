@@ -35,10 +35,17 @@ export const delay = (ms: number): Promise<void> => new Promise((resolve) => set
 
 /**
  * Runs `fn` in a task of its own once the next frame has been drawn: for work an event starts that the frame
- * in progress need not wait for.
+ * in progress need not wait for. Gives the cancel, for work that belongs to something that may go first.
  */
-export function afterNextFrame(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0));
+export function afterNextFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 interface RNErrorUtils {

@@ -17,7 +17,7 @@ import { AlertDialog, AlertTextButton } from '@/widget/alert_dialog';
 import { WindowLayer } from '@/widget/modal_dialog';
 import { SnackBarHost } from '@/widget/snack_bar';
 import { TitleAppBar } from '@/widget/title_app_bar';
-import { useAfterFirstFrame } from './after_first_frame';
+import { useAfterFirstFrame } from '@/utils/after_first_frame';
 import { type CommentParams, CommentSortType } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
 import { PostResponse } from './comments_state';

@@ -27,6 +27,7 @@ import { haptics } from '@/platform/haptics';
 import { HtmlView, preloadHtmlView } from '@/platform/html';
 import type { PlatformTab } from '@/platform/tab_view';
 import { AppTabs } from '@/widget/app_tabs';
+import { afterNextFrame } from '@/utils/async';
 import { Logger } from '@/utils/logger';
 import { decorative, MIN_TOUCH_TARGET, Offscreen } from '@/widget/accessibility';
 import { ScreenRouter } from '@/utils/screen_router';
@@ -136,19 +137,14 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
   const [index, setIndex] = useState(0);
   // While the configuration loads, in a task of its own after the page's first frame (so that it cannot come
   // before that frame): the fragments' view and the rows' styles, so that the configuration's arrival finds them.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextFrame(() => {
         preloadHtmlView();
         rowStyles(theme);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [theme]);
+      }),
+    [theme],
+  );
   const settings = config.privacySettings;
   const routes: PlatformTab[] = [
     { key: 'purposes', title: settings?.purposesTitle ?? '', testID: 'privacy-tab-purposes' },

@@ -6,7 +6,7 @@ import { useAppTheme, useCommentColorScheme } from '@/extensions/theme_extension
 import type { Comment } from '@/model/comments/comment';
 import { CommentStatus } from '@/model/content/comments';
 import { PaginatedListView } from '@/widget/paginated_list_view';
-import { useAfterFirstFrame } from '@/module/comment/after_first_frame';
+import { useAfterFirstFrame } from '@/utils/after_first_frame';
 import type { CommentParams, CommentSortType } from '@/module/comment/comment_params';
 import type { CommentListBloc } from './comment_list_bloc';
 import { type CommentPageState, FetchEvent, initialCommentListState } from './comment_state';
