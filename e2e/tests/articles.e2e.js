@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 
 const { scrollList, scrollTo } = require('../article_scroll');
-const { commentsOf, LEAD, openLead: openLeadArticle } = require('../flows');
+const { LEAD, openLead: openLeadArticle } = require('../flows');
 const { assertTook, sampleFrames } = require('../frames');
 const { until } = require('../wait');
 
