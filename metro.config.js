@@ -13,10 +13,6 @@ config.transformer.minifierConfig = {
   ...minifier,
   keep_classnames: true,
   keep_fnames: false,
-  compress: {
-    ...(typeof minifier.compress === 'object' ? minifier.compress : {}),
-    passes: 2,
-  },
   mangle: {
     ...(typeof minifier.mangle === 'object' ? minifier.mangle : {}),
     keep_classnames: true,
