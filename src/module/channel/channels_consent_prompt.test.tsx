@@ -3,11 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import { NEVER, type Observable, of, throwError } from 'rxjs';
 
 import { captureLogs } from '@test/log_capture';
+import { firstStartRatingPrompt } from '@test/fakes/rating';
 import { renderWithTheme } from '@test/render_with_theme';
 import { AppNavigator } from '@/app/navigation';
 import type { GetServerConfigInteractor } from '@/module/server_config/get_server_config_interactor';
-import type { GetRatingDataInteractor } from '@/module/rating/get_rating_data_interactor';
-import { RatingBloc } from '@/module/rating/rating_bloc';
 import { ChannelsBloc } from './channels_bloc';
 import type { ChannelsInteractor } from './channels_interactor';
 import type { ChannelsDependencies } from './channels_screen';
@@ -28,17 +27,7 @@ function mockDependencies(): ChannelsDependencies {
       throw new Error('no channel pages in this test');
     },
     reportOrientation: () => {},
-    // A first start: the rate-us rules stop at once.
-    ratingPrompt: {
-      createRatingBloc: () =>
-        new RatingBloc(
-          { execute: () => NEVER } as unknown as GetServerConfigInteractor,
-          { execute: () => NEVER } as unknown as GetRatingDataInteractor,
-          { launchCount: () => 1 },
-        ),
-      setLastPrompt: async () => {},
-      storeReview: () => ({ isAvailable: async () => false, requestReview: async () => {} }),
-    },
+    ratingPrompt: firstStartRatingPrompt(),
   };
 }
 

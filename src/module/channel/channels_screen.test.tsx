@@ -1,11 +1,10 @@
 import { NEVER, of } from 'rxjs';
 
 import { valueEvent } from '@/arch/stream_event';
+import { firstStartRatingPrompt } from '@test/fakes/rating';
 import { renderWithTheme } from '@test/render_with_theme';
 import { Channel } from '@/model/settings/channel';
 import type { GetServerConfigInteractor } from '@/module/server_config/get_server_config_interactor';
-import type { GetRatingDataInteractor } from '@/module/rating/get_rating_data_interactor';
-import { RatingBloc } from '@/module/rating/rating_bloc';
 import type { ChannelBloc } from './channel_bloc';
 import { ChannelsBloc } from './channels_bloc';
 import type { ChannelsInteractor } from './channels_interactor';
@@ -68,16 +67,7 @@ function show() {
       return { sn, channel, dispose: () => disposed.push(sn) } as unknown as ChannelBloc;
     },
     reportOrientation: () => {},
-    ratingPrompt: {
-      createRatingBloc: () =>
-        new RatingBloc(
-          { execute: () => NEVER } as unknown as GetServerConfigInteractor,
-          { execute: () => NEVER } as unknown as GetRatingDataInteractor,
-          { launchCount: () => 1 },
-        ),
-      setLastPrompt: async () => {},
-      storeReview: () => ({ isAvailable: async () => false, requestReview: async () => {} }),
-    },
+    ratingPrompt: firstStartRatingPrompt(),
   };
   return { view: renderWithTheme(<ChannelsScreen dependencies={dependencies} />), disposed };
 }
