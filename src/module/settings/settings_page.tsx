@@ -70,23 +70,15 @@ export function SettingsPage({
 
 type RowsProps = Omit<SettingsPageProps, 'bloc'> & { readonly state: SettingsScreenState };
 
-/**
- * The signed-in record is pushed again, equal, each time it is re-read (the profile screen does so as it opens
- * over this page): the rows are drawn again only when what they show has changed.
- */
+/** The rows are drawn again only when what they show has changed (see `SettingsScreenState.showsAs`). */
 function sameRows(before: RowsProps, after: RowsProps): boolean {
-  const [a, b] = [before.state, after.state];
   return (
     before.callback === after.callback &&
     before.showPrivacySettings === after.showPrivacySettings &&
     before.theme === after.theme &&
     before.versionText === after.versionText &&
     before.developerMode === after.developerMode &&
-    a.autoSyncContent === b.autoSyncContent &&
-    a.imagesInArticles === b.imagesInArticles &&
-    a.autoPlayVideos === b.autoPlayVideos &&
-    a.profileData.isEmpty === b.profileData.isEmpty &&
-    a.profileData.displayName === b.profileData.displayName
+    before.state.showsAs(after.state)
   );
 }
 

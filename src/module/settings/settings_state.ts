@@ -31,6 +31,20 @@ export class SettingsScreenState implements SettingsScreenStateFields {
     autoPlayVideos: true,
   });
 
+  /**
+   * Whether the page would show `other` just as it shows this: the same switches, and the same user signed in
+   * under the same name. The signed-in record is pushed again, equal but new, each time it is re-read.
+   */
+  showsAs(other: SettingsScreenState): boolean {
+    return (
+      this.autoSyncContent === other.autoSyncContent &&
+      this.imagesInArticles === other.imagesInArticles &&
+      this.autoPlayVideos === other.autoPlayVideos &&
+      this.profileData.isEmpty === other.profileData.isEmpty &&
+      this.profileData.displayName === other.profileData.displayName
+    );
+  }
+
   copyWith(fields: Partial<SettingsScreenStateFields>): SettingsScreenState {
     return new SettingsScreenState({ ...this, ...fields });
   }
