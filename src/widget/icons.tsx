@@ -4,6 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 import { isIOS } from '@/app/top_level_funcs';
 import type { Color } from '@/extensions/theme_extensions';
 import { loadMaterialIconFont, MaterialGlyph, type MaterialIconName } from '@/platform/icon_font';
+import { oncePerValue } from '@/utils/once_per';
 import { decorative } from './accessibility';
 
 /**
@@ -23,15 +24,12 @@ export type Icon = ComponentType<IconProps>;
 const BASE = 24;
 
 // One style object per size, kept: a screen draws dozens of icons, and a new object each render is resolved anew.
-const boxStyles = new Map<number, ViewStyle>();
-function boxStyle(size: number): ViewStyle {
-  let style = boxStyles.get(size);
-  if (style === undefined) {
-    style = { width: size, height: size, alignItems: 'center', justifyContent: 'center' };
-    boxStyles.set(size, style);
-  }
-  return style;
-}
+const boxStyle = oncePerValue((size: number): ViewStyle => ({
+  width: size,
+  height: size,
+  alignItems: 'center',
+  justifyContent: 'center',
+}));
 
 /** The square an icon glyph is drawn in; it and its glyph are out of the accessibility tree and take no touches. */
 export function IconBox({ size, children }: { size: number; children: ReactNode }) {

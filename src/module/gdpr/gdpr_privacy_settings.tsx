@@ -28,6 +28,7 @@ import { HtmlView, preloadHtmlView } from '@/platform/html';
 import type { PlatformTab } from '@/platform/tab_view';
 import { AppTabs } from '@/widget/app_tabs';
 import { afterNextFrame } from '@/utils/async';
+import { oncePer } from '@/utils/once_per';
 import { Logger } from '@/utils/logger';
 import { decorative, MIN_TOUCH_TARGET, Offscreen } from '@/widget/accessibility';
 import { ScreenRouter } from '@/utils/screen_router';
@@ -74,21 +75,9 @@ export function launchUrl(url: string | null): void {
   void ScreenRouter.showInBrowser(url);
 }
 
-/** Styles made once per theme: a registered style costs the web's renderer less than a style object of its own. */
-function perTheme<S>(make: (theme: ThemeData) => S): (theme: ThemeData) => S {
-  const made = new WeakMap<ThemeData, S>();
-  return (theme) => {
-    let styles = made.get(theme);
-    if (styles === undefined) {
-      styles = make(theme);
-      made.set(theme, styles);
-    }
-    return styles;
-  };
-}
-
+// Styles made once per theme: a registered style costs the web's renderer less than a style object of its own.
 /** The page around the tabs. */
-const pageStyles = perTheme((theme) =>
+const pageStyles = oncePer((theme: ThemeData) =>
   StyleSheet.create({
     page: { backgroundColor: theme.scaffoldBackgroundColor },
     policy: { color: theme.colorScheme.secondary },
@@ -101,7 +90,7 @@ const pageStyles = perTheme((theme) =>
 );
 
 /** What the configuration brings: the rows, their texts and the fragments. */
-const rowStyles = perTheme((theme) => {
+const rowStyles = oncePer((theme: ThemeData) => {
   const body = { ...theme.textTheme.bodyLarge, color: theme.colorScheme.onBackground };
   const small = { ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground };
   const link = String(articleColorScheme(theme).textTheme.link.color ?? theme.colorScheme.secondary);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { isIOS } from '@/app/top_level_funcs';
 import { appColorScheme, type ThemeData, useAppTheme } from '@/extensions/theme_extensions';
 import type { RegistrationData } from '@/model/login/registration_data';
+import { oncePer } from '@/utils/once_per';
 import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
 import { CupertinoRadioListTile } from '@/widget/cupertino_radio';
 import { RadioMark } from '@/widget/radio_mark';
@@ -12,8 +13,6 @@ import { EDGE_PADDING } from '@/widget/sizes';
  * The rows' styles that follow the theme, made once per theme: a registered style costs the web's renderer less
  * on each row than a style object of its own.
  */
-const themedStyles = new WeakMap<ThemeData, ReturnType<typeof makeThemedStyles>>();
-
 function makeThemedStyles(theme: ThemeData) {
   const app = appColorScheme(theme);
   const onSurface = theme.colorScheme.onSurface;
@@ -33,14 +32,10 @@ function makeThemedStyles(theme: ThemeData) {
   });
 }
 
+const themedStyles = oncePer(makeThemedStyles);
+
 function useThemedStyles() {
-  const theme = useAppTheme();
-  let found = themedStyles.get(theme);
-  if (found === undefined) {
-    found = makeThemedStyles(theme);
-    themedStyles.set(theme, found);
-  }
-  return found;
+  return themedStyles(useAppTheme());
 }
 
 export function Divider({ indent = 0 }: { indent?: number }) {

@@ -2,6 +2,7 @@ import { getAssetByID } from '@react-native/assets-registry/registry';
 import { useEffect, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { oncePerValue } from '@/utils/once_per';
 import type { GlyphFontFactory, GlyphProps } from './glyph_font';
 
 /** Where the export serves a bundled asset. */
@@ -25,24 +26,19 @@ export const glyphFont: GlyphFontFactory = <G extends string>(
   let loaded = false;
   // One style object per size and colour, kept: a screen draws dozens of glyphs, and a new object each render
   // is resolved anew.
-  const styles = new Map<string, TextStyle>();
-  const styleOf = (size: number, color: GlyphProps<G>['color']): TextStyle => {
-    const make = (): TextStyle => ({
+  const styles = oncePerValue((size: number) =>
+    oncePerValue((color: string): TextStyle => ({
       fontFamily: family,
       fontSize: size,
-      color,
+      color: color === '' ? undefined : color,
       fontWeight: 'normal',
       fontStyle: 'normal',
-    });
-    if (color !== undefined && typeof color !== 'string') return make();
-    const key = `${size}|${color ?? ''}`;
-    let style = styles.get(key);
-    if (style === undefined) {
-      style = make();
-      styles.set(key, style);
-    }
-    return style;
-  };
+    })),
+  );
+  const styleOf = (size: number, color: GlyphProps<G>['color']): TextStyle =>
+    color === undefined || typeof color === 'string'
+      ? styles(size)(color ?? '')
+      : { fontFamily: family, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' };
   let loading: Promise<void> | null = null;
   const loadFont = (): Promise<void> => {
     loading ??= new FontFace(family, `url(${assetUrl(fontAsset)})`).load().then((face) => {

@@ -13,6 +13,7 @@ import { ArrowDownwardIcon, ArrowUpwardIcon, type Icon } from '@/widget/icons';
 import type { CommentParams } from '@/module/comment/comment_params';
 import type { CommentListBloc } from './comment_list_bloc';
 import { type CommentState, CommentVote } from './comment_state';
+import { oncePer, oncePerValue } from '@/utils/once_per';
 
 const log = Logger.get('CommentVoteWidget');
 
@@ -233,10 +234,8 @@ const styles = StyleSheet.create({
 });
 
 // A row's colours, made once per colour scheme rather than as new style objects on each row's every render.
-const rowStyleCache = new WeakMap<CommentColorScheme, ReturnType<typeof makeRowStyles>>();
-
-function makeRowStyles(scheme: CommentColorScheme) {
-  return StyleSheet.create({
+const rowStyles = oncePer((scheme: CommentColorScheme) =>
+  StyleSheet.create({
     replyInset: { ...styles.replyInset, backgroundColor: scheme.commentBackground },
     message: { ...styles.message, color: scheme.textTheme.userName.color },
     actions: { ...styles.actions, borderColor: scheme.border },
@@ -248,38 +247,17 @@ function makeRowStyles(scheme: CommentColorScheme) {
     dateTime: { ...scheme.textTheme.dateTime },
     action: { ...scheme.textTheme.action },
     repliesCount: { ...scheme.textTheme.repliesCount },
-  });
-}
+  }),
+);
 
-function rowStyles(scheme: CommentColorScheme) {
-  let found = rowStyleCache.get(scheme);
-  if (found === undefined) {
-    found = makeRowStyles(scheme);
-    rowStyleCache.set(scheme, found);
-  }
-  return found;
-}
+const votesOf = oncePer((swatch: ColorSwatch) =>
+  oncePerValue((border: string) =>
+    StyleSheet.create({
+      button: { ...styles.vote, borderLeftColor: border },
+      filled: { ...styles.vote, borderLeftColor: border, backgroundColor: swatch[50] },
+      count: { ...styles.voteCount, color: swatch.value },
+    }),
+  ),
+);
 
-const voteStyleCache = new WeakMap<ColorSwatch, Map<string, ReturnType<typeof makeVoteStyles>>>();
-
-function makeVoteStyles(swatch: ColorSwatch, border: string) {
-  return StyleSheet.create({
-    button: { ...styles.vote, borderLeftColor: border },
-    filled: { ...styles.vote, borderLeftColor: border, backgroundColor: swatch[50] },
-    count: { ...styles.voteCount, color: swatch.value },
-  });
-}
-
-function voteStyles(swatch: ColorSwatch, border: string) {
-  let byBorder = voteStyleCache.get(swatch);
-  if (byBorder === undefined) {
-    byBorder = new Map();
-    voteStyleCache.set(swatch, byBorder);
-  }
-  let found = byBorder.get(border);
-  if (found === undefined) {
-    found = makeVoteStyles(swatch, border);
-    byBorder.set(border, found);
-  }
-  return found;
-}
+const voteStyles = (swatch: ColorSwatch, border: string) => votesOf(swatch)(border);
