@@ -135,13 +135,20 @@ module.exports = [
       });
       const next = page.getByTestId(`article-page-${NEXT}`);
       await next.getByText('Filling gaps in your record', { exact: false }).waitFor({ timeout: 15000 });
-      await scrollList(next, 300);
       const place = () =>
         next.evaluate((el) => {
           const list = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
           return list.scrollTop;
         });
-      await until(page, async () => (await place()) > 0, 'the article did not scroll');
+      // Until the page has built rows enough to scroll by: on a busy machine its first rows come late.
+      await until(
+        page,
+        async () => {
+          if ((await place()) === 0) await scrollList(next, 300);
+          return (await place()) > 0;
+        },
+        'the article did not scroll',
+      );
       const before = await place();
       // Marks the page's element: a page built anew would not carry it.
       await next.evaluate((el) => {
