@@ -5,15 +5,18 @@ import { registerRootComponent } from 'expo';
 import { RootGate } from './src/app/root_gate';
 import { backgroundFetchHeadlessTask, installLogOutput, main } from './src/main';
 import { backgroundFetch } from './src/platform/background_fetch';
+import { entryTurn } from './src/platform/entry_turn';
 import { unawaited } from './src/utils/async';
 import { installProductionFlavor } from './src/utils/flavor/endpoints';
 
-// A headless background run loads this module without running main: give it the log output, the endpoint
-// values and its task here. A release whose hosts are unset or not https throws here, naming them, before the
-// app or the task can reach the network.
-installLogOutput();
-installProductionFlavor();
-unawaited(backgroundFetch.get().registerHeadlessTask(backgroundFetchHeadlessTask));
+entryTurn.get().run(() => {
+  // A headless background run loads this module without running main: give it the log output, the endpoint
+  // values and its task here. A release whose hosts are unset or not https throws here, naming them, before the
+  // app or the task can reach the network.
+  installLogOutput();
+  installProductionFlavor();
+  unawaited(backgroundFetch.get().registerHeadlessTask(backgroundFetchHeadlessTask));
 
-registerRootComponent(RootGate);
-unawaited(main());
+  registerRootComponent(RootGate);
+  unawaited(main());
+});

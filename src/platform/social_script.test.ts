@@ -11,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 function servedFrom(origin: string | null): void {
-  appConfig.set({ extra: () => ({}), pageOrigin: () => origin });
+  appConfig.set({ extra: () => ({}), identity: () => ({}), pageOrigin: () => origin });
 }
 
 const buildKind = process.env.EXPO_PUBLIC_BUILD_KIND;

@@ -123,7 +123,7 @@ describe('installProductionFlavor at start', () => {
   const dev = __DEV__;
   const setting = process.env.EXPO_PUBLIC_BUILD_KIND;
   beforeEach(() => {
-    appConfig.set({ extra: () => ({}), pageOrigin: () => null });
+    appConfig.set({ extra: () => ({}), identity: () => ({}), pageOrigin: () => null });
   });
   afterEach(() => {
     setDev(dev);
