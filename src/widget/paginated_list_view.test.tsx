@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { PixelRatio, Text } from 'react-native';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
@@ -125,6 +126,24 @@ describe('PaginatedListView states', () => {
     expect(spinner() !== null).toBe(spinning);
     expect(bannerText()).toBe(error);
     expect(rowTexts()).toEqual(rows);
+  });
+
+  it('builds the rows a stream already holds in its first render, with no spinner before them', () => {
+    const commits: string[] = [];
+    renderWithTheme(
+      <Profiler id="list" onRender={(_id, phase) => commits.push(phase)}>
+        <PaginatedListView
+          initialState={EMPTY}
+          stream={new BehaviorSubject(state({}))}
+          itemBuilder={(data, index) => <Text>{data.at(index)}</Text>}
+          onRefresh={async () => {}}
+          onLoadMore={() => {}}
+        />
+      </Profiler>,
+    );
+    expect(rowTexts()).toEqual(['first comment', 'second comment']);
+    expect(spinner()).toBeNull();
+    expect(commits).toEqual(['mount']);
   });
 
   it('prefers the stream error to the state error', () => {

@@ -8,7 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import type { Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { platformActivityIndicator } from '@/app/top_level_funcs';
 import type { Pageable, PaginationViewState } from '@/arch/pagination_view_state';
@@ -74,12 +74,13 @@ function useStreamSnapshot<S extends { readonly data: { readonly length: number 
   stream: Observable<S>,
   initial: S,
 ): Snapshot<S> {
-  const [snapshot, setSnapshot] = useState<Snapshot<S>>({
-    waiting: true,
-    state: initial,
-    hasError: false,
-    error: null,
-  });
+  // A stream that keeps its latest state (a bloc's subject) shows it in the list's first render: rows that came
+  // before the list was built show at once, with no render of the spinner before them.
+  const [snapshot, setSnapshot] = useState<Snapshot<S>>(() =>
+    stream instanceof BehaviorSubject && !stream.hasError
+      ? { waiting: false, state: stream.getValue() as S, hasError: false, error: null }
+      : { waiting: true, state: initial, hasError: false, error: null },
+  );
   useEffect(() => {
     // Once rows show, each later state (a next page, a reload) renders as a transition: its rows are built in
     // short slices between frames and input rather than in one long task. The first rows render at once.
@@ -87,8 +88,10 @@ function useStreamSnapshot<S extends { readonly data: { readonly length: number 
     const subscription = stream.subscribe({
       next: (state) => {
         const next = { waiting: false, state, hasError: false, error: null };
-        if (shown) startTransition(() => setSnapshot(next));
-        else setSnapshot(next);
+        // The state the first render already showed is not rendered again.
+        const update = (s: Snapshot<S>) => (s.state === state && !s.waiting && !s.hasError ? s : next);
+        if (shown) startTransition(() => setSnapshot(update));
+        else setSnapshot(update);
         shown ||= (state.data?.length ?? 0) > 0;
       },
       // The rows of the last state stay; the stream's own error takes the banner.

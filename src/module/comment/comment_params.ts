@@ -3,6 +3,7 @@ import type { Article } from '@/model/content/article';
 import type { Comments } from '@/model/content/comments';
 import type { Channel } from '@/model/settings/channel';
 import { CastVotes } from './page/cast_votes';
+import type { FirstPageRequest } from './page/first_page_request';
 
 /** What opens the comments screen: the thread, where it was read, its settings, and the comment of a replies view. */
 export class CommentParams {
@@ -15,11 +16,25 @@ export class CommentParams {
     readonly parent: Comment | null = null,
     /** Made with the screen opened from the article, and kept by the replies views opened from it. */
     readonly castVotes: CastVotes = new CastVotes(),
+    /** The first list's first page, already asked for by the opener; it belongs to one screen alone. */
+    readonly firstPage: FirstPageRequest | null = null,
   ) {}
 
   /** The same thread opened for the replies of `parent`, sharing the votes cast so far. */
   copyWith(parent: Comment): CommentParams {
     return new CommentParams(this.article, this.channel, this.comments, parent, this.castVotes);
+  }
+
+  /** These parameters with the first page their screen's first list asks for, already on its way. */
+  withFirstPage(firstPage: FirstPageRequest): CommentParams {
+    return new CommentParams(
+      this.article,
+      this.channel,
+      this.comments,
+      this.parent,
+      this.castVotes,
+      firstPage,
+    );
   }
 }
 

@@ -34,7 +34,14 @@ export function CommentsRoute({ route, navigation }: AppScreenProps<'comments'>)
   const key = route.params?.handoff;
   const [params] = useState(() => RouteHandoff.get<CommentParams>(key));
   const theme = useAppTheme();
-  useEffect(() => () => RouteHandoff.release(key), [key]);
+  useEffect(
+    () => () => {
+      // A first page nobody took stays unread; a screen brought back by Forward asks again.
+      params?.firstPage?.drop();
+      RouteHandoff.release(key);
+    },
+    [key, params],
+  );
   useEffect(() => {
     // A reloaded web page keeps the route but not the records: there is nothing to show.
     if (params === null && navigation.canGoBack()) navigation.goBack();

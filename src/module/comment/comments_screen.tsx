@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeExists, useAppNavigation } from '@/app/app_navigation';
-import { RouteHandoff } from '@/app/route_handoff';
 import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
 import { useObservableEffect } from '@/arch/use_observable_effect';
 import { useAppTheme } from '@/extensions/theme_extensions';
@@ -17,9 +16,10 @@ import { AlertDialog, AlertTextButton } from '@/widget/alert_dialog';
 import { WindowLayer } from '@/widget/modal_dialog';
 import { SnackBarHost } from '@/widget/snack_bar';
 import { TitleAppBar } from '@/widget/title_app_bar';
-import { useAfterFirstFrame } from '@/utils/after_first_frame';
+import { useAfterFirstFrameAndIdle } from '@/utils/after_first_frame';
 import { type CommentParams, CommentSortType } from './comment_params';
 import type { CommentsBloc } from './comments_bloc';
+import { useOpenComments } from './open_comments';
 import { PostResponse } from './comments_state';
 import type { CommentListBloc } from './page/comment_list_bloc';
 import { CommentListPage } from './page/comment_list_page';
@@ -66,8 +66,6 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
   const [fieldHeight, setFieldHeight] = useState<number | null>(null);
   const [askDiscard, setAskDiscard] = useState(false);
   const leaving = useRef(false);
-  // The write field comes a frame after the screen, which the tap that opens it paints sooner without it.
-  const fieldShown = useAfterFirstFrame();
 
   useEffect(() => {
     bloc.inChangeComments.next(CommentTab.commentsNewest);
@@ -110,10 +108,7 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
   }, [padding, target]);
 
   const onReply = useCallback((comment: Comment) => setReplyTarget(comment), []);
-  const onOpenReplies = useCallback(
-    (replies: CommentParams) => navigation.push('comments', { handoff: RouteHandoff.put(replies) }),
-    [navigation],
-  );
+  const onOpenReplies = useOpenComments();
 
   const onIndexChange = (next: number) => {
     setIndex(next);
@@ -183,7 +178,8 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
           )}
         </Animated.View>
         <View style={styles.field}>
-          {fieldShown && (
+          {/* The write field comes after the screen's first frame, which the tap paints sooner without it. */}
+          <AfterFirstFrame>
             <WriteCommentField
               bloc={bloc}
               params={params}
@@ -192,7 +188,7 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
               openHouseRules={dependencies.openHouseRules}
               onHeight={setFieldHeight}
             />
-          )}
+          </AfterFirstFrame>
         </View>
       </SnackBarHost>
       {askDiscard && (
@@ -214,6 +210,11 @@ export function CommentsScreen({ params, dependencies }: CommentsScreenProps) {
       )}
     </SafeAreaView>
   );
+}
+
+/** Its children once the first frame is drawn and the page is idle; showing them renders them alone. */
+function AfterFirstFrame({ children }: { readonly children: ReactNode }) {
+  return useAfterFirstFrameAndIdle() ? children : null;
 }
 
 const styles = StyleSheet.create({

@@ -89,7 +89,7 @@ export class CommentListBloc extends Bloc {
   }
 
   static create(api: Api, params: CommentParams, sortType: CommentSortType): CommentListBloc {
-    return new CommentListBloc(CommentRepositoryImpl.create(api), params, sortType);
+    return new CommentListBloc(CommentRepositoryImpl.create(api, params.firstPage), params, sortType);
   }
 
   get outInitialScreenState(): CommentListState {

@@ -6,7 +6,7 @@ import { useAppTheme, useCommentColorScheme } from '@/extensions/theme_extension
 import type { Comment } from '@/model/comments/comment';
 import { CommentStatus } from '@/model/content/comments';
 import { PaginatedListView } from '@/widget/paginated_list_view';
-import { useAfterFirstFrame } from '@/utils/after_first_frame';
+import { useAfterFirstFrameAndIdle } from '@/utils/after_first_frame';
 import type { CommentParams, CommentSortType } from '@/module/comment/comment_params';
 import type { CommentListBloc } from './comment_list_bloc';
 import { type CommentPageState, FetchEvent, initialCommentListState } from './comment_state';
@@ -35,9 +35,10 @@ export function CommentListPage({
   const scheme = useCommentColorScheme();
   // Text on the notice keeps to the look's own foreground, which reads on either notice colour.
   const theme = useAppTheme();
-  // The list comes a frame after the page: the tap that opens the screen paints it without waiting for the
-  // list. The bloc is made at once, so that the first page is asked for as early.
-  const listed = useAfterFirstFrame();
+  // The list comes after the page's first frame, at the first idle moment: the tap that opens the screen paints
+  // it without waiting for the list, and a first page that has come in by then (the opener asks for it) is read
+  // first, so the list is built once, with its rows. The bloc is made at once, so that it asks as early.
+  const listed = useAfterFirstFrameAndIdle();
 
   const itemBuilder = useCallback(
     (data: CommentPageState, index: number) => (

@@ -6,6 +6,7 @@ import type { RestResponse } from '@/service/network/rest/rest_response';
 import { errorText, Logger } from '@/utils/logger';
 import { CommentSortType } from '@/module/comment/comment_params';
 import { CommentVote, commentVoteOf } from './comment_state';
+import type { FirstPageRequest } from './first_page_request';
 
 const fetchLog = Logger.get('CommentFetchDataSource');
 const voteLog = Logger.get('CommentRepository');
@@ -25,7 +26,11 @@ function bodyOf<T>(response: RestResponse<T>): T {
 
 /** The comment service's read and vote requests. */
 export class CommentDataSourceNetwork {
-  constructor(private readonly api: Api) {}
+  constructor(
+    private readonly api: Api,
+    /** The screen's first page when the opener has asked for it already. */
+    private readonly firstPage: FirstPageRequest | null = null,
+  ) {}
 
   async fetchComment(
     articleId: number,
@@ -34,7 +39,8 @@ export class CommentDataSourceNetwork {
     order: string,
   ): Promise<CommentsPayload> {
     try {
-      const response = await this.api.commentAndProfileService.getCommentData(articleId, offset, sort, order);
+      const response = await (this.firstPage?.takeComments(articleId, offset, sort, order) ??
+        this.api.commentAndProfileService.getCommentData(articleId, offset, sort, order));
       return bodyOf(response).payload;
     } catch (error) {
       fetchLog.i(`CommentFetchDataSource.fetchComment() => error ${errorText(error)}\n${stackOf(error)}`);
@@ -44,7 +50,8 @@ export class CommentDataSourceNetwork {
 
   async fetchCommentReplies(commentId: number, start: number): Promise<readonly Comment[]> {
     try {
-      const response = await this.api.commentAndProfileService.getCommentReplies(commentId, start);
+      const response = await (this.firstPage?.takeReplies(commentId, start) ??
+        this.api.commentAndProfileService.getCommentReplies(commentId, start));
       return bodyOf(response).payload;
     } catch (error) {
       fetchLog.i(
@@ -112,9 +119,9 @@ export class CommentRepositoryImpl {
   ) {}
 
   /** Each list has a database object of its own over the shared file. */
-  static create(api: Api): CommentRepositoryImpl {
+  static create(api: Api, firstPage: FirstPageRequest | null = null): CommentRepositoryImpl {
     return new CommentRepositoryImpl(
-      new CommentDataSourceNetwork(api),
+      new CommentDataSourceNetwork(api, firstPage),
       new CommentVoteDataSourceDatabase(new CommentsVotingDatabase()),
     );
   }
