@@ -43,6 +43,9 @@ module.exports = [
   {
     name: 'signed in, the profile shows the user, switches the standing and history periods, and logs out',
     async run({ page, url, server, errors }) {
+      // A code fetch that the module system takes for a crash is logged, not thrown: the page would hide it.
+      const fatal = [];
+      page.on('console', (m) => m.text().includes('FATAL') && fatal.push(m.text()));
       const settings = await signIn(page, url);
       await openProfile(settings);
       const profile = page.getByTestId('profile-screen');
@@ -77,6 +80,7 @@ module.exports = [
       // Signed out: the settings offer the sign-in again.
       await settings.getByTestId('settings-login').waitFor({ timeout: 10000 });
       assert.deepEqual(errors, []);
+      assert.deepEqual(fatal, []);
     },
   },
   {

@@ -140,6 +140,48 @@ describe('lazyChunk', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['screen', 'dialog'] as const)(
+    'after a preload a %s of the chunk shows in its first render, with no placeholder before it',
+    async (kind) => {
+      const chunk = lazyChunk(async () => ({ Greeting }));
+      const Shown = chunk[kind]('Greeting');
+      chunk.preload();
+      await act(async () => {});
+      renderWithTheme(<Shown name="reader" />);
+      // Nothing awaited: the first commit already holds the screen.
+      expect(screen.getByText('hello reader')).toBeTruthy();
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+    },
+  );
+
+  it('a preload looks the chunk up with the global error handler out of the way, and puts it back', async () => {
+    const scope = globalThis as { ErrorUtils?: unknown };
+    const errorUtils = scope.ErrorUtils;
+    const seen: unknown[] = [];
+    const chunk = lazyChunk(async () => {
+      seen.push(scope.ErrorUtils);
+      return { Greeting };
+    });
+    chunk.screen('Greeting');
+    chunk.preload();
+    await act(async () => {});
+    expect(errorUtils).toBeDefined();
+    expect(seen).toEqual([undefined]);
+    expect(scope.ErrorUtils).toBe(errorUtils);
+  });
+
+  it('a visit alone readies only its own screen: the rest of the chunk waits for a preload', async () => {
+    const chunk = lazyChunk(async () => ({ Greeting, Farewell }));
+    const First = chunk.screen('Greeting');
+    const Later = chunk.screen('Farewell');
+    renderWithTheme(<First name="reader" />);
+    expect(await screen.findByText('hello reader')).toBeTruthy();
+    screen.unmount();
+    renderWithTheme(<Later name="reader" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(await screen.findByText('goodbye reader')).toBeTruthy();
+  });
+
   it('leaves a failed preload unreported and fetches the chunk again for the visit', async () => {
     const load = jest
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()

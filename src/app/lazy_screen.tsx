@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useAppTheme } from '@/extensions/theme_extensions';
 import { accessibility } from '@/platform/accessibility';
-import { lazyComponent } from '@/utils/lazy_component';
+import { importUnguarded, lazyComponent } from '@/utils/lazy_component';
 
 /**
  * A route's screen whose code loads on its first visit (see `lazyComponent`). While it loads, a screen shows the
@@ -13,12 +13,13 @@ import { lazyComponent } from '@/utils/lazy_component';
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { overlay = false }: { overlay?: boolean } = {},
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => void } {
   const lazy = lazyComponent(load, overlay ? () => null : () => <ScreenPlaceholder />);
-  return function Screen(props: P) {
+  function Screen(props: P) {
     useOpenerWhileLoading(!lazy.loaded());
     return <lazy.Component {...props} />;
-  };
+  }
+  return Object.assign(Screen, { preload: lazy.preload });
 }
 
 type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
@@ -35,8 +36,9 @@ export function lazyChunk<M>(load: () => Promise<M>): {
   preload: () => void;
 } {
   let pending: Promise<M> | null = null;
+  const screens: (() => void)[] = [];
   const loadOnce = () => {
-    pending ??= load().catch((error: unknown) => {
+    pending ??= importUnguarded(load).catch((error: unknown) => {
       pending = null;
       throw error;
     });
@@ -44,10 +46,22 @@ export function lazyChunk<M>(load: () => Promise<M>): {
   };
   const pick =
     (overlay: boolean) =>
-    <K extends keyof M>(name: K) =>
-      lazyScreen(() => loadOnce().then((m) => m[name] as ComponentType<PropsOf<M[K]>>), { overlay });
+    <K extends keyof M>(name: K) => {
+      const screen = lazyScreen(() => loadOnce().then((m) => m[name] as ComponentType<PropsOf<M[K]>>), {
+        overlay,
+      });
+      screens.push(screen.preload);
+      return screen;
+    };
+  // A preload readies the chunk's screens too: the first visit to one then builds it in the tap's own render,
+  // not a placeholder first and the screen a render later.
   const preload = () => {
-    loadOnce().catch(() => {});
+    loadOnce().then(
+      () => {
+        for (const readyScreen of screens) readyScreen();
+      },
+      () => {},
+    );
   };
   return { screen: pick(false), dialog: pick(true), preload };
 }

@@ -69,7 +69,7 @@ export function lazyComponent<P extends object>(
  * in place the miss goes back to the `import()`, which then loads the chunk; an error in the module's own code
  * rejects the load instead of being reported as a crash.
  */
-function importUnguarded<T>(load: () => Promise<T>): Promise<T> {
+export function importUnguarded<T>(load: () => Promise<T>): Promise<T> {
   const scope = globalThis as { ErrorUtils?: unknown };
   const errorUtils = scope.ErrorUtils;
   scope.ErrorUtils = undefined;

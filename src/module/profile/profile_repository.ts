@@ -13,6 +13,7 @@ import type { SecureStore } from '@/platform/secure_store';
 import type { CommentAndProfileService } from '@/service/network/comment_and_profile_service';
 import type { RegistrationService } from '@/service/network/registration_service';
 import { unawaited } from '@/utils/async';
+import { importUnguarded } from '@/utils/lazy_component';
 import { SignOnPlatform } from '@/module/login/sign_on_platform';
 import { locationText } from './profile_state';
 
@@ -199,7 +200,7 @@ let decoderLoad: Promise<(text: string) => string> | null = null;
  * load that fails is asked for again by the next history.
  */
 function entityDecoder(): Promise<(text: string) => string> {
-  decoderLoad ??= import('html-entities').then(
+  decoderLoad ??= importUnguarded(() => import('html-entities')).then(
     ({ decode }) =>
       (text: string) =>
         decode(text, { level: 'html5' }),
