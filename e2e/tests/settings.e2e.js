@@ -75,4 +75,34 @@ module.exports = [
       assert.deepEqual(errors, []);
     },
   },
+  {
+    name: 'each preference switch is a named switch that Tab reaches and Space flips, and the flip is stored',
+    async run({ page, url, errors }) {
+      await page.goto(`${url}/`);
+      await openMenuEntry(page, 'Settings');
+      const settings = page.getByTestId('settings-screen');
+      const stored = (key) => page.evaluate((k) => window.localStorage.getItem(k), key);
+      for (const [name, key] of [
+        ['Auto-sync content', 'autoSyncContent'],
+        ['Images in articles', 'imagesInArticles'],
+        ['Auto play video previews', 'autoPlayVideos'],
+      ]) {
+        const toggle = settings.getByRole('switch', { name, exact: true });
+        await toggle.waitFor({ timeout: 10000 });
+        const before = await toggle.isChecked();
+        await until(
+          page,
+          async () => {
+            await page.keyboard.press('Tab');
+            return toggle.evaluate((el) => el === document.activeElement);
+          },
+          `Tab never reaches "${name}"`,
+        );
+        await page.keyboard.press('Space');
+        await until(page, async () => (await toggle.isChecked()) !== before, `Space does not flip "${name}"`);
+        await until(page, async () => (await stored(key)) === String(!before), `"${name}" is not stored`);
+      }
+      assert.deepEqual(errors, []);
+    },
+  },
 ];

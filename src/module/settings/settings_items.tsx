@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '@/app/top_level_funcs';
 import { appColorScheme, type ThemeData, useAppTheme } from '@/extensions/theme_extensions';
 import type { RegistrationData } from '@/model/login/registration_data';
 import { oncePer } from '@/utils/once_per';
 import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
+import { AdaptiveSwitch } from '@/widget/adaptive_switch';
 import { CupertinoRadioListTile } from '@/widget/cupertino_radio';
 import { RadioMark } from '@/widget/radio_mark';
 import { EDGE_PADDING } from '@/widget/sizes';
@@ -101,7 +102,7 @@ export function BooleanItem({
         <View style={styles.rowText} pointerEvents="none">
           <Text style={themed.title}>{text}</Text>
         </View>
-        <Switch
+        <AdaptiveSwitch
           value={value}
           onValueChange={onChanged}
           accessibilityLabel={text}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import type { AppScreenProps } from '@/app/app_navigation';
+import { account } from '@/app/screen_chunks';
 import { isIOS } from '@/app/top_level_funcs';
 import { backend } from '@/extensions/registry';
 import { PackageInfoKey } from '@/extensions/registry_keys';
@@ -66,6 +67,7 @@ const settingsDependencies: SettingsDependencies = {
       : DeviceOrientation.portrait,
   }),
   selectionClick: () => haptics.get().selectionClick(),
+  preloadAccountScreens: account.preload,
 };
 
 /**

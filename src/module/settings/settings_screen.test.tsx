@@ -52,6 +52,7 @@ async function open({ user = RegistrationData.empty, inEU = of(true), stored = {
   const opened: string[] = [];
   const themes: AppTheme[] = [];
   let tracked = 0;
+  const preloadAccountScreens = jest.fn();
   const dependencies: SettingsDependencies = {
     createBloc: () =>
       new SettingsBloc({
@@ -84,6 +85,7 @@ async function open({ user = RegistrationData.empty, inEU = of(true), stored = {
       orientation: DeviceOrientation.portrait,
     }),
     selectionClick: async () => void opened.push('click'),
+    preloadAccountScreens,
   };
   renderWithTheme(
     <SnackBarHost>
@@ -91,7 +93,7 @@ async function open({ user = RegistrationData.empty, inEU = of(true), stored = {
     </SnackBarHost>,
   );
   await act(async () => {});
-  return { store, preferences, profile, opened, themes, tracked: () => tracked };
+  return { store, preferences, profile, opened, themes, tracked: () => tracked, preloadAccountScreens };
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -170,6 +172,19 @@ describe('SettingsScreen', () => {
     await act(async () => fireEvent.press(target));
     expect(store.stored.get('imagesInArticles')).toBe(false);
     expect(screen.getByLabelText('Images in articles').props.value).toBe(false);
+  });
+
+  it('fetches the account screens once it has been drawn, not while its first frame is built', async () => {
+    jest.useFakeTimers();
+    try {
+      const { preloadAccountScreens } = await open();
+      expect(preloadAccountScreens).not.toHaveBeenCalled();
+      await act(async () => jest.runOnlyPendingTimers());
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(preloadAccountScreens).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the section headings are headings a level below the screen title', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { isIOS } from '@/app/top_level_funcs';
 import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
 import { useObservableEffect } from '@/arch/use_observable_effect';
 import { useAppTheme } from '@/extensions/theme_extensions';
+import { afterNextFrame } from '@/utils/async';
 import type { FeedbackMailboxes } from '@/utils/flavor/flavor_config';
 import { errorText, Logger } from '@/utils/logger';
 import { useSnackBar } from '@/widget/snack_bar';
@@ -35,6 +36,8 @@ export interface SettingsDependencies {
   readonly openExternal: (url: string) => Promise<void>;
   readonly technicalFacts: () => TechnicalFacts;
   readonly selectionClick: () => Promise<void>;
+  /** Fetches the code of the screens the account row opens (the login, the profile) ahead of a tap. */
+  readonly preloadAccountScreens?: () => void;
 }
 
 export function SettingsScreen({ dependencies }: { dependencies: SettingsDependencies }) {
@@ -54,6 +57,13 @@ export function SettingsScreen({ dependencies }: { dependencies: SettingsDepende
   };
   const taps = useRef({ generation: 0, count: 0 });
   const showSnackBar = useSnackBar();
+
+  // Once this screen has been drawn, so that the fetch takes nothing from its first frame.
+  const { preloadAccountScreens } = dependencies;
+  useEffect(
+    () => (preloadAccountScreens ? afterNextFrame(preloadAccountScreens) : undefined),
+    [preloadAccountScreens],
+  );
 
   useObservableEffect(bloc.outGdprDialog, (event) => {
     setShowPrivacySettings(event.isInEU === true);
