@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isIOS } from '@/app/top_level_funcs';
 import type { Color } from '@/extensions/theme_extensions';
@@ -23,13 +23,13 @@ export type Icon = ComponentType<IconProps>;
 
 const BASE = 24;
 
-// One style object per size, kept: a screen draws dozens of icons, and a new object each render is resolved anew.
-const boxStyle = oncePerValue((size: number): ViewStyle => ({
-  width: size,
-  height: size,
-  alignItems: 'center',
-  justifyContent: 'center',
-}));
+// One registered style per size: a screen draws dozens of icons, and the web's renderer resolves a plain style
+// object anew on every render, a registered one once.
+const boxStyle = oncePerValue(
+  (size: number) =>
+    StyleSheet.create({ box: { width: size, height: size, alignItems: 'center', justifyContent: 'center' } })
+      .box,
+);
 
 /** The square an icon glyph is drawn in; it and its glyph are out of the accessibility tree and take no touches. */
 export function IconBox({ size, children }: { size: number; children: ReactNode }) {

@@ -1,15 +1,16 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
 import { useAppTheme, useGdprColorScheme } from '@/extensions/theme_extensions';
+import { afterNextFrame } from '@/utils/async';
 import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
 import { DialogVeil } from '@/widget/alert_dialog';
 import { ModalDialog, WindowLayer } from '@/widget/modal_dialog';
 import { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { GdprAlert } from './gdpr_alert';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
-import { InfoGlyph, NumberedItem } from './gdpr_glyphs';
+import { InfoGlyph, NumberedItem, preloadCircledNumerals } from './gdpr_glyphs';
 
 /** What the consent dialog asks of its route. */
 export interface GdprDialogActions {
@@ -88,6 +89,10 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
   const gdpr = useGdprColorScheme();
   const theme = useAppTheme();
   const [info, setInfo] = useState<InfoList | null>(null);
+  // The numerals' font loads while the dialog is read, after its first frame: the lists of the consent pages
+  // then draw their numerals at once, and the browser's relayout for a newly added font comes now, not after the
+  // privacy settings have shown their texts.
+  useEffect(() => afterNextFrame(preloadCircledNumerals), []);
   const closeInfo = () => setInfo(null);
   const text: TextStyle = { ...theme.textTheme.bodyLarge, color: gdpr.foreground };
   const bold: TextStyle = { ...text, fontWeight: '700' };

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeAccessibility } from '@test/fakes/accessibility';
 import type { FakeBrowser } from '@test/fakes/browser';
@@ -13,6 +13,7 @@ import { backend } from '@/extensions/registry';
 import { ConsentResponse } from '@/model/privacy/consent_response';
 import { PrivacyConfig } from '@/model/privacy/privacy_config';
 import { accessibility } from '@/platform/accessibility';
+import { CommunityGlyph } from '@/platform/icon_font/community';
 import { browser } from '@/platform/browser';
 import { Api } from '@/service/network/api';
 import { ConsentRepository } from '@/module/settings/consent_repository';
@@ -139,6 +140,17 @@ const topRoute = (ref: ReturnType<typeof createNavigationContainerRef<RootStackP
   ref.getCurrentRoute()?.name;
 
 describe('the consent dialog', () => {
+  it("starts loading the numerals' font once it shows, before any list with numerals has opened", async () => {
+    const load = jest.spyOn(CommunityGlyph, 'loadFont');
+    try {
+      await openConsentDialog();
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      expect(screen.queryByTestId('gdpr-info-list')).toBeNull();
+    } finally {
+      load.mockRestore();
+    }
+  });
+
   it('"Got it" records agree with the version, then the thank-you texts replace it', async () => {
     const ref = await openConsentDialog();
     await act(async () => {}); // the bloc reads the configuration

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -116,6 +116,9 @@ function byId(list: readonly Purpose[] | null | undefined, id: number): Purpose 
   return list?.find((p) => p.id === id) ?? null;
 }
 
+// The bar does not change when the configuration arrives: that render leaves it as it is.
+const PageBar = memo(TitleAppBar);
+
 /** The purposes and partners of the configuration, with the three consent buttons under them. */
 export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: GdprPrivacySettingsProps) {
   const bloc = useBlocWidgetState(createBloc);
@@ -124,6 +127,7 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
   const themed = pageStyles(theme);
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const onBack = useCallback(() => actions.close(null), [actions]);
   // While the configuration loads, in a task of its own after the page's first frame (so that it cannot come
   // before that frame): the fragments' view and the rows' styles, so that the configuration's arrival finds them.
   useEffect(
@@ -155,7 +159,7 @@ export function GdprPrivacySettings({ createBloc, actions, privacyPolicyUrl }: G
 
   return (
     <SafeAreaView style={[styles.page, themed.page]} testID="privacy-settings">
-      <TitleAppBar title="Privacy" onBack={() => actions.close(null)} />
+      <PageBar title="Privacy" onBack={onBack} />
       <AppTabs
         style={styles.fill}
         tabs={routes}

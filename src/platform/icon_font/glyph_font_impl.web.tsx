@@ -1,6 +1,6 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import { useEffect, useState } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { oncePerValue } from '@/utils/once_per';
 import type { GlyphFontFactory, GlyphProps } from './glyph_font';
@@ -24,16 +24,21 @@ export const glyphFont: GlyphFontFactory = <G extends string>(
   fontAsset: number,
 ) => {
   let loaded = false;
-  // One style object per size and colour, kept: a screen draws dozens of glyphs, and a new object each render
-  // is resolved anew.
+  // One registered style per size and colour: a screen draws dozens of glyphs, and a plain style object is
+  // resolved anew on every render, a registered one once.
   const styles = oncePerValue((size: number) =>
-    oncePerValue((color: string): TextStyle => ({
-      fontFamily: family,
-      fontSize: size,
-      color: color === '' ? undefined : color,
-      fontWeight: 'normal',
-      fontStyle: 'normal',
-    })),
+    oncePerValue(
+      (color: string): TextStyle =>
+        StyleSheet.create({
+          glyph: {
+            fontFamily: family,
+            fontSize: size,
+            color: color === '' ? undefined : color,
+            fontWeight: 'normal',
+            fontStyle: 'normal',
+          },
+        }).glyph,
+    ),
   );
   const styleOf = (size: number, color: GlyphProps<G>['color']): TextStyle =>
     color === undefined || typeof color === 'string'
