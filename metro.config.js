@@ -34,9 +34,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Modules start when first used rather than all at load, which shortens the start on a cold bundle.
+// Modules start when first used rather than all at load, which shortens the start on a cold bundle. The routes
+// below start their screen's modules with them instead: a route starts when its chunk is fetched ahead of a visit
+// (a menu opening, the settings drawn), so the tap that opens the screen then runs none of that module code.
+const startWithTheirRoute = [
+  'src/module/settings/settings_routes.tsx',
+  'src/module/settings/settings_screen.tsx',
+  'src/module/settings/settings_page.tsx',
+  'src/module/settings/settings_items.tsx',
+  'src/module/profile/profile_route.tsx',
+  'src/module/profile/profile_screen.tsx',
+  'src/module/profile/widgets/voxrank_widget.tsx',
+  'src/module/profile/widgets/comments_header_widget.tsx',
+  'src/module/profile/widgets/profile_detail_widget.tsx',
+];
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: false,
+    inlineRequires: {
+      blockList: Object.fromEntries(startWithTheirRoute.map((file) => [path.join(__dirname, file), true])),
+    },
+  },
 });
 
 // Expo inlines the EXPO_PUBLIC_* settings into the transformed files (the build kind, and on the web the app

@@ -33,10 +33,16 @@ module.exports = [
 
       await openSettings(page);
       await page.getByTestId('settings-screen').waitFor({ timeout: 10000 });
-      const later = scripts.filter((s) => !firstScripts.includes(s.path));
-      assert.equal(later.length, 1, `later scripts: ${JSON.stringify(later)}`);
-      assert.equal(later[0].status, 200);
-      assert.equal(later[0].origin, new URL(url).origin);
+      // The settings' chunk, and the account screens' one, which the settings fetch ahead once they are drawn.
+      await until(
+        page,
+        async () => scripts.filter((s) => !firstScripts.includes(s.path)).length === 2,
+        () => `later scripts: ${JSON.stringify(scripts.filter((s) => !firstScripts.includes(s.path)))}`,
+      );
+      for (const script of scripts.filter((s) => !firstScripts.includes(s.path))) {
+        assert.equal(script.status, 200);
+        assert.equal(script.origin, new URL(url).origin);
+      }
       assert.deepEqual(errors, []);
     },
   },
