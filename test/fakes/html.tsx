@@ -5,6 +5,12 @@ import { html, type HtmlFacility, type HtmlViewProps } from '@/platform/html';
 /** Shows each fragment's markup as text and keeps the props of every view, so tests can tap its links. */
 export class FakeHtml implements HtmlFacility {
   readonly views: HtmlViewProps[] = [];
+  /** How often a screen asked for the view's code ahead of its first fragment. */
+  preloads = 0;
+
+  readonly preload = () => {
+    this.preloads++;
+  };
 
   readonly HtmlView = (props: HtmlViewProps) => {
     this.views.push(props);

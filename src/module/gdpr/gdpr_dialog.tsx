@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
 import { useAppTheme, useGdprColorScheme } from '@/extensions/theme_extensions';
+import { preloadHtmlView } from '@/platform/html';
 import { afterNextFrame } from '@/utils/async';
 import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
 import { DialogVeil } from '@/widget/alert_dialog';
@@ -89,10 +90,17 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
   const gdpr = useGdprColorScheme();
   const theme = useAppTheme();
   const [info, setInfo] = useState<InfoList | null>(null);
-  // The numerals' font loads while the dialog is read, after its first frame: the lists of the consent pages
-  // then draw their numerals at once, and the browser's relayout for a newly added font comes now, not after the
-  // privacy settings have shown their texts.
-  useEffect(() => afterNextFrame(preloadCircledNumerals), []);
+  // While the dialog is read, after its first frame: the numerals' font, so that the consent pages' lists draw
+  // their numerals at once and the browser's relayout for a newly added font comes now, not after the privacy
+  // settings have shown their texts; and the fragments' view that those settings open with.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        preloadCircledNumerals();
+        preloadHtmlView();
+      }),
+    [],
+  );
   const closeInfo = () => setInfo(null);
   const text: TextStyle = { ...theme.textTheme.bodyLarge, color: gdpr.foreground };
   const bold: TextStyle = { ...text, fontWeight: '700' };

@@ -140,12 +140,14 @@ const topRoute = (ref: ReturnType<typeof createNavigationContainerRef<RootStackP
   ref.getCurrentRoute()?.name;
 
 describe('the consent dialog', () => {
-  it("starts loading the numerals' font once it shows, before any list with numerals has opened", async () => {
+  it("starts loading the numerals' font and the fragments' view once it shows, before either is shown", async () => {
     const load = jest.spyOn(CommunityGlyph, 'loadFont');
     try {
       await openConsentDialog();
       await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      expect(fakeHtml().preloads).toBe(1);
       expect(screen.queryByTestId('gdpr-info-list')).toBeNull();
+      expect(screen.queryByTestId('privacy-settings')).toBeNull();
     } finally {
       load.mockRestore();
     }
