@@ -20,6 +20,8 @@ export class NodeFileSystem implements FileSystem {
     return this.root;
   }
 
+  async open(): Promise<void> {}
+
   async documentsDirectory(): Promise<string> {
     return join(this.base(), 'documents');
   }

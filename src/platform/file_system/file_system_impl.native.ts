@@ -7,6 +7,8 @@ const trimSlash = (uri: string): string => uri.replace(/\/+$/, '');
 let tempCounter = 0;
 
 class ExpoFileSystem implements FileSystem {
+  async open(): Promise<void> {}
+
   async documentsDirectory(): Promise<string> {
     return trimSlash(Paths.document.uri);
   }

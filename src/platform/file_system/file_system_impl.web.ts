@@ -19,7 +19,7 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
 class IndexedDbFileSystem implements FileSystem {
   private db: Promise<IDBDatabase> | null = null;
 
-  private open(): Promise<IDBDatabase> {
+  private database(): Promise<IDBDatabase> {
     return (this.db ??= new Promise((resolve, reject) => {
       const request = indexedDB.open(DB_NAME, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
@@ -29,11 +29,16 @@ class IndexedDbFileSystem implements FileSystem {
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-    return (await this.open()).transaction(STORE, mode).objectStore(STORE);
+    return (await this.database()).transaction(STORE, mode).objectStore(STORE);
   }
 
   private async find(path: string): Promise<StoredFile | undefined> {
     return promised<StoredFile | undefined>((await this.store('readonly')).get(path));
+  }
+
+  // Opening takes a few hundred ms at a first start, where the database is made: the start asks early.
+  async open(): Promise<void> {
+    await this.database();
   }
 
   async documentsDirectory(): Promise<string> {

@@ -17,6 +17,11 @@ export class FileSystemError extends Error {
 
 /** The app's two directories and whole-file access by path. */
 export interface FileSystem {
+  /**
+   * Gets the store ready ahead of the first file access, which would otherwise wait for it; a failure here comes
+   * again at that access.
+   */
+  open(): Promise<void>;
   /** The app's documents directory, without a trailing "/". */
   documentsDirectory(): Promise<string>;
   /** The app's temporary (cache) directory, without a trailing "/". */
