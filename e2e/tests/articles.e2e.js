@@ -126,6 +126,49 @@ module.exports = [
     },
   },
   {
+    name: "a finger's swipe that starts on an image lands the next page without opening the gallery; a tap opens it",
+    async run({ page, url, errors }) {
+      const article = await openLeadArticle(page, url);
+      const image = article.getByTestId('image-group-image').first();
+      await scrollTo(article, image);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      const box = await image.boundingBox();
+      const pager = await page.getByTestId('articles-pager').boundingBox();
+      const y = box.y + Math.min(box.height, 200) / 2;
+      const touch = (type, x) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      await touch('touchStart', pager.x + pager.width * 0.8);
+      for (let i = 1; i <= 12; i++) {
+        await page.waitForTimeout(20);
+        await touch('touchMove', pager.x + pager.width * (0.8 - (0.6 * i) / 12));
+      }
+      await touch('touchEnd');
+      const next = page.getByTestId(`article-page-${NEXT}`);
+      await until(
+        page,
+        async () => Math.abs((await next.boundingBox())?.x ?? Infinity) < 2,
+        () => 'the next page did not come into place',
+      );
+      // A press fires when the finger lifts; give a wrongly fired one the time to open its screen.
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByTestId('gallery-screen').count(), 0);
+      // Back on the lead, the same image still opens the gallery to a tap of the finger.
+      await page.getByTestId('articles-pager').evaluate((el) => {
+        el.scrollLeft -= el.clientWidth;
+      });
+      await until(
+        page,
+        async () => Math.abs((await article.boundingBox())?.x ?? Infinity) < 2,
+        () => 'the lead page is not back in place',
+      );
+      await touch('touchStart', box.x + box.width / 2);
+      await touch('touchEnd');
+      await page.getByTestId('gallery-screen').waitFor({ timeout: 10000 });
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
     name: 'back from the comments, the reader finds the next article where they left it, its pages kept',
     async run({ page, url, errors }) {
       await openLeadArticle(page, url);
