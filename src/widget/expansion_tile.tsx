@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/extensions/theme_extensions';
 import { decorative, MIN_TOUCH_TARGET } from './accessibility';
+import { ExpandMoreIcon } from './icons';
 import { EDGE_PADDING } from './sizes';
 
 export interface ExpansionTileProps {
@@ -28,9 +29,17 @@ export function ExpansionTile({ title, name, children, style }: ExpansionTilePro
         aria-expanded={open}
       >
         <View style={styles.title}>{title}</View>
-        <Text style={[styles.chevron, { color: theme.colorScheme.onSurface }]} {...decorative}>
-          {open ? '⌃' : '⌄'}
-        </Text>
+        {/*
+          The icon font's chevron: a chevron character is in none of the text fonts, and the browser's search of
+          the system's fonts for it held up the first layout of every screen with a tile.
+        */}
+        {open ? (
+          <View style={styles.turned} {...decorative}>
+            <ExpandMoreIcon color={theme.colorScheme.onSurface} />
+          </View>
+        ) : (
+          <ExpandMoreIcon color={theme.colorScheme.onSurface} />
+        )}
       </Pressable>
       {open && children}
     </View>
@@ -43,7 +52,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: EDGE_PADDING,
+    paddingRight: 16,
   },
-  title: { flex: 1 },
-  chevron: { fontSize: 20, paddingHorizontal: 16 },
+  title: { flex: 1, paddingRight: 16 },
+  turned: { transform: [{ rotate: '180deg' }] },
 });
