@@ -11,7 +11,7 @@ import { ModalDialog, WindowLayer } from '@/widget/modal_dialog';
 import { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { GdprAlert } from './gdpr_alert';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
-import { InfoGlyph, NumberedItem, preloadCircledNumerals } from './gdpr_glyphs';
+import { InfoGlyph, NumberedItem } from './gdpr_glyphs';
 
 /** What the consent dialog asks of its route. */
 export interface GdprDialogActions {
@@ -90,17 +90,8 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
   const gdpr = useGdprColorScheme();
   const theme = useAppTheme();
   const [info, setInfo] = useState<InfoList | null>(null);
-  // While the dialog is read, after its first frame: the numerals' font, so that the consent pages' lists draw
-  // their numerals at once and the browser's relayout for a newly added font comes now, not after the privacy
-  // settings have shown their texts; and the fragments' view that those settings open with.
-  useEffect(
-    () =>
-      afterNextFrame(() => {
-        preloadCircledNumerals();
-        preloadHtmlView();
-      }),
-    [],
-  );
+  // While the dialog is read, after its first frame: the fragments' view that the privacy settings open with.
+  useEffect(() => afterNextFrame(preloadHtmlView), []);
   const closeInfo = () => setInfo(null);
   const text: TextStyle = { ...theme.textTheme.bodyLarge, color: gdpr.foreground };
   const bold: TextStyle = { ...text, fontWeight: '700' };

@@ -13,7 +13,6 @@ import { backend } from '@/extensions/registry';
 import { ConsentResponse } from '@/model/privacy/consent_response';
 import { PrivacyConfig } from '@/model/privacy/privacy_config';
 import { accessibility } from '@/platform/accessibility';
-import { CommunityGlyph } from '@/platform/icon_font/community';
 import { browser } from '@/platform/browser';
 import { Api } from '@/service/network/api';
 import { ConsentRepository } from '@/module/settings/consent_repository';
@@ -140,17 +139,10 @@ const topRoute = (ref: ReturnType<typeof createNavigationContainerRef<RootStackP
   ref.getCurrentRoute()?.name;
 
 describe('the consent dialog', () => {
-  it("starts loading the numerals' font and the fragments' view once it shows, before either is shown", async () => {
-    const load = jest.spyOn(CommunityGlyph, 'loadFont');
-    try {
-      await openConsentDialog();
-      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-      expect(fakeHtml().preloads).toBe(1);
-      expect(screen.queryByTestId('gdpr-info-list')).toBeNull();
-      expect(screen.queryByTestId('privacy-settings')).toBeNull();
-    } finally {
-      load.mockRestore();
-    }
+  it("asks for the fragments' view once it shows, before the privacy settings that show fragments open", async () => {
+    await openConsentDialog();
+    await waitFor(() => expect(fakeHtml().preloads).toBe(1));
+    expect(screen.queryByTestId('privacy-settings')).toBeNull();
   });
 
   it('"Got it" records agree with the version, then the thank-you texts replace it', async () => {

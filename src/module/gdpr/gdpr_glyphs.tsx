@@ -8,8 +8,7 @@ import { ExpandMoreIcon, IconBox } from '@/widget/icons';
 
 /**
  * The filled circled numerals one to nine that number the consent lists, from the community icon font (code
- * points 0xF0CA0 to 0xF0CB0, every second one). Only the consent pages use that font: it loads when the first of
- * them shows (or a numeral mounts first).
+ * points 0xF0CA0 to 0xF0CB0, every second one). Only the consent pages use that font: it loads when they first show.
  */
 const CIRCLED_NUMERALS: readonly CommunityIconName[] = [
   'numeric-1-circle',
@@ -41,12 +40,6 @@ export function CircledNumeral({ number, style }: { number: number; style: TextS
       <CommunityGlyph name={name} size={NUMERAL_SIZE} color={style.color} />
     </IconBox>
   );
-}
-
-/** Starts loading the numerals' font; a numeral that mounts meanwhile waits for the same load. */
-export function preloadCircledNumerals(): void {
-  // A font that fails to load leaves the numerals' squares empty, as they are while it loads.
-  CommunityGlyph.loadFont().catch(() => {});
 }
 
 /** Whether the n-th entry (1 on) has a circled numeral, drawn in a square of NUMERAL_SIZE. */
