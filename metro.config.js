@@ -20,6 +20,10 @@ config.transformer.minifierConfig = {
   },
 };
 
+// Metro's Terser minifier, with each module's factory in parentheses so that the browser compiles it while the
+// script streams in rather than on the main thread at the module's first use (scripts/metro_minifier.js).
+config.transformer.minifierPath = path.join(__dirname, 'scripts/metro_minifier.js');
+
 // rxjs ships an ES2015 build beside its default ES5 one: the browsers the web export runs in take it as it is,
 // without the ES5 build's class emulation and helper library, and the first bundle is smaller for it.
 const rxjsRoot = path.dirname(require.resolve('rxjs/package.json'));
