@@ -162,7 +162,12 @@ function bundleSize(webDir) {
 
 // Runs in the page before its scripts: frame and long-task records, and the moment the first feed row shows.
 function pageProbe() {
-  window.__bench = { longTasks: [], firstRow: null };
+  let rowShown;
+  window.__bench = {
+    longTasks: [],
+    firstRow: null,
+    firstRowShown: new Promise((resolve) => (rowShown = resolve)),
+  };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
@@ -174,9 +179,25 @@ function pageProbe() {
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-testid^="feed-row-"]')) {
       window.__bench.firstRow = performance.now();
+      rowShown();
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Waits for a promise of the page's own through the protocol. Playwright's waitForFunction would build its
+ * injected script in the page the first time and then poll every frame: both land inside the window measured.
+ */
+async function awaitInPage(cdp, expression, timeoutMs = 60000) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `Promise.race([${expression}, new Promise((_, reject) => setTimeout(() => reject(new Error('not in ${timeoutMs} ms')), ${timeoutMs}))])`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails !== undefined)
+    throw new Error(`${expression}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value;
 }
 
 /**
@@ -198,8 +219,10 @@ async function openPage(browser, url, rate, { ready = null, before = null } = {}
     await page.locator(ready).first().waitFor({ timeout: 60000 });
     return { context, page, cdp, firstRowMs: null, lines };
   }
-  await page.waitForFunction(() => window.__bench.firstRow !== null, null, { timeout: 60000 });
-  const firstRowMs = await page.evaluate(() => window.__bench.firstRow);
+  const firstRowMs = await awaitInPage(
+    cdp,
+    'window.__bench.firstRowShown.then(() => window.__bench.firstRow)',
+  );
   return { context, page, cdp, firstRowMs, lines };
 }
 
@@ -444,7 +467,14 @@ const PRIVACY_TEXT = privacy.privacySettings.purposes.descriptionPurposes
  * after its style, layout and paint), from the pointerdown's own time stamp.
  */
 function armTap({ targets, textsOf = null }) {
-  const tap = { down: null, found: {}, done: false, texts: null };
+  let finish;
+  const tap = {
+    down: null,
+    found: {},
+    done: false,
+    texts: null,
+    finished: new Promise((resolve) => (finish = resolve)),
+  };
   window.__bench.tap = tap;
   const present = (t) =>
     t.css !== undefined ? document.querySelector(t.css) !== null : document.body.textContent.includes(t.text);
@@ -468,6 +498,7 @@ function armTap({ targets, textsOf = null }) {
                 .filter((line) => line !== '');
             }
             tap.done = true;
+            finish();
           }
         };
         after.port2.postMessage(null);
@@ -494,9 +525,11 @@ function tapResult() {
 async function timedTap(page, locator, targets, textsOf = null) {
   await locator.waitFor({ timeout: 60000 });
   await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
   await page.evaluate(armTap, { targets, textsOf });
   await locator.click();
-  await page.waitForFunction(() => window.__bench.tap.done, null, { timeout: 60000 });
+  await awaitInPage(cdp, 'window.__bench.tap.finished');
+  await cdp.detach();
   return page.evaluate(tapResult);
 }
 
