@@ -35,6 +35,11 @@ export interface PaginatedListViewProps<T extends Pageable<T>> {
 
 const INITIAL_ROWS = 6;
 const ROWS_PER_BATCH = 3;
+/**
+ * Screens of rows kept mounted around the one shown (three above, three below), not the list's default 21: each
+ * frame that adds rows lays out and paints all the rows mounted, so a long list's frames grew with every page.
+ */
+const WINDOW_SCREENS = 7;
 
 type ScrollMetrics = Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'> &
   Partial<Pick<NativeScrollEvent, 'contentInset'>>;
@@ -179,6 +184,7 @@ export function PaginatedListView<T extends Pageable<T>>({
           // batch, each batch a short task, rather than ten at once.
           initialNumToRender={INITIAL_ROWS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
           contentContainerStyle={{ padding }}
           showsVerticalScrollIndicator
           onScroll={onScroll}

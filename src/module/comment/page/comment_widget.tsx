@@ -52,34 +52,33 @@ export function CommentMessageWidget({ bloc, commentState, onReply, onOpenReplie
   const { comment, isReply, canReply, isThreadHead } = commentState;
   const showsAllReplies = !isThreadHead && !isReply && comment.replies.totalCount >= 3;
   const author = comment.userAlias ?? '';
+  // The content's padding of 12 is its parts' margins: one view fewer in every row of a long list.
   return (
-    <View testID={`comment-${commentState.key}`}>
-      <View style={[styles.content, isReply && styles.replyContent]}>
-        <Text>
-          <Text style={looks.userName}>{author}</Text>
-          <Text style={looks.location}>{`, ${comment.userLocation}`}</Text>
-          {comment.formattedDateAndTime !== null && (
-            <Text style={looks.dateTime}>{`, ${comment.formattedDateAndTime}`}</Text>
-          )}
-        </Text>
-        <Text style={looks.message}>{comment.message}</Text>
-        <View style={looks.actions}>
-          {canReply && !isReply ? (
-            <Pressable
-              onPress={() => onReply?.(comment)}
-              accessibilityRole="button"
-              accessibilityLabel={`Reply to ${author}`}
-              android_ripple={{ color: scheme.replySplash }}
-              style={({ pressed }) => (pressed ? looks.replyPressed : styles.reply)}
-              testID="comment-reply"
-            >
-              <Text style={looks.action}>Reply</Text>
-            </Pressable>
-          ) : (
-            <View />
-          )}
-          <CommentVoteWidget bloc={bloc} commentState={commentState} />
-        </View>
+    <View style={styles.content} testID={`comment-${commentState.key}`}>
+      <Text style={styles.inset}>
+        <Text style={looks.userName}>{author}</Text>
+        <Text style={looks.location}>{`, ${comment.userLocation}`}</Text>
+        {comment.formattedDateAndTime !== null && (
+          <Text style={looks.dateTime}>{`, ${comment.formattedDateAndTime}`}</Text>
+        )}
+      </Text>
+      <Text style={looks.message}>{comment.message}</Text>
+      <View style={isReply ? looks.replyActions : looks.actions}>
+        {canReply && !isReply ? (
+          <Pressable
+            onPress={() => onReply?.(comment)}
+            accessibilityRole="button"
+            accessibilityLabel={`Reply to ${author}`}
+            android_ripple={{ color: scheme.replySplash }}
+            style={({ pressed }) => (pressed ? looks.replyPressed : styles.reply)}
+            testID="comment-reply"
+          >
+            <Text style={looks.action}>Reply</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.noReply} />
+        )}
+        <CommentVoteWidget bloc={bloc} commentState={commentState} />
       </View>
       {showsAllReplies ? (
         <Pressable
@@ -131,8 +130,9 @@ export function CommentVoteWidget({ bloc, commentState }: CommentVoteWidgetProps
     setOwn(shown.copyWith(bloc?.castVoteOf(shown.comment.id) ?? vote));
   };
 
+  // The pair sits in its row's action bar directly, with no view of its own.
   return (
-    <View style={styles.votes}>
+    <>
       <VoteButton
         swatch={scheme.voteUp}
         border={scheme.border}
@@ -153,7 +153,7 @@ export function CommentVoteWidget({ bloc, commentState }: CommentVoteWidgetProps
         onPress={open ? () => cast(CommentVote.downVoted) : null}
         testID="vote-down"
       />
-    </View>
+    </>
   );
 }
 
@@ -205,18 +205,25 @@ export function VoteButton({
 
 const styles = StyleSheet.create({
   replyInset: { paddingHorizontal: 12 },
-  content: { padding: 12 },
-  replyContent: { paddingBottom: 0 },
-  message: { marginVertical: 12, fontSize: 16 },
+  content: { paddingTop: 12 },
+  inset: { marginHorizontal: 12 },
+  message: { marginHorizontal: 12, marginVertical: 12, fontSize: 16 },
   actions: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
     alignItems: 'stretch',
+    marginHorizontal: 12,
+    marginBottom: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  reply: { justifyContent: 'center', paddingHorizontal: 8, minHeight: MIN_TOUCH_TARGET },
-  votes: { flexDirection: 'row' },
+  // "Reply", or the place it would take, holds the vote pair at the right end of the bar.
+  reply: {
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    minHeight: MIN_TOUCH_TARGET,
+    marginRight: 'auto',
+  },
+  noReply: { marginRight: 'auto' },
   vote: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -239,6 +246,8 @@ const rowStyles = oncePer((scheme: CommentColorScheme) =>
     replyInset: { ...styles.replyInset, backgroundColor: scheme.commentBackground },
     message: { ...styles.message, color: scheme.textTheme.userName.color },
     actions: { ...styles.actions, borderColor: scheme.border },
+    // A reply's content has no padding below.
+    replyActions: { ...styles.actions, marginBottom: 0, borderColor: scheme.border },
     replyPressed: { ...styles.reply, backgroundColor: scheme.replyHighlight },
     allReplies: { ...styles.allReplies, backgroundColor: scheme.repliesBackground },
     separator: { ...styles.separator, backgroundColor: scheme.commentBackground },
