@@ -35,11 +35,14 @@ module.exports = [
         ['?offset=0&max=28&sort=dateCreated&order=desc&numReplies=2'],
       );
 
-      for (let i = 0; i < 3; i++) {
+      // The list mounts a few screens of rows around the one shown, so each jump to the end of what is
+      // mounted goes a few screens further; it keeps jumping until the second page's last comment shows.
+      const last = list.getByTestId('comment-c5100037');
+      for (let i = 0; i < 12 && (await last.count()) === 0; i++) {
         await scrollList(list);
         await page.waitForTimeout(600);
       }
-      await list.getByTestId('comment-c5100037').waitFor({ timeout: 10000 });
+      await last.waitFor({ timeout: 10000 });
       // The second page held 9 comments: the end, so no third request.
       assert.deepEqual(
         readRequests(server).map((r) => new URLSearchParams(r.query).get('offset')),
