@@ -446,11 +446,13 @@ module.exports = [
       await discard.getByRole('button', { name: 'No' }).click();
       await discard.waitFor({ state: 'detached', timeout: 5000 });
       const list = screen.getByTestId('comment-list-Newest');
-      for (let i = 0; i < 3; i++) {
+      // Each jump to the end of the rows mounted goes a few screens further, up to the second page's last.
+      const last = list.getByTestId('comment-c5100037');
+      for (let i = 0; i < 12 && (await last.count()) === 0; i++) {
         await scrollToEnd(list);
         await page.waitForTimeout(600);
       }
-      await list.getByTestId('comment-c5100037').waitFor({ timeout: 10000 });
+      await last.waitFor({ timeout: 10000 });
       await scrollToEnd(list);
       await page.waitForTimeout(300);
       await expectReadable(page, 'end of the comments');
