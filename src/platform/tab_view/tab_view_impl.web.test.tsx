@@ -107,9 +107,17 @@ function nextFrame() {
   act(() => jest.runOnlyPendingTimers());
 }
 
+/** An element the renderer drew: its type and the props it was given. */
+interface Drawn {
+  readonly type: unknown;
+  readonly props: Record<string, unknown>;
+}
+
 /** The tab as the view draws it (the props it gives the browser's view). */
 function tabOf(view: ReturnType<typeof render>, testID: string) {
-  return view.UNSAFE_root.findAll((node) => node.props.testID === testID && node.props.role === 'tab')[0];
+  return view.UNSAFE_root.findAll(
+    (node: Drawn) => node.props.testID === testID && node.props.role === 'tab',
+  )[0];
 }
 
 function builtScenes(view: ReturnType<typeof render>): string[] {
@@ -120,7 +128,7 @@ function builtScenes(view: ReturnType<typeof render>): string[] {
 
 function pageBoxes(view: ReturnType<typeof render>) {
   return view.UNSAFE_root.findAll(
-    (node) => node.type === ('div' as never) && node.props.className === 'app-tabs-page',
+    (node: Drawn) => node.type === 'div' && node.props.className === 'app-tabs-page',
   );
 }
 
@@ -210,7 +218,7 @@ describe('the web tab view', () => {
   it('keeps the pages not shown out of the accessibility tree and out of reach of the Tab key', () => {
     const { view, rerender } = setUp({ index: 1 });
     const hidden = () =>
-      pageBoxes(view).map((page) => [page.props['aria-hidden'] ?? false, page.props.inert]);
+      pageBoxes(view).map((page: Drawn) => [page.props['aria-hidden'] ?? false, page.props.inert]);
     expect(hidden()).toEqual([
       [true, true],
       [false, false],
