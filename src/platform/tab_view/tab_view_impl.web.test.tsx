@@ -215,6 +215,19 @@ describe('the web tab view', () => {
     expect(builtScenes(view)).toEqual(later);
   });
 
+  it.each([
+    ['a scrolled bar', { scrollable: true }, { width: '40%' }],
+    [
+      'a scrolled bar whose tab style sets the width',
+      { scrollable: true, tabStyle: { width: 'auto' } },
+      { width: 'auto' },
+    ],
+    ['a bar that does not scroll', { scrollable: false }, { flex: 1 }],
+  ] as const)('sizes the tabs of %s as the library does', (_bar, props, size) => {
+    const { view } = setUp(props);
+    expect(StyleSheet.flatten(tabOf(view, 'tab-best').props.style as never)).toMatchObject(size);
+  });
+
   it('keeps the pages not shown out of the accessibility tree and out of reach of the Tab key', () => {
     const { view, rerender } = setUp({ index: 1 });
     const hidden = () =>
@@ -287,6 +300,9 @@ describe('the web tab view', () => {
     pages.scrollLeft = 0;
     layOut();
     expect(pages.scrollLeft).toBe(2 * WIDTH);
+    pages.fire('scrollend');
+    // A scroll of the browser's own, elsewhere, with no reader at the pages.
+    pages.scrollLeft = 0;
     pages.fire('scrollend');
     expect(onIndexChange).not.toHaveBeenCalled();
   });

@@ -257,11 +257,7 @@ class TabViewDom {
       this.release = null;
       pages.classList.remove(DRAGGING);
     }
-    if (this.target !== null) {
-      // Only the reader can stop the pages short of the tab they were sent to.
-      if (page !== this.target && !this.userInput) return;
-      this.target = null;
-    }
+    this.target = null;
     this.restingOn = page;
     const chosen = this.userInput && page !== this.latest.index;
     this.userInput = false;
