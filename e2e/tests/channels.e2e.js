@@ -54,9 +54,9 @@ module.exports = [
         visible.map((c) => c.sn),
       );
       for (const channel of visible.slice(0, 3)) {
-        // The label is drawn twice, once per colour, and cross-faded.
+        // Each tab shows its title once.
         const label = await page.getByTestId(`tab-${channel.sn}`).innerText();
-        assert.equal(label.split('\n')[0], channel.title);
+        assert.equal(label.trim(), channel.title);
       }
       assert.deepEqual(errors, []);
     },

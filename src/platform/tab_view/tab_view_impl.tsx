@@ -1,36 +1,25 @@
 import { useMemo } from 'react';
-import { Platform, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import type { PlatformTab, PlatformTabViewProps, TabViewFacility } from './index';
 
 type Route = PlatformTab;
 
-// The library draws each label twice, in the active and the inactive colour, and fades between them. A browser's
-// checker reads both as the tab's shown text ("NewestNewest"), which then is not its name: on the web the layer
-// that does not show is hidden outright.
-const HIDDEN_LAYER = (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as TextStyle;
-
-function tabLabel(selected: boolean) {
-  return function TabLabel({
-    focused,
-    color,
-    style,
-    labelText,
-  }: {
-    focused: boolean;
-    color: string;
-    style?: StyleProp<TextStyle>;
-    labelText?: string;
-  }) {
-    if (!labelText) return null;
-    return (
-      <Text style={[styles.label, style, { color }, focused !== selected && HIDDEN_LAYER]}>{labelText}</Text>
-    );
-  };
+function TabLabel({
+  color,
+  style,
+  labelText,
+}: {
+  color: string;
+  style?: StyleProp<TextStyle>;
+  labelText?: string;
+}) {
+  if (!labelText) return null;
+  return <Text style={[styles.label, style, { color }]}>{labelText}</Text>;
 }
 
-/** The tab view library on the phone and on the web alike. */
+/** The tab view library, on the phones (the web has a lighter one of its own). */
 function LibraryTabView({
   tabs,
   index,
@@ -51,12 +40,9 @@ function LibraryTabView({
   const options = useMemo(
     () =>
       Object.fromEntries(
-        tabs.map((tab, i) => [
-          tab.key,
-          { testID: tab.testID, labelText: tab.title, label: tabLabel(i === index) },
-        ]),
+        tabs.map((tab) => [tab.key, { testID: tab.testID, labelText: tab.title, label: TabLabel }]),
       ),
-    [tabs, index],
+    [tabs],
   );
   return (
     <TabView<Route>
