@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 
+import { documentRules } from '@/utils/document_rules';
 import type { AdaptiveSwitchProps } from './adaptive_switch';
 
 export type { AdaptiveSwitchProps } from './adaptive_switch';
@@ -18,14 +19,7 @@ const RULES = `
 .${CLASS}:focus::after{box-shadow:0px 1px 3px rgba(0,0,0,0.5),0 0 0 10px rgba(0,0,0,0.1)}
 `;
 
-let inserted = false;
-function insertRules(): void {
-  if (inserted || typeof document === 'undefined') return;
-  inserted = true;
-  const style = document.createElement('style');
-  style.textContent = RULES;
-  document.head.appendChild(style);
-}
+const insertRules = documentRules(RULES);
 
 /**
  * The browser's switch: a checkbox in the role of a switch, so that the Tab key stops on it, Space flips it and

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { documentRules } from '@/utils/document_rules';
 import type { PlatformTabViewProps, TabViewFacility } from './index';
 
 // The library's own sizes and thresholds: a press moves the pages only past the dead zone, and a release moves
@@ -32,14 +33,7 @@ const RULES = `
 .${PAGE}{display:flex;flex-direction:column;flex:0 0 100%;width:100%;position:relative;box-sizing:border-box;min-width:0;min-height:0;overflow:hidden;scroll-snap-align:start;scroll-snap-stop:always;contain:layout paint;z-index:0}
 `;
 
-let inserted = false;
-function insertRules(): void {
-  if (inserted || typeof document === 'undefined') return;
-  inserted = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = RULES;
-  document.head.appendChild(sheet);
-}
+const insertRules = documentRules(RULES);
 
 interface Span {
   readonly left: number;
