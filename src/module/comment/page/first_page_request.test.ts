@@ -41,7 +41,12 @@ function list(params: CommentParams, sortType = CommentSortType.newest): Comment
 const settled = (bloc: CommentListBloc): Promise<CommentListState> =>
   firstValueFrom(bloc.outScreenState.pipe(filter((state) => !state.isIdle && !state.isLoading)));
 const requests = () => s.requests().map((r) => [r.path, r.query]);
-const answered = () => new Promise((resolve) => setTimeout(resolve, 50));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Until the publisher has seen the opener's request (a busy machine may take a while), then a moment more. */
+async function answered(): Promise<void> {
+  for (let waited = 0; s.requests().length === 0 && waited < 5000; waited += 10) await pause(10);
+  await pause(50);
+}
 
 describe('the first page asked for by the opener', () => {
   it.each<[string, CommentParams, string, number]>([
