@@ -3,14 +3,11 @@ import { useEffect, useState } from 'react';
 import { afterNextFrame } from './async';
 
 /**
- * False until the frame that first shows the component has been drawn: it turns true in a task queued from
- * that frame, so a part built only then stays out of the work of the tap that opens its screen, whose first
- * paint comes sooner.
+ * Runs `work` in a task queued from the frame that first shows the component (once per `work`), so that it takes
+ * nothing from that frame: fetching code or data a later tap needs. Cancelled if the component goes first.
  */
-export function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => afterNextFrame(() => setAfter(true)), []);
-  return after;
+export function useAfterFirstFrame(work: (() => void) | undefined): void {
+  useEffect(() => (work === undefined ? undefined : afterNextFrame(work)), [work]);
 }
 
 /** The longest a part waiting for an idle moment waits once its first frame is drawn. */
@@ -22,10 +19,10 @@ interface IdleScheduler {
 }
 
 /**
- * As `useAfterFirstFrame`, and then at the first idle moment (`IDLE_WAIT_MS` at the latest): work already
- * queued goes first, such as an answer that came in while the screen was being built, so that a part showing
+ * False until the frame that first shows the component has been drawn and then the page is first idle
+ * (`IDLE_WAIT_MS` at the latest): work already queued goes first, such as an answer that came in while the screen was being built, so that a part showing
  * it is built once, with it, rather than empty and then again. Where there are no idle callbacks (Safari) it
- * is `useAfterFirstFrame`.
+ * turns true in a task queued from that frame.
  */
 export function useAfterFirstFrameAndIdle(): boolean {
   const [after, setAfter] = useState(false);

@@ -1,10 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
 import { useAppTheme, useGdprColorScheme } from '@/extensions/theme_extensions';
 import { preloadHtmlView } from '@/platform/html';
-import { afterNextFrame } from '@/utils/async';
+import { useAfterFirstFrame } from '@/utils/after_first_frame';
 import { decorative, MIN_TOUCH_TARGET } from '@/widget/accessibility';
 import { DialogVeil } from '@/widget/alert_dialog';
 import { ModalDialog, WindowLayer } from '@/widget/modal_dialog';
@@ -91,7 +91,7 @@ export function GdprDialog({ createBloc, actions }: GdprDialogProps) {
   const theme = useAppTheme();
   const [info, setInfo] = useState<InfoList | null>(null);
   // While the dialog is read, after its first frame: the fragments' view that the privacy settings open with.
-  useEffect(() => afterNextFrame(preloadHtmlView), []);
+  useAfterFirstFrame(preloadHtmlView);
   const closeInfo = () => setInfo(null);
   const text: TextStyle = { ...theme.textTheme.bodyLarge, color: gdpr.foreground };
   const bold: TextStyle = { ...text, fontWeight: '700' };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { isIOS } from '@/app/top_level_funcs';
 import { useBlocWidgetState } from '@/arch/use_bloc_widget_state';
 import { useObservableEffect } from '@/arch/use_observable_effect';
 import { useAppTheme } from '@/extensions/theme_extensions';
-import { afterNextFrame } from '@/utils/async';
+import { useAfterFirstFrame } from '@/utils/after_first_frame';
 import type { FeedbackMailboxes } from '@/utils/flavor/flavor_config';
 import { errorText, Logger } from '@/utils/logger';
 import { useSnackBar } from '@/widget/snack_bar';
@@ -58,12 +58,7 @@ export function SettingsScreen({ dependencies }: { dependencies: SettingsDepende
   const taps = useRef({ generation: 0, count: 0 });
   const showSnackBar = useSnackBar();
 
-  // Once this screen has been drawn, so that the fetch takes nothing from its first frame.
-  const { preloadAccountScreens } = dependencies;
-  useEffect(
-    () => (preloadAccountScreens ? afterNextFrame(preloadAccountScreens) : undefined),
-    [preloadAccountScreens],
-  );
+  useAfterFirstFrame(dependencies.preloadAccountScreens);
 
   useObservableEffect(bloc.outGdprDialog, (event) => {
     setShowPrivacySettings(event.isInEU === true);
