@@ -33,13 +33,9 @@ export function ExpansionTile({ title, name, children, style }: ExpansionTilePro
           The icon font's chevron: a chevron character is in none of the text fonts, and the browser's search of
           the system's fonts for it held up the first layout of every screen with a tile.
         */}
-        {open ? (
-          <View style={styles.turned} {...decorative}>
-            <ExpandMoreIcon color={theme.colorScheme.onSurface} />
-          </View>
-        ) : (
+        <View style={open && styles.turned} {...decorative}>
           <ExpandMoreIcon color={theme.colorScheme.onSurface} />
-        )}
+        </View>
       </Pressable>
       {open && children}
     </View>
