@@ -61,20 +61,34 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
-// Expo inlines the EXPO_PUBLIC_* settings into the transformed files (the build kind, and on the web the app
-// configuration made from the hosts), but the bundler's cache is not keyed on them: without this, a release
-// export made after a demo one reuses the demo's code and hosts.
+// The exports keep their bundler caches from run to run, but a cached transform is keyed only on the file's text
+// and the transform's options. What the transforms take from outside the file is keyed here too: the
+// EXPO_PUBLIC_* settings (the build kind, the hosts), the app configuration (the web's inlined manifest) and the
+// installed packages (the Babel presets and plugins). Without this, a release export made after a demo one would
+// reuse the demo's code and hosts.
 const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
+const { getConfig } = require('expo/config');
+const appConfig = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp;
+const lockFile = path.join(__dirname, 'package-lock.json');
+const installed = fs.existsSync(lockFile) ? fs.readFileSync(lockFile) : '';
 config.cacheVersion = [
   config.cacheVersion ?? '',
-  require('node:crypto').createHash('sha256').update(publicSettings).digest('hex'),
+  require('node:crypto')
+    .createHash('sha256')
+    .update(publicSettings)
+    .update('\0')
+    .update(JSON.stringify(appConfig))
+    .update('\0')
+    .update(installed)
+    .digest('hex'),
 ].join(':');
 
-// The phone exports keep a bundler cache of their own: the web export clears the shared one on every run.
+// Each export names a cache directory of its own (scripts/export_web.js, scripts/export_phone.js), so that two
+// exports at once never write to one store.
 if (process.env.METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
