@@ -1,4 +1,4 @@
-import { firstValueFrom, Subject, take, toArray } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Subject, take, toArray } from 'rxjs';
 
 import type { StreamEvent } from '@/arch/stream_event';
 import { Channel } from '@/model/settings/channel';
@@ -60,7 +60,7 @@ describe('ChannelsInteractor', () => {
     const orders = new Subject<readonly ChannelOrderItem[]>();
     const getServerConfig = jest.fn(async () => ({ channels: config('A B C') }) as unknown as ServerConfig);
     const interactor = new ChannelsInteractor(
-      { getServerConfig } as unknown as ServerConfigRepository,
+      { getServerConfig, currentServerConfig: () => null } as unknown as ServerConfigRepository,
       { channelOrderObservable: orders } as unknown as UserPreferences,
     );
     const lists = firstValueFrom(interactor.execute().pipe(take(2), toArray()));
@@ -78,7 +78,7 @@ describe('ChannelsInteractor', () => {
     const failure = new Error('no configuration');
     const getServerConfig = jest.fn(() => Promise.reject(failure));
     const interactor = new ChannelsInteractor(
-      { getServerConfig } as unknown as ServerConfigRepository,
+      { getServerConfig, currentServerConfig: () => null } as unknown as ServerConfigRepository,
       { channelOrderObservable: orders } as unknown as UserPreferences,
     );
     const events: StreamEvent<Channel[]>[] = [];
@@ -100,6 +100,25 @@ describe('ChannelsInteractor', () => {
     expect(ended).toBe(false);
     expect(subscription.closed).toBe(false);
     expect(getServerConfig).toHaveBeenCalledTimes(1);
+    subscription.unsubscribe();
+  });
+
+  it('gives the first list at once from a configuration already read, and merges every later order with it', () => {
+    const orders = new BehaviorSubject<readonly ChannelOrderItem[]>(order('C*'));
+    const getServerConfig = jest.fn();
+    const known = { channels: config('A B C') } as unknown as ServerConfig;
+    const interactor = new ChannelsInteractor(
+      { getServerConfig, currentServerConfig: () => known } as unknown as ServerConfigRepository,
+      { channelOrderObservable: orders } as unknown as UserPreferences,
+    );
+    const lists: string[] = [];
+    const subscription = interactor
+      .execute()
+      .subscribe((event) => lists.push(event.kind === 'N' ? shown(event.value) : 'error'));
+    expect(lists).toEqual(['C* A B']);
+    orders.next(order('B A'));
+    expect(lists).toEqual(['C* A B', 'B A C']);
+    expect(getServerConfig).not.toHaveBeenCalled();
     subscription.unsubscribe();
   });
 });

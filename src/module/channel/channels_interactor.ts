@@ -1,4 +1,4 @@
-import { concatMap, defer, from, type Observable } from 'rxjs';
+import { concatMap, defer, from, map, type Observable } from 'rxjs';
 
 import { errorEvent, type StreamEvent, valueEvent } from '@/arch/stream_event';
 import { Channel } from '@/model/settings/channel';
@@ -57,7 +57,13 @@ export class ChannelsInteractor {
 
   execute(): Observable<StreamEvent<Channel[]>> {
     return defer(() => {
-      // One configuration for the life of the stream.
+      // One configuration for the life of the stream. One already read gives the first list at once, so that
+      // the channels screen shows it in its first render.
+      const known = this.serverConfigRepository.currentServerConfig();
+      if (known !== null)
+        return this.userPreferences.channelOrderObservable.pipe(
+          map((order) => valueEvent(_merge(known.channels, order))),
+        );
       const channels = this.serverConfigRepository.getServerConfig().then((config) => config.channels);
       channels.catch(() => undefined);
       return this.userPreferences.channelOrderObservable.pipe(

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { NEVER, of } from 'rxjs';
 
 import { valueEvent } from '@/arch/stream_event';
@@ -69,7 +70,21 @@ function show() {
     reportOrientation: () => {},
     ratingPrompt: firstStartRatingPrompt(),
   };
-  return { view: renderWithTheme(<ChannelsScreen dependencies={dependencies} />), disposed };
+  const view = renderWithTheme(
+    <>
+      <ChannelsScreen dependencies={dependencies} />
+      <FirstEffects />
+    </>,
+  );
+  return { view, disposed };
+}
+
+/** Marks when the first commit's effects run. */
+function FirstEffects() {
+  useEffect(() => {
+    mockOrder.push('effects');
+  }, []);
+  return null;
 }
 
 beforeEach(() => {
@@ -78,16 +93,16 @@ beforeEach(() => {
 });
 
 describe('the first page of the channels screen', () => {
-  it('gets the bloc made before the tab bar renders, and only that one', () => {
+  it('gets the bloc made in the first render, before the tab bar renders, and only that one', () => {
     const { disposed } = show();
-    expect(mockOrder).toEqual(['bloc home#1', 'tab bar', 'page home#1']);
+    expect(mockOrder).toEqual(['bloc home#1', 'tab bar', 'page home#1', 'effects']);
     expect(disposed).toEqual([]);
   });
 
   it('disposes the early bloc when the tab view does not build the page with the content', () => {
     mockScenes = false;
     const { disposed } = show();
-    expect(mockOrder).toEqual(['bloc home#1', 'tab bar']);
+    expect(mockOrder).toEqual(['bloc home#1', 'tab bar', 'effects']);
     expect(disposed).toEqual(['home#1']);
   });
 });

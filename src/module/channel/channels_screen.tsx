@@ -60,7 +60,8 @@ export interface ChannelsScreenProps {
 /** The home screen: the logo bar with its menu, one tab per visible channel, and each channel's page. */
 export function ChannelsScreen({ dependencies }: ChannelsScreenProps) {
   const bloc = useBlocWidgetState(dependencies.createBloc);
-  const state = useObservableState(bloc.outChannelState, ChannelsBloc.initialChannelState);
+  // The state the bloc holds as it is made, so that channels known by then render with the screen.
+  const state = useObservableState(bloc.outChannelState, bloc.currentChannelState);
   useConsentPrompt(bloc);
   const navigation = useAppNavigation();
   useRatingPrompt({

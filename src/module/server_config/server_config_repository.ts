@@ -8,6 +8,11 @@ export abstract class ServerConfigRepository {
   abstract getServerConfig(): Promise<ServerConfig>;
   /** Refreshes from the network; without a network document, the current one. */
   abstract updateServerConfig(): Promise<ServerConfig>;
+
+  /** The current document once read, without waiting: null until then. */
+  currentServerConfig(): ServerConfig | null {
+    return null;
+  }
 }
 
 const log = Logger.get('DefaultServerConfigRepository');
@@ -20,6 +25,7 @@ function kept<T>(promise: Promise<T>): Promise<T> {
 
 export class DefaultServerConfigRepository extends ServerConfigRepository {
   private cached: Promise<ServerConfig> | null = null;
+  private known: ServerConfig | null = null;
 
   constructor(
     private readonly disk: ServerConfigDataSourceDisk,
@@ -42,9 +48,21 @@ export class DefaultServerConfigRepository extends ServerConfigRepository {
     return config ?? this.getServerConfig();
   }
 
+  override currentServerConfig(): ServerConfig | null {
+    return this.known;
+  }
+
   private fetchServerConfigDisk(): Promise<ServerConfig> {
-    this.cached = kept(this.disk.fetchServerConfig());
-    return this.cached;
+    const read = kept(this.disk.fetchServerConfig());
+    this.cached = read;
+    // A network document that came first stays the current one.
+    read.then(
+      (config) => {
+        if (this.cached === read) this.known = config;
+      },
+      () => undefined,
+    );
+    return read;
   }
 
   private async fetchChannelsNetworkWithSave(): Promise<ServerConfig | null> {
@@ -58,6 +76,7 @@ export class DefaultServerConfigRepository extends ServerConfigRepository {
     if (config !== null) {
       unawaited(this.disk.persist(config));
       this.cached = Promise.resolve(config);
+      this.known = config;
     }
     return config;
   }
