@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -30,6 +29,7 @@ import { DianomiWidget } from '@/module/dianomi/dianomi_widget';
 import type { ArticleBloc, ArticlePreferences } from './article_bloc';
 import { stickyBannerSlot } from './article_adverts';
 import { ArticleItemTemplateSelector } from './article_item_template_selector';
+import { ArticleList } from './article_list';
 import { type ArticleSliver, buildSlivers } from './article_slivers';
 import { ArticleHeadlineContext } from './widgets/article_picture';
 import { ArticleShareWidget } from './widgets/article_share_widget';
@@ -146,7 +146,7 @@ export function ArticlePage(props: ArticlePageProps) {
     <Animated.View style={[styles.page, { opacity }]} testID={`article-page-${article.itemId}`}>
       <ArticleHeadlineContext.Provider value={article.headline}>
         <VisibilityScope controller={scope}>
-          <FlatList
+          <ArticleList
             style={styles.list}
             data={slivers}
             extraData={modifier}
@@ -158,9 +158,9 @@ export function ArticlePage(props: ArticlePageProps) {
             showsVerticalScrollIndicator
             alwaysBounceVertical
             // A page is mounted next to the shown one while the reader swipes. Its first batch renders with the
-            // modifier, a transition that React slices between frames; later batches render at once. So the
-            // first batch covers about a screen and the rest come in small batches (measured at 4x CPU against
-            // 3, 10 and 12 first and 1 and 4 later).
+            // modifier, a transition that React slices between frames; later batches render at once (on the web
+            // they are transitions too). So the first batch covers about a screen and the rest come in small
+            // batches (measured at 4x CPU against 3, 10 and 12 first and 1 and 4 later).
             initialNumToRender={6}
             maxToRenderPerBatch={2}
             windowSize={scrolled ? SCROLLED_WINDOW : 1 + (2 * CACHE_EXTENT) / Math.max(1, height)}
