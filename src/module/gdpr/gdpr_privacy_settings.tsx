@@ -36,6 +36,7 @@ import { GDPRConsentOptions } from '@/module/settings/preference_values';
 import { TitleAppBar } from '@/widget/title_app_bar';
 import { ConsentData, type GdprBloc } from './gdpr_bloc';
 import { AnimatedArrow, CircledNumeral, featureMarker, hasCircledNumeral, NUMERAL_SIZE } from './gdpr_glyphs';
+import { useListedSettings } from './listed_settings';
 
 const log = Logger.get('GdprPrivacySettings');
 
@@ -204,17 +205,19 @@ function ShownHtml({ html, testID }: { html: string; testID?: string }) {
 
 /** The purposes tab: the purposes, then the features, each under its description. */
 export function PrivacyPurposesPageWidget({ privacySettings }: { privacySettings: PrivacySettings }) {
-  const purposes = privacySettings.purposes;
+  // Everything under the first description may come a frame later than it (see useListedSettings).
+  const listed = useListedSettings(privacySettings);
+  const purposes = listed.purposes;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.list} alwaysBounceVertical>
-      <ConfigHtml html={purposes?.descriptionPurposes ?? ''} />
+      <ConfigHtml html={privacySettings.purposes?.descriptionPurposes ?? ''} />
       {(purposes?.purposes ?? []).map((purpose, position) => (
         <PurposeWidget
           key={`p${position}`}
           purpose={purpose}
           isFeature={false}
           position={position}
-          privacySettings={privacySettings}
+          privacySettings={listed}
         />
       ))}
       <ConfigHtml html={purposes?.descriptionFeatures ?? ''} />
@@ -224,7 +227,7 @@ export function PrivacyPurposesPageWidget({ privacySettings }: { privacySettings
           purpose={feature}
           isFeature
           position={position}
-          privacySettings={privacySettings}
+          privacySettings={listed}
         />
       ))}
       <View style={styles.endSpace} />
