@@ -57,6 +57,28 @@ describe('ChannelsBloc', () => {
     expect(last.adControllers).toBe(switches);
   });
 
+  it('starts with the switches of a document already read, and makes no new state when they come again', () => {
+    const config = new Subject<ServerConfig>();
+    const b = new ChannelsBloc(
+      { execute: () => of(valueEvent([channel('a')])) } as unknown as ChannelsInteractor,
+      null,
+      { execute: () => config } as unknown as GetServerConfigInteractor,
+      { trackChannel: async () => undefined },
+      switches,
+    );
+    const states: (ChannelState | null)[] = [];
+    b.outChannelState.subscribe((s) => states.push(s));
+    expect(states).toHaveLength(1);
+    expect(states[0]?.channelData.map((c) => c.sn)).toEqual(['a']);
+    expect(states[0]?.adControllers).toBe(switches);
+    config.next({ adControllers: switches } as ServerConfig);
+    expect(states).toHaveLength(1);
+    const updated = AdControllers.fromJson({ dianomi: false });
+    config.next({ adControllers: updated } as ServerConfig);
+    expect(states.map((s) => s?.adControllers)).toEqual([switches, updated]);
+    expect(states[1]?.channelData.map((c) => c.sn)).toEqual(['a']);
+  });
+
   it('empties the screen when the channel list fails, and shows the channels of a later list', () => {
     const events = new Subject<StreamEvent<Channel[]>>();
     const b = new ChannelsBloc(

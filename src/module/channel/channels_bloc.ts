@@ -1,4 +1,12 @@
-import { BehaviorSubject, map, type Observable, type Observer, Subject, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  filter,
+  map,
+  type Observable,
+  type Observer,
+  Subject,
+  type Subscription,
+} from 'rxjs';
 
 import { Bloc } from '@/arch/bloc';
 import { BufferedChannel } from '@/arch/buffered_channel';
@@ -67,8 +75,12 @@ export class ChannelsBloc extends Bloc {
     private readonly gdprDisplayInteractor: GdprDisplayCheck | null,
     private readonly getServerConfigInteractor: GetServerConfigInteractor,
     private readonly trackingService: ChannelTracking,
+    /** The switches of a document already read: the state starts with them instead of waiting for it. */
+    knownAdControllers: AdControllers | null = null,
   ) {
     super();
+    if (knownAdControllers !== null)
+      this.state.next(this.current().copyWith({ adControllers: knownAdControllers }));
     this._mapEventToState();
     this._mapDataToState();
   }
@@ -122,9 +134,12 @@ export class ChannelsBloc extends Bloc {
           this.state.next(this.current().copyWith({ channelData: event.value.filter((c) => c.isVisible) }));
       }),
     );
-    const switches = this.getServerConfigInteractor
-      .execute()
-      .pipe(map((config) => this.current().copyWith({ adControllers: config.adControllers })));
+    const switches = this.getServerConfigInteractor.execute().pipe(
+      // Switches the state already holds (those it started with, coming again with their document) would only
+      // render the same screen again.
+      filter((config) => config.adControllers !== this.state.value?.adControllers),
+      map((config) => this.current().copyWith({ adControllers: config.adControllers })),
+    );
     // The switches end at their error; the screen is blank until a state follows.
     this.subscriptions.push(switches.subscribe({ next: (state) => this.state.next(state), error: failed }));
   }

@@ -22,11 +22,13 @@ import { type ChannelsDependencies, ChannelsScreen } from './channels_screen';
 const appDependencies: ChannelsDependencies = {
   createBloc: () => {
     const preferences = backend.get(UserPreferences);
+    const configs = backend.get(ServerConfigRepository);
     return new ChannelsBloc(
-      new ChannelsInteractor(backend.get(ServerConfigRepository), preferences),
+      new ChannelsInteractor(configs, preferences),
       new GdprDisplayInteractor(backend.get(Api), preferences),
       backend.get(GetServerConfigInteractor),
       backend.get(Api).trackingService,
+      configs.currentServerConfig()?.adControllers ?? null,
     );
   },
   createChannelBloc: (channel: Channel) =>
