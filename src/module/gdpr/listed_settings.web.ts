@@ -5,8 +5,8 @@ import { afterNextFrame } from '@/utils/async';
 
 /**
  * The configuration whose lists a page shows. A configuration that arrives while the page is open first shows
- * its description, in a frame of its own, and its lists follow as a transition after that frame: the browser's
- * renderer takes several times longer to build the rows than the text above them.
+ * its description, in a frame of its own, and its lists follow as a transition after that frame: on the web the
+ * rows are about half of what the configuration's arrival builds, and the description then waited for them.
  */
 export function useListedSettings(settings: PrivacySettings): PrivacySettings {
   const [listed, setListed] = useState(settings);
