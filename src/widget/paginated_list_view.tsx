@@ -17,6 +17,7 @@ import { platformInfo } from '@/platform/platform_info';
 import { unawaited } from '@/utils/async';
 import { errorText } from '@/utils/logger';
 import { AnimatedErrorMessage } from './animated_error_message';
+import { listRowsLayout } from './list_rows_layout';
 
 export interface PaginatedListViewProps<T extends Pageable<T>> {
   /** Shown until the stream delivers its first state. */
@@ -185,7 +186,7 @@ export function PaginatedListView<T extends Pageable<T>>({
           initialNumToRender={INITIAL_ROWS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={WINDOW_SCREENS}
-          contentContainerStyle={{ padding }}
+          contentContainerStyle={[listRowsLayout, { padding }]}
           showsVerticalScrollIndicator
           onScroll={onScroll}
           scrollEventThrottle={16}
