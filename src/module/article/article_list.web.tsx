@@ -1,5 +1,5 @@
 import { type ComponentProps, startTransition } from 'react';
-import { type FlatList, type ListRenderItemInfo, VirtualizedList } from 'react-native';
+import { type FlatList, VirtualizedList } from 'react-native';
 
 /**
  * A virtualized list whose own state changes render as transitions. The list renders its rows beyond the first
@@ -24,14 +24,6 @@ function countOf<ItemT>(data: readonly ItemT[] | null | undefined): number {
 }
 
 /** The list of an article's rows on the web: a flat list of one column, with its batches as transitions. */
-export function ArticleList<ItemT>({ data, renderItem, ...props }: ArticleListProps<ItemT>) {
-  return (
-    <TransitionList<ItemT>
-      {...props}
-      data={data}
-      getItem={itemOf}
-      getItemCount={countOf}
-      renderItem={renderItem as ((info: ListRenderItemInfo<ItemT>) => React.ReactElement | null) | null}
-    />
-  );
+export function ArticleList<ItemT>(props: ArticleListProps<ItemT>) {
+  return <TransitionList<ItemT> {...props} getItem={itemOf} getItemCount={countOf} />;
 }
