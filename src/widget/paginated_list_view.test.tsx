@@ -5,23 +5,11 @@ import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
 import type { FakePlatformInfo } from '@test/fakes/platform_info';
 import { renderWithTheme } from '@test/render_with_theme';
-import { type Pageable, PaginationViewState } from '@/arch/pagination_view_state';
+import { Rows } from '@test/pageable_rows';
+import { PaginationViewState } from '@/arch/pagination_view_state';
 import { platformInfo } from '@/platform/platform_info';
 import { ERROR_RESIZE_MS } from './animated_error_message';
 import { isAtScrollEnd, PaginatedListView } from './paginated_list_view';
-
-class Rows implements Pageable<Rows, string> {
-  constructor(readonly rows: readonly string[]) {}
-  get length() {
-    return this.rows.length;
-  }
-  at(index: number) {
-    return this.rows[index];
-  }
-  appendData(page: Rows) {
-    return new Rows([...this.rows, ...page.rows]);
-  }
-}
 
 const EMPTY = PaginationViewState.initial(new Rows([]));
 const TWO = new Rows(['first comment', 'second comment']);

@@ -3,24 +3,12 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { renderWithTheme } from '@test/render_with_theme';
-import { type Pageable, PaginationViewState } from '@/arch/pagination_view_state';
+import { Rows } from '@test/pageable_rows';
+import { PaginationViewState } from '@/arch/pagination_view_state';
 import { PaginatedListView } from './paginated_list_view';
 
 // The list as the web build bundles it: with the web side of its rows' layout.
 jest.mock('./list_rows_layout', () => jest.requireActual('./list_rows_layout.web'));
-
-class Rows implements Pageable<Rows, string> {
-  constructor(readonly rows: readonly string[]) {}
-  get length() {
-    return this.rows.length;
-  }
-  at(index: number) {
-    return this.rows[index];
-  }
-  appendData(page: Rows) {
-    return new Rows([...this.rows, ...page.rows]);
-  }
-}
 
 // The error banner animates; its frames run on fake timers inside act.
 beforeEach(() => jest.useFakeTimers());
