@@ -87,8 +87,8 @@ config.cacheVersion = [
     .digest('hex'),
 ].join(':');
 
-// Each export names a cache directory of its own (scripts/export_web.js, scripts/export_phone.js), so that two
-// exports at once never write to one store.
+// Each export names a cache directory of its own (scripts/expo_export.js), so that two exports at once never write
+// to one store.
 if (process.env.METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];

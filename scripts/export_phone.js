@@ -1,7 +1,6 @@
 /**
  * Builds a phone's JavaScript bundle (Hermes bytecode) into dist-<platform>/, with the list of modules metro
- * bundled for the facility check (the expo CLI offline, without telemetry). A demo build, as the web export is:
- * it proves that the bundles compile and holds the sample publisher's defaults, never a release.
+ * bundled for the facility check. A demo build, as the web export is: it proves that the bundles compile.
  *
  * The bytecode is compiled here, unoptimised (-O0), rather than by the export: the export runs Hermes' optimiser,
  * which took 18 of a warm export's 27 seconds and checks nothing the compiler's front end does not. A release
@@ -12,9 +11,9 @@
 'use strict';
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 
+const { cacheDir, expoExport } = require('./expo_export');
 const { MODULE_LIST } = require('./facility_sides');
 
 const root = path.join(__dirname, '..');
@@ -64,22 +63,13 @@ if (require.main === module) {
     process.exit(2);
   }
   const out = path.resolve(process.argv[3] ?? `dist-${platform}`);
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', out, '--no-bytecode'];
-  const result = spawnSync('npx', args, {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_BUILD_KIND: 'demo',
-      BUNDLE_MODULE_LIST: path.join(out, MODULE_LIST),
-      // A cache of its own (both phones share it), outside the checkout, so a fresh clone on the same machine
-      // starts warm; metro.config.js keys it on everything the transforms inline.
-      METRO_CACHE_DIR: path.join(os.tmpdir(), 'metro-cache-phones'),
-    },
+  // Both phones share a cache: their transforms differ by platform, so they never write one entry.
+  const status = expoExport(platform, out, {
+    cache: cacheDir('metro-cache-phones'),
+    args: ['--no-bytecode'],
+    env: { BUNDLE_MODULE_LIST: path.join(out, MODULE_LIST) },
   });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  if (status !== 0) process.exit(status);
   try {
     compileBytecode(out, platform);
   } catch (error) {
