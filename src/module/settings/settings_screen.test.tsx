@@ -102,6 +102,8 @@ beforeEach(() => {
   mockNavigation.navigate.mockClear();
   (platformInfo.get() as FakePlatformInfo).current = 'android';
 });
+// A test that ran on fake timers leaves real ones behind, even when it fails.
+afterEach(() => jest.useRealTimers());
 
 describe('SettingsScreen', () => {
   it.each<[string, Setup, string[], string[]]>([
@@ -176,15 +178,11 @@ describe('SettingsScreen', () => {
 
   it('fetches the account screens once it has been drawn, not while its first frame is built', async () => {
     jest.useFakeTimers();
-    try {
-      const { preloadAccountScreens } = await open();
-      expect(preloadAccountScreens).not.toHaveBeenCalled();
-      await act(async () => jest.runOnlyPendingTimers());
-      await act(async () => jest.runOnlyPendingTimers());
-      expect(preloadAccountScreens).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { preloadAccountScreens } = await open();
+    expect(preloadAccountScreens).not.toHaveBeenCalled();
+    await act(async () => jest.runOnlyPendingTimers());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(preloadAccountScreens).toHaveBeenCalledTimes(1);
   });
 
   it('the section headings are headings a level below the screen title', async () => {
@@ -251,6 +249,8 @@ describe('SettingsScreen', () => {
   });
 
   it('with developer mode on, taps count down and the seventh activates', async () => {
+    // The message's second runs on fake timers: on a busy machine a real one could end before it is looked at.
+    jest.useFakeTimers();
     const console = jest.spyOn(global.console, 'log').mockImplementation(() => {});
     const { store } = await open({ stored: { developerMode: true } });
     expect(button('Developer Mode')).toBeTruthy();
@@ -268,9 +268,9 @@ describe('SettingsScreen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(
       'rgba(255, 193, 7, 0.7)',
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, SnackBarDuration.short));
-    });
+    act(() => jest.advanceTimersByTime(SnackBarDuration.short - 1));
+    expect(screen.getByTestId('snack-bar')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(store.stored.get('developerMode')).toBe(true);
     expect(logs.map((r) => r.message)).toContain('todo show Developer Mode Screen');
