@@ -94,7 +94,8 @@ async function checksAndJest() {
       count(sides, await run(sides, 'node', ['scripts/facility_sides.js', `dist-${p}`, p], background));
     }
   };
-  // Single-threaded: at normal priority they take a core each and finish while the browser tests run.
+  // At normal priority they take a core or two each and finish while the browser tests run (the lint on one core
+  // was the run's last step, its 30 s stretched to 80 beside the browsers).
   const check = async (label, command, args) =>
     count(label, await run(label, command, args, { quiet: true }));
   const jest = async () => {
@@ -114,7 +115,7 @@ async function checksAndJest() {
   };
   await Promise.all([
     check('Type-check', 'npx', ['tsc', '--noEmit']),
-    check('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+    check('Lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', '2']),
     check('Format', 'npx', ['prettier', '--check', '.']),
     phone('android', 'Android'),
     phone('ios', 'iOS'),
