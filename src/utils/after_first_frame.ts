@@ -20,9 +20,9 @@ interface IdleScheduler {
 
 /**
  * False until the frame that first shows the component has been drawn and then the page is first idle
- * (`IDLE_WAIT_MS` at the latest): work already queued goes first, such as an answer that came in while the screen was being built, so that a part showing
- * it is built once, with it, rather than empty and then again. Where there are no idle callbacks (Safari) it
- * turns true in a task queued from that frame.
+ * (`IDLE_WAIT_MS` at the latest): work already queued goes first, such as an answer that came in while the
+ * screen was being built, so that a part showing it is built once, with it, rather than empty and then again.
+ * Where there are no idle callbacks (Safari) it turns true in a task queued from that frame.
  */
 export function useAfterFirstFrameAndIdle(): boolean {
   const [after, setAfter] = useState(false);
